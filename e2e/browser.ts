@@ -46,13 +46,6 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   });
   const appHost = new URL(APP_URL).host;
   const result: AppPage = { page: undefined as unknown as Page, context, errors: [], foreignRequests: [], requests: [] };
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__tb_seeded')) return;
-      sessionStorage.setItem('__tb_seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
-  }
   const page = await context.newPage();
   result.page = page;
   page.on('console', (msg) => {
@@ -64,7 +57,15 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     result.requests.push(url);
     if (!/^(data|blob):/.test(url) && new URL(url).host !== appHost) result.foreignRequests.push(url);
   });
+  if (options.storage) {
+    // Seed the storage on the app's origin, then open the app afresh on it.
+    await page.goto(APP_URL);
+    await page.evaluate((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
   await page.goto(APP_URL + (options.hash ?? ''));
+  if (options.storage) await page.reload();
   return result;
 }
 

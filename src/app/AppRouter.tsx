@@ -1,0 +1,25 @@
+// The root of everything drawn: the screen of the current hash, or the welcome screen
+// while no guest exists.
+import { Suspense, useSyncExternalStore } from 'react';
+import { useActiveGuest } from './guests';
+import { resolveRoute } from './routes';
+import { SCREENS } from './screens';
+
+export function subscribeHashChange(listener: () => void): () => void {
+  window.addEventListener('hashchange', listener);
+  return () => window.removeEventListener('hashchange', listener);
+}
+
+const readHash = () => window.location.hash;
+
+export function AppRouter() {
+  const hash = useSyncExternalStore(subscribeHashChange, readHash, () => '');
+  const guest = useActiveGuest();
+  const route = resolveRoute(hash, guest !== undefined);
+  const Screen = SCREENS[route.screen];
+  return (
+    <Suspense fallback={<div className="tb-loading" aria-busy="true" />}>
+      <Screen key={route.key} {...route.props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,45 @@
+// The lazy screen table: every screen is its own chunk, loaded when its route first shows.
+// A screen not built yet shows the home page.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ScreenName } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = LazyExoticComponent<ComponentType<any>>;
+
+const named = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K): Screen =>
+  lazy(() => load().then((m) => ({ default: m[name] })));
+
+const HomePage = named(() => import('./Placeholders'), 'HomePlaceholder');
+
+export const SCREENS: Record<ScreenName, Screen> = {
+  WelcomeScreen: named(() => import('./Placeholders'), 'WelcomePlaceholder'),
+  PlayersScreen: HomePage,
+  ChessHubScreen: HomePage,
+  ChessPlayScreen: HomePage,
+  KidsLessonListPage: HomePage,
+  LessonPlayer: HomePage,
+  LessonListScreen: HomePage,
+  ChessPuzzleLevelsScreen: HomePage,
+  ChessPuzzleScreen: HomePage,
+  OnlineRoomScreen: HomePage,
+  GoScreen: HomePage,
+  XiangqiHubScreen: HomePage,
+  XiangqiPlayRoute: HomePage,
+  XiangqiPuzzleLevelsScreen: HomePage,
+  XiangqiPuzzleLevelScreen: HomePage,
+  CaroScreen: HomePage,
+  OanQuanPartyScreen: HomePage,
+  AirHockeyPage: HomePage,
+  MiniGolfPage: HomePage,
+  BowlingPage: HomePage,
+  BilliardsPage: HomePage,
+  CoGanhScreen: HomePage,
+  DamScreen: HomePage,
+  TyPhuScreen: HomePage,
+  TyPhuTutorialScreen: HomePage,
+  CaNguaScreen: HomePage,
+  OanQuanScreen: HomePage,
+  AboutScreen: HomePage,
+  GroupPage: HomePage,
+  HomePage,
+};
