@@ -9,11 +9,11 @@ type Screen = LazyExoticComponent<ComponentType<any>>;
 const named = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K): Screen =>
   lazy(() => load().then((m) => ({ default: m[name] })));
 
-const HomePage = named(() => import('./Placeholders'), 'HomePlaceholder');
+const HomePage = named(() => import('./home/HomePage'), 'HomePage');
 
 export const SCREENS: Record<ScreenName, Screen> = {
-  WelcomeScreen: named(() => import('./Placeholders'), 'WelcomePlaceholder'),
-  PlayersScreen: HomePage,
+  WelcomeScreen: named(() => import('./welcome/WelcomeScreen'), 'WelcomeScreen'),
+  PlayersScreen: named(() => import('./welcome/PlayersScreen'), 'PlayersScreen'),
   ChessHubScreen: HomePage,
   ChessPlayScreen: HomePage,
   KidsLessonListPage: HomePage,
@@ -39,7 +39,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   TyPhuTutorialScreen: HomePage,
   CaNguaScreen: HomePage,
   OanQuanScreen: HomePage,
-  AboutScreen: HomePage,
-  GroupPage: HomePage,
+  AboutScreen: named(() => import('./about/AboutScreen'), 'AboutScreen'),
+  GroupPage: named(() => import('./home/HomePage'), 'GroupPage'),
   HomePage,
 };

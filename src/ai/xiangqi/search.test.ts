@@ -1,0 +1,115 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { parseXiangqiPlacement, XIANGQI_RULES as rules, type XiangqiState } from '../../rules/xiangqi';
+import { loadXiangqiInNode } from '../../rules/xiangqi-node';
+import {
+  chooseXiangqiMove,
+  searchXiangqiMoves,
+  XIANGQI_PIECE_VALUES, xiangqiHintMove, xiangqiPieceValue, xiangqiPointIndex } from './search';
+
+beforeAll(loadXiangqiInNode);
+
+const from = (startFen: string) => rules.initialState({ startFen });
+const text = (move: { from: string; to: string }) => rules.serializeMove(move);
+
+/** A source that hands out the given numbers in turn, then repeats the last. */
+function sequence(...values: number[]): () => number {
+  let index = 0;
+  return () => values[Math.min(index++, values.length - 1)];
+}
+
+const FREE_CHARIOT = '4k4/9/9/9/4r4/9/9/4R4/9/3K5 w - - 0 1';
+// Two chariots shut the black general in: b1b10 mates, a9f9 leaves black without a move.
+const MATE_IN_ONE = '4k4/R8/9/9/9/9/9/9/9/1R1K5 w - - 0 1';
+const MIDDLE_GAME = '1rbakabr1/9/2nc2n2/pC2p3p/2p3p2/2P3P2/P3P2cP/2N1C1N2/9/1RBAKABR1 w - - 16 9';
+
+test('points and piece values', () => {
+  expect(xiangqiPointIndex('a1')).toBe(0);
+  expect(xiangqiPointIndex('i10')).toBe(89);
+  expect(xiangqiPieceValue('R', 0)).toBe(900);
+  expect(xiangqiPieceValue('c', 80)).toBe(-450);
+  // Soldiers gain 90 once across the river.
+  expect([xiangqiPieceValue('P', xiangqiPointIndex('e5')), xiangqiPieceValue('P', xiangqiPointIndex('e6'))]).toEqual([100, 190]);
+  expect([xiangqiPieceValue('p', xiangqiPointIndex('e6')), xiangqiPieceValue('p', xiangqiPointIndex('e5'))]).toEqual([-100, -190]);
+});
+
+describe('levels', () => {
+  test.each(['easy', 'medium', 'hard'])('%s takes a free chariot', (level) => {
+    // 0.5 for every random key and for easy's pick test: no random pick.
+    expect(text(chooseXiangqiMove(from(FREE_CHARIOT), level, { random: () => 0.5 }))).toBe('e3e6');
+  });
+
+  test.each(['medium', 'hard'])('%s finds the win in one and stops deepening', (level) => {
+    const state = from(MATE_IN_ONE);
+    const after = rules.applyMove(state, chooseXiangqiMove(state, level));
+    expect(rules.result(after)).toMatchObject({ status: 'ended', winner: 0 });
+    const answer = searchXiangqiMoves(state, 8, false, 800);
+    expect(answer.depth).toBe(1);
+    expect(answer.moves[0].value).toBeGreaterThan(500_000);
+  });
+
+  test('the hint is the hard move', () => {
+    expect(text(xiangqiHintMove(from(FREE_CHARIOT)))).toBe('e3e6');
+  });
+
+  test('black is searched from its own side', () => {
+    const state = from('4k4/9/9/9/4r4/9/9/4R4/9/3K5 b - - 0 1');
+    expect(text(chooseXiangqiMove(state, 'medium'))).toBe('e6e3');
+  });
+
+  test('an ended game has no move, even though the board still has moves', () => {
+    let state: XiangqiState = rules.initialState();
+    for (const move of ['a1a2', 'a10a9', 'a2a1', 'a9a10', 'a1a2', 'a10a9', 'a2a1', 'a9a10']) {
+      state = rules.applyMove(state, rules.parseMove(move));
+    }
+    expect(rules.result(state)).toMatchObject({ reason: 'repetition' });
+    expect(searchXiangqiMoves(state, 2, false, null)).toEqual({ moves: [], depth: 0, nodes: 0 });
+    for (const level of ['easy', 'medium', 'hard']) {
+      expect(() => chooseXiangqiMove(state, level)).toThrow('No legal move: the game is over');
+    }
+  });
+});
+
+describe('search', () => {
+  test('time running out during depth 1 leaves the capture-first random order', () => {
+    const state = from(MIDDLE_GAME);
+    const legal = rules.legalMoves(state).map(text);
+    // Keys fall along the engine's list, so among equal captures the later move comes first.
+    const keys = legal.map((_, i) => (legal.length - i) / 100);
+    const placement = parseXiangqiPlacement(state.fen);
+    const taken = (t: string) => XIANGQI_PIECE_VALUES[placement.get(rules.parseMove(t).to)?.type ?? ''] ?? 0;
+    const expected = [...legal].sort((a, b) => taken(b) - taken(a) || legal.indexOf(b) - legal.indexOf(a));
+    expect(taken(expected[0])).toBeGreaterThan(0);
+    const late = () => {
+      let calls = 0;
+      return () => (calls++ === 0 ? 0 : 1000);
+    };
+    const answer = searchXiangqiMoves(state, 8, true, 500, { random: sequence(...keys), now: late() });
+    expect(answer.depth).toBe(0);
+    expect(answer.moves.map(({ move }) => text(move))).toEqual(expected);
+    expect(answer.moves.every(({ value }) => value === 0)).toBe(true);
+  });
+
+  test('equal quiet moves are chosen between at random', () => {
+    const state = rules.initialState();
+    const up = searchXiangqiMoves(state, 2, false, null, { random: sequence(...Array.from({ length: 44 }, (_, i) => i / 44)) });
+    const down = searchXiangqiMoves(state, 2, false, null, { random: sequence(...Array.from({ length: 44 }, (_, i) => 1 - i / 44)) });
+    expect(up.moves[0].value).toBe(down.moves[0].value);
+    expect(text(up.moves[0].move)).not.toBe(text(down.moves[0].move));
+  });
+
+  test('easy plays one of its three best moves with a 30% chance', () => {
+    const state = from(MIDDLE_GAME);
+    const keys = Array.from({ length: 42 }, () => 0.5);
+    const best = searchXiangqiMoves(state, 1, true, null, { random: sequence(...keys) }).moves.map(({ move }) => text(move));
+    expect(text(chooseXiangqiMove(state, 'easy', { random: sequence(...keys, 0.29, 0.99) }))).toBe(best[2]);
+    expect(text(chooseXiangqiMove(state, 'easy', { random: sequence(...keys, 0.29, 0.4) }))).toBe(best[1]);
+    expect(text(chooseXiangqiMove(state, 'easy', { random: sequence(...keys, 0.3, 0.99) }))).toBe(best[0]);
+  });
+
+  test('hard honours its time limit', () => {
+    const started = performance.now();
+    const answer = searchXiangqiMoves(from(MIDDLE_GAME), 8, false, 300);
+    expect(performance.now() - started).toBeLessThan(600);
+    expect(answer.depth).toBeGreaterThanOrEqual(2);
+  });
+});

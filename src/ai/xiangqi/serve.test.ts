@@ -1,0 +1,54 @@
+import { expect, test } from 'vitest';
+import { XIANGQI_RULES as rules } from '../../rules/xiangqi';
+import { loadXiangqiInNode } from '../../rules/xiangqi-node';
+import type { AiWorkerScope } from '../worker-shell';
+import { serveXiangqiRequests } from './serve';
+
+test('a failed load fails its requests, and the next request loads again', async () => {
+  let listener: ((event: MessageEvent) => void) | null = null;
+  const replies: unknown[] = [];
+  const scope: AiWorkerScope = {
+    postMessage: (message) => replies.push(structuredClone(message)),
+    addEventListener: (_type, l) => {
+      listener = l;
+    },
+  };
+  const send = (data: unknown) => listener?.({ data } as MessageEvent);
+  // Like the real load: failed attempts are forgotten, a finished load is kept.
+  let loads = 0;
+  let loaded: Promise<void> | null = null;
+  const load = () => {
+    if (loaded) return loaded;
+    loads += 1;
+    if (loads <= 2) return Promise.reject(new Error('Could not fetch the xiangqi rules module (HTTP 503)'));
+    loaded = loadXiangqiInNode();
+    return loaded;
+  };
+  const settled = serveXiangqiRequests(load, { scope });
+  expect(loads).toBe(1);
+  send({ id: 1, state: { fen: 'x', history: [] }, level: 'hard' });
+  await settled();
+  expect(replies).toEqual([{ id: 1, error: 'Could not fetch the xiangqi rules module (HTTP 503)' }]);
+
+  send({ id: 2, state: 'later', level: 'easy' });
+  await settled();
+  const start = rules.initialState();
+  send({ id: 3, state: structuredClone(start), level: 'medium' });
+  send({ id: 4, state: structuredClone(start), level: 'hint' });
+  let ended = start;
+  for (const text of ['a1a2', 'a10a9', 'a2a1', 'a9a10', 'a1a2', 'a10a9', 'a2a1', 'a9a10']) {
+    ended = rules.applyMove(ended, rules.parseMove(text));
+  }
+  send({ id: 5, state: structuredClone(ended), level: 'easy' });
+  await settled();
+  expect(loads).toBe(3);
+  const [, second, third, fourth, fifth] = replies as { id: number; move?: string; error?: string }[];
+  // The load worked; the state of request 2 was junk, so only that request failed.
+  expect(second.id).toBe(2);
+  expect(second.error).toBeTypeOf('string');
+  for (const reply of [third, fourth]) {
+    expect(reply.move).toMatch(/^[a-i]\d+[a-i]\d+$/);
+    expect(rules.isLegal(start, rules.parseMove(reply.move as string))).toBe(true);
+  }
+  expect(fifth).toEqual({ id: 5, error: 'No legal move: the game is over' });
+});

@@ -1,0 +1,28 @@
+// Configuration of cá ngựa: the six regional switches and the number of seats.
+
+export interface CaNguaConfig {
+  /** With one die, a 1 also releases a horse (a 6 always does). */
+  readonly releaseOnOne: boolean;
+  /** A horse may not pass over another horse. */
+  readonly blocking: boolean;
+  /** Number of seats, 2 to 4. */
+  readonly players: number;
+  /** With one die, a 1 takes a track horse straight to the next gate ahead. */
+  readonly oneJumps: boolean;
+  /** With one die, a horse stops on its gate and climbs the home steps with the exact number. */
+  readonly exactHome: boolean;
+  /** 2 plays with two dice; any other value plays with one die. */
+  readonly dice: number;
+  /** Other seats' start squares are not counted when stepping forward. */
+  readonly skipStarts: boolean;
+}
+
+export const CA_NGUA_DEFAULT_CONFIG: CaNguaConfig = Object.freeze({
+  releaseOnOne: true,
+  blocking: true,
+  players: 2,
+  oneJumps: false,
+  exactHome: false,
+  dice: 1,
+  skipStarts: false,
+});

@@ -1,0 +1,30 @@
+// Tỷ phú under the shared rules contract suite. The games are computer self-play from fixed
+// seeds, so their texts carry filled dice and cards as saved games do.
+import type { GameRules } from './contract';
+import { defineContractCase } from './contract-suite';
+import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type TyPhuState } from '../typhu/rules';
+import { playTyPhuSelfGame, seededRandom } from '../typhu/self-play';
+import type { TyPhuAiLevelName } from '../typhu/ai';
+
+// The contract's game id list names the board games only; tỷ phú's id is its own.
+const rules = TY_PHU_RULES as unknown as GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>>;
+
+function selfPlay(label: string, config: Partial<TyPhuConfig>, levels: TyPhuAiLevelName[], seed: number) {
+  return { label, config, moves: playTyPhuSelfGame(config, levels, seededRandom(seed)).moves };
+}
+
+export const contractCase = defineContractCase({
+  name: 'ty-phu',
+  rules,
+  gameWord: TY_PHU_GAME_WORD,
+  games: [
+    selfPlay('three seats, three rounds', { players: 3, rounds: 3, manualEnd: true }, ['easy', 'medium', 'hard'], 3),
+    selfPlay(
+      'two seats, quick game, to a bankruptcy',
+      { players: 2, rounds: 200, manualEnd: true, quick: true, creditor: true },
+      ['hard', 'medium'],
+      22,
+    ),
+  ],
+  malformed: ['', 'x', 'r07', 'r1', 'c123', 'bid123456', 'b100', 'ROLL', 'roll ', 'o12g1t2m0', 'o1g1t2', 'o1g1t2m-', 'auction'],
+});
