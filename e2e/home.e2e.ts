@@ -78,8 +78,9 @@ test('switching guest changes the greeting, stars and tiles', async () => {
   const { page } = app;
   await page.getByRole('heading', { name: 'An ơi, hôm nay chơi gì nhỉ?' }).waitFor();
   expect(await page.locator('.home__group').first().innerText()).not.toContain('đang chơi');
-  await page.evaluate((record) => localStorage.setItem('guest', record), twoGuests(B));
-  await page.evaluate(() => window.dispatchEvent(new Event('tb-storage')));
+  await page.getByRole('link', { name: 'Người chơi: An' }).click();
+  await page.locator('.guest-row', { hasText: 'Bình' }).getByRole('button', { name: 'Chơi' }).click();
+  await page.getByRole('link', { name: 'Quay lại' }).click();
   await page.getByRole('heading', { name: 'Bình ơi, hôm nay chơi gì nhỉ?' }).waitFor();
   await page.getByText('6 trò · 1 ván đang chơi').waitFor();
   await page.getByRole('img', { name: '5 ngôi sao' }).waitFor();
