@@ -6,6 +6,7 @@ import { badgeLetter } from './kit/GuestBadge';
 import { OwlAvatar } from './kit/OwlAvatar';
 import { useSound, type SoundName } from './sound';
 import './game-end.css';
+import { prefersReducedMotion } from './motion';
 
 /** How a game ended, seen from the person at the device. */
 export type GameEndResult = 'won' | 'lost' | 'draw';
@@ -46,14 +47,7 @@ export function placesByScore(scores: readonly number[], lowerIsBetter = false):
   return scores.map((score) => scores.filter((other) => (lowerIsBetter ? other < score : other > score)).length);
 }
 
-export function prefersReducedMotion(): boolean {
-  try {
-    return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-      && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
-}
+export { prefersReducedMotion };
 
 // ---- The end-of-game hook --------------------------------------------------------------
 

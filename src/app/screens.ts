@@ -27,7 +27,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   XiangqiPlayRoute: HomePage,
   XiangqiPuzzleLevelsScreen: HomePage,
   XiangqiPuzzleLevelScreen: HomePage,
-  CaroScreen: HomePage,
+  CaroScreen: named(() => import('../games/caro/CaroScreen'), 'CaroScreen'),
   OanQuanPartyScreen: HomePage,
   AirHockeyPage: HomePage,
   MiniGolfPage: HomePage,

@@ -25,6 +25,7 @@ export type ReaderSource = { readonly read: SavedGameReader } | { readonly load:
 /** One entry per board game whose screen exists; a game without one reads "Chơi ngay". */
 export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   xiangqi: { read: hasSavedXiangqiGame },
+  caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
 };
 
 const answers = new Map<string, boolean>();

@@ -1,0 +1,226 @@
+// The caro screen "#/caro": the setup page (rules options and seats) and the game page, on
+// which people tap cells and Pipo answers for every computer seat.
+import { useCallback, useState } from 'react';
+import { useGameEnd, type Podium } from '../../app/game-end';
+import { SeatPicker } from '../../app/kit/SeatPicker';
+import type { EngineLevel, Seat } from '../../app/seats';
+import { useSoundOnIncrease } from '../../app/sound';
+import { storageSet } from '../../app/storage';
+import { requestCaroAiMove } from '../../ai/caro/client';
+import { CARO_RULES, type CaroMove } from '../../rules/caro';
+import { CaroBoard } from '../../boards/CaroBoard';
+import {
+  GameButtons,
+  GamePage,
+  KitAdvice,
+  SetupPage,
+  pickAdvice,
+  useComputerTurn,
+  useHint,
+  useLocalGame,
+  type Advice,
+} from '../kit';
+import {
+  CARO_ENGINE_MIN_DELAY_MS,
+  CARO_GAME_KEY,
+  CARO_MARK_SYMBOLS,
+  CARO_SEAT_COLORS,
+  CARO_SEAT_COUNTS,
+  CARO_SEATS_KEY,
+  applyCaroMove,
+  caroCurrentState,
+  caroEndTitle,
+  caroEngineLevel,
+  caroOutcome,
+  caroSeatNames,
+  caroSetupTag,
+  caroSizeText,
+  caroStatusLine,
+  loadCaroOptions,
+  loadCaroSeats,
+  newCaroMatch,
+  parseCaroMatch,
+  serializeCaroMatch,
+  undoCaroMatch,
+  type CaroMatch,
+} from './match';
+import { CaroOptionsPanel, CaroPlayerCard } from './CaroViews';
+import './caro.css';
+
+const IDLE_ADVICE: Advice = {
+  title: 'Năm quân thẳng hàng là thắng!',
+  text:
+    'Chạm vào một ô trống để đánh dấu. Xếp được năm dấu liền nhau theo hàng ngang, hàng dọc hoặc đường chéo trước thì thắng. Nhớ chặn khi đối thủ có ba, bốn dấu liền nhau nhé.',
+};
+const HINT_ADVICE: Advice = {
+  title: 'Thử đánh vào ô viền tím nhé!',
+  text: 'Ô đó vừa nối dài hàng của bạn, vừa chặn được hàng của đối thủ.',
+};
+
+const requestMove = (match: CaroMatch, level: EngineLevel) => requestCaroAiMove(caroCurrentState(match), level);
+
+function caroPodium(match: CaroMatch): Podium {
+  const names = caroSeatNames(match.seats);
+  const result = CARO_RULES.result(caroCurrentState(match));
+  const winner = result.status === 'ended' ? result.winner : undefined;
+  return {
+    title: caroEndTitle(match) ?? '',
+    entries: match.seats.map((seat, i) => ({
+      key: String(i),
+      name: names[i],
+      color: CARO_SEAT_COLORS[i],
+      detail: `Đánh dấu ${CARO_MARK_SYMBOLS[i]}`,
+      place: winner === undefined || winner === i ? 0 : 1,
+      engine: seat.kind === 'engine',
+    })),
+  };
+}
+
+export function CaroScreen() {
+  const game = useLocalGame<CaroMatch>({ key: CARO_GAME_KEY, parse: parseCaroMatch, serialize: serializeCaroMatch });
+  const { match, commit } = game;
+  const [options, setOptions] = useState(loadCaroOptions);
+  const [seatChoice, setSeatChoice] = useState<Seat[]>(loadCaroSeats);
+
+  const state = match ? caroCurrentState(match) : undefined;
+  const level = match ? caroEngineLevel(match) : undefined;
+  const turn = useComputerTurn({
+    match,
+    level,
+    request: requestMove,
+    apply: applyCaroMove,
+    commit,
+    isCurrent: game.isCurrent,
+    minDelayMs: CARO_ENGINE_MIN_DELAY_MS,
+  });
+  const hint = useHint<NonNullable<typeof state>, CaroMove>({
+    state,
+    request: (s) => requestCaroAiMove(s, 'hint'),
+  });
+  useSoundOnIncrease(match?.moves.length ?? 0, 'move');
+
+  const endTitle = match ? caroEndTitle(match) : undefined;
+  const outcome = match ? caroOutcome(match) : undefined;
+  const end = useGameEnd({
+    over: outcome !== undefined,
+    result: outcome ?? 'draw',
+    onNewGame: game.openSetup,
+    podium: () => (match ? caroPodium(match) : null),
+  });
+
+  const clearHint = hint.clear;
+  const personMayTap = match !== undefined && endTitle === undefined && level === undefined;
+  const onCellClick = useCallback(
+    (point: number) => {
+      if (!match) return;
+      clearHint();
+      try {
+        commit(applyCaroMove(match, { point }));
+      } catch {
+        // A cell that is no longer free is ignored.
+      }
+    },
+    [match, commit, clearHint],
+  );
+
+  if (game.setupOpen || !match || !state) {
+    const changeSeats = (next: Seat[]) => {
+      setSeatChoice(next);
+      storageSet(CARO_SEATS_KEY, JSON.stringify(next));
+    };
+    return (
+      <SetupPage
+        title="Cờ ca-rô"
+        heading="Chọn ván cờ"
+        online="#/caro/friends"
+        onResume={match ? game.resume : undefined}
+      >
+        <section className="tb-card">
+          <CaroOptionsPanel options={options} onChange={setOptions} />
+        </section>
+        <section className="tb-card">
+          <SeatPicker
+            seats={seatChoice}
+            onChange={changeSeats}
+            counts={CARO_SEAT_COUNTS}
+            colors={CARO_SEAT_COLORS}
+            names={caroSeatNames(seatChoice)}
+            firstNote="đánh X, đi trước"
+          />
+        </section>
+        <button
+          type="button"
+          className="tb-btn caro-setup__start"
+          onClick={() => {
+            hint.clear();
+            game.start(newCaroMatch(seatChoice, options));
+          }}
+        >
+          Bắt đầu
+        </button>
+      </SetupPage>
+    );
+  }
+
+  const names = caroSeatNames(match.seats);
+  const order = match.seats.length === 3 ? [0, 1, 2] : [1, 0];
+  const size = match.config.size;
+  const advice = pickAdvice<CaroMove>({
+    endTitle,
+    failed: turn.failed,
+    onRetry: turn.retry,
+    hint: hint.value,
+    ready: () => HINT_ADVICE,
+    idle: IDLE_ADVICE,
+  });
+  const hinted = hint.value !== undefined && typeof hint.value === 'object' ? hint.value.point : undefined;
+
+  return (
+    <GamePage
+      layout={{
+        back: '#/',
+        title: 'Cờ ca-rô',
+        tag: `${caroSetupTag(match)} · ${caroSizeText(size)}`,
+        status: caroStatusLine(match),
+        board: (
+          <CaroBoard
+            size={size}
+            board={state.board}
+            label={`Bàn cờ ca-rô ${caroSizeText(size)}`}
+            lastPoint={state.lastPoint}
+            line={state.line}
+            hint={hinted}
+            onCellClick={personMayTap ? onCellClick : undefined}
+          />
+        ),
+      }}
+      players={
+        <div className={match.seats.length === 3 ? 'chess__players tp-players caro__players' : 'chess__players caro__players'}>
+          {order.map((seat) => (
+            <CaroPlayerCard
+              key={seat}
+              name={names[seat]}
+              player={seat}
+              active={endTitle === undefined && state.turn === seat}
+            />
+          ))}
+        </div>
+      }
+      advice={<KitAdvice advice={advice} />}
+      end={end}
+      actions={
+        <GameButtons
+          hint={{ enabled: personMayTap && !hint.loading, onClick: hint.ask }}
+          undo={{
+            enabled: match.moves.length > 0,
+            onClick: () => {
+              hint.clear();
+              commit(undoCaroMatch(match));
+            },
+          }}
+          onNewGame={game.openSetup}
+        />
+      }
+    />
+  );
+}
