@@ -15,7 +15,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   WelcomeScreen: named(() => import('./welcome/WelcomeScreen'), 'WelcomeScreen'),
   PlayersScreen: named(() => import('./welcome/PlayersScreen'), 'PlayersScreen'),
   ChessHubScreen: HomePage,
-  ChessPlayScreen: HomePage,
+  ChessPlayScreen: named(() => import('../games/chess/ChessPlayScreen'), 'ChessPlayScreen'),
   KidsLessonListPage: HomePage,
   LessonPlayer: HomePage,
   LessonListScreen: HomePage,

@@ -26,6 +26,7 @@ export type ReaderSource = { readonly read: SavedGameReader } | { readonly load:
 export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   xiangqi: { read: hasSavedXiangqiGame },
   caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
+  chess: { load: () => import('../../games/chess/saved').then((m) => m.chessSavedGameUnfinished) },
 };
 
 const answers = new Map<string, boolean>();

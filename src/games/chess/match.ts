@@ -1,0 +1,202 @@
+// The chess match record of the play screen: who plays black, the states from the start and the
+// move texts, with the pure operations the screen, the home tile and the other chess screens use.
+import { activeGuestName } from '../../app/guests';
+import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import type { SoundName } from '../../app/sound';
+import { CHESS_PIECE_NAMES, parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
+import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
+import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch } from '../kit/match';
+
+export const CHESS_GAME_KEY = 'chess-game';
+/** Pipo's move is never shown sooner than this after its turn began. */
+export const CHESS_ENGINE_MIN_DELAY_MS = 600;
+/** Pipo's turn counts as failed when the engine has not answered by then. */
+export const CHESS_ENGINE_TIMEOUT_MS = 15000;
+export const CHESS_ENGINE_LEVELS: readonly EngineLevel[] = ENGINE_LEVELS;
+export const PROMOTION_PIECES = ['q', 'r', 'b', 'n'] as const;
+export type PromotionPiece = (typeof PROMOTION_PIECES)[number];
+
+export const CHESS_DRAW_REASONS: Readonly<Record<string, string>> = Object.freeze({
+  stalemate: 'hết nước đi',
+  'insufficient-material': 'không đủ quân để chiếu hết',
+  'threefold-repetition': 'thế cờ lặp lại 3 lần',
+  'fifty-move-rule': '50 nước không ăn quân',
+});
+
+export const CHESS_PIECE_TIPS: Readonly<Record<ChessPieceType, string>> = Object.freeze({
+  k: 'Vua đi từng ô một theo mọi hướng. Nhớ giữ Vua thật an toàn nhé.',
+  q: 'Hậu đi thẳng, đi ngang và đi chéo, xa bao nhiêu cũng được.',
+  r: 'Xe đi thẳng và đi ngang, xa bao nhiêu cũng được.',
+  b: 'Tượng đi đường chéo, xa bao nhiêu cũng được.',
+  n: 'Mã đi hình chữ L và nhảy được qua đầu quân khác.',
+  p: 'Tốt đi thẳng về phía trước và ăn quân theo đường chéo.',
+});
+
+/** The other side of the board: a second person, or Pipo at a level. */
+export type ChessOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+
+export interface ChessMatch {
+  readonly opponent: ChessOpponent;
+  /** The states from the start position; one more than `moves`. */
+  readonly history: readonly ChessState[];
+  readonly moves: readonly string[];
+}
+
+export interface HintAdvice {
+  readonly squares: readonly string[];
+  readonly title: string;
+  readonly tip: string;
+}
+
+export function newChessMatch(opponent: ChessOpponent): ChessMatch {
+  return { opponent, history: [CHESS_RULES.initialState({})], moves: [] };
+}
+
+export function chessCurrentState(match: ChessMatch): ChessState {
+  return lastState(match);
+}
+
+/** The match after the move text; a malformed or illegal text throws the rules' error. */
+export function applyChessMove(match: ChessMatch, text: string): ChessMatch {
+  return pushMove(CHESS_RULES, match, CHESS_RULES.parseMove(text));
+}
+
+export function isChessEngineTurn(match: ChessMatch): boolean {
+  const state = chessCurrentState(match);
+  return (
+    match.opponent.kind === 'engine' &&
+    CHESS_RULES.currentPlayer(state) === 1 &&
+    CHESS_RULES.result(state).status === 'ongoing'
+  );
+}
+
+/** One move back; against Pipo back to a position with white to move. */
+export function undoChessMatch(match: ChessMatch): ChessMatch {
+  if (match.moves.length === 0) return match;
+  return truncateMatch(match, keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine'));
+}
+
+/** The move texts of the current state's legal moves that start on `square`. */
+export function chessMovesFrom(match: ChessMatch, square: string | null | undefined): string[] {
+  if (!square) return [];
+  return CHESS_RULES.legalMoves(chessCurrentState(match))
+    .filter((move) => move.from === square)
+    .map((move) => CHESS_RULES.serializeMove(move));
+}
+
+/** The square of the king of the side to move when it is in check. */
+export function checkedKingSquare(state: ChessState): string | undefined {
+  if (!isChessInCheck(state)) return undefined;
+  const color = CHESS_RULES.currentPlayer(state) === 0 ? 'w' : 'b';
+  const placement = parseFenPlacement(state.fen);
+  return Object.keys(placement).find((sq) => placement[sq].type === 'k' && placement[sq].color === color);
+}
+
+function pieceCount(state: ChessState): number {
+  return Object.keys(parseFenPlacement(state.fen)).length;
+}
+
+export function chessMoveSound(previous: ChessState, next: ChessState): SoundName {
+  if (isChessInCheck(next)) return 'check';
+  return pieceCount(next) < pieceCount(previous) ? 'capture' : 'move';
+}
+
+export function chessOutcome(match: ChessMatch): 'won' | 'lost' | 'draw' | undefined {
+  const result = CHESS_RULES.result(chessCurrentState(match));
+  if (result.status !== 'ended') return undefined;
+  if (result.winner === undefined) return 'draw';
+  return match.opponent.kind === 'local' || result.winner === 0 ? 'won' : 'lost';
+}
+
+export function chessSideName(player: number): string {
+  return player === 0 ? 'Quân trắng' : 'Quân đen';
+}
+
+export function chessEndTitle(match: ChessMatch): string | undefined {
+  const result = CHESS_RULES.result(chessCurrentState(match));
+  if (result.status !== 'ended') return undefined;
+  if (result.winner === undefined) {
+    const words = CHESS_DRAW_REASONS[result.reason];
+    return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
+  }
+  if (match.opponent.kind === 'local') return `${chessSideName(result.winner)} thắng!`;
+  return result.winner === 0 ? `${activeGuestName('Bạn')} thắng rồi!` : 'Pipo thắng ván này';
+}
+
+export function chessStatusLine(match: ChessMatch): string {
+  const title = chessEndTitle(match);
+  if (title) return title;
+  const state = chessCurrentState(match);
+  const player = CHESS_RULES.currentPlayer(state);
+  const prefix = isChessInCheck(state) ? 'Chiếu! ' : '';
+  if (match.opponent.kind === 'local') return `${prefix}Lượt ${chessSideName(player).toLowerCase()}`;
+  if (player === 1) return 'Pipo đang nghĩ…';
+  return `${prefix}Lượt của ${activeGuestName('bạn')}!`;
+}
+
+/** Pipo's words for a hinted move text in a state. */
+export function chessHintAdvice(state: ChessState, move: string): HintAdvice {
+  const { from, to, promotion } = CHESS_RULES.parseMove(move);
+  const placement = parseFenPlacement(state.fen);
+  const piece = placement[from];
+  if (!piece) throw new Error(`No piece on ${from} for hint ${move}`);
+  const name = CHESS_PIECE_NAMES[piece.type] ?? piece.type;
+  const squares = [from, to];
+  const fileStep = Math.abs(from.charCodeAt(0) - to.charCodeAt(0));
+  if (piece.type === 'k' && fileStep === 2) {
+    return {
+      squares,
+      title: 'Thử nhập thành nhé!',
+      tip: 'Nhập thành: Vua đi hai ô về phía Xe, Xe nhảy qua đứng cạnh Vua. Vua sẽ an toàn hơn.',
+    };
+  }
+  if (promotion) {
+    return {
+      squares,
+      title: `Đưa Tốt tới ${to} để phong ${CHESS_PIECE_NAMES[promotion]} nhé!`,
+      tip: 'Tốt đi tới hàng cuối cùng sẽ được đổi thành quân mạnh hơn.',
+    };
+  }
+  const tip = CHESS_PIECE_TIPS[piece.type] ?? '';
+  if (placement[to]) return { squares, title: `Thử dùng ${name} ăn quân ở ${to} nhé!`, tip };
+  return { squares, title: `Thử đưa ${name} tới ${to} nhé!`, tip };
+}
+
+export function serializeChessMatch(match: ChessMatch): string {
+  return JSON.stringify({ opponent: match.opponent, moves: match.moves });
+}
+
+function parseOpponent(value: unknown): ChessOpponent | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { kind, level } = value as { kind?: unknown; level?: unknown };
+  if (kind === 'local') return { kind: 'local' };
+  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
+  return undefined;
+}
+
+/** A stored move as text: a move text, or a move record {from, to, promotion?} of older saves. */
+function moveText(entry: unknown): string {
+  if (typeof entry === 'object' && entry !== null) {
+    const { from, to, promotion } = entry as { from?: unknown; to?: unknown; promotion?: unknown };
+    if (typeof from === 'string' && typeof to === 'string') {
+      return `${from}${to}${typeof promotion === 'string' ? promotion : ''}`;
+    }
+  }
+  return String(entry);
+}
+
+/** The match of a saved text; nothing when absent, unreadable or refused by the rules. */
+export function parseChessMatch(text: string | null | undefined): ChessMatch | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const data: unknown = JSON.parse(text);
+    if (typeof data !== 'object' || data === null) return undefined;
+    const record = data as { opponent?: unknown; moves?: unknown };
+    const opponent = parseOpponent(record.opponent);
+    if (!opponent || !Array.isArray(record.moves)) return undefined;
+    const start = newChessMatch(opponent);
+    return { opponent, ...replayMoves(CHESS_RULES, start.history[0], record.moves.map(moveText)) };
+  } catch {
+    return undefined;
+  }
+}
