@@ -111,3 +111,23 @@ test('the home page loads no game, engine or physics code', async () => {
   expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker/i.test(url))).toEqual([]);
   await app.context.close();
 });
+
+test('a chess game of ten moves in progress reads "Chơi tiếp"; a mated one reads "Chơi ngay"', async () => {
+  const going = ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1c4', 'g8f6', 'd2d3', 'f8c5', 'e1g1', 'e8g8'];
+  const mated = ['f2f3', 'e7e5', 'g2g4', 'd8h4'];
+  const save = (moves: string[]) => JSON.stringify({ opponent: { kind: 'local' }, moves });
+  const app = await openApp(browser, {
+    storage: { guest: twoGuests(A), [`${A}:chess-game`]: save(going), [`${B}:chess-game`]: save(mated) },
+  });
+  const { page } = app;
+  await page.getByText('6 trò · 1 ván đang chơi').waitFor();
+  await page.evaluate(() => (location.hash = '#/group/co'));
+  const badge = page.locator('.home__tile', { hasText: 'Cờ vua' }).locator('.home__badge');
+  await expect.poll(() => badge.textContent()).toBe('Chơi tiếp');
+  await page.getByRole('link', { name: 'Người chơi: An' }).click();
+  await page.locator('.guest-row', { hasText: 'Bình' }).getByRole('button', { name: 'Chơi' }).click();
+  await page.evaluate(() => (location.hash = '#/group/co'));
+  await page.getByRole('heading', { name: 'Cờ trí tuệ' }).waitFor();
+  await expect.poll(() => badge.textContent()).toBe('Chơi ngay');
+  await app.context.close();
+});
