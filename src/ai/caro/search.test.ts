@@ -133,6 +133,17 @@ describe('choosing moves', () => {
     for (const level of ['medium', 'hard']) expect([at(2, 5), at(7, 5)]).toContain(chooseCaroMove(state, level).point);
   });
 
+  test('medium blocks an open three that a leaf scored without its forced replies would miss', () => {
+    // 19×19, o to move: x has an open diagonal three (9,7) (10,8) (11,9) besides a row two.
+    // Leaves scored without playing out the forced block value every move alike and miss it.
+    const a = (row: number, column: number) => at(row, column, 19);
+    const state = position({ size: 19 }, [
+      [a(9, 7), a(9, 9), a(9, 10), a(10, 8), a(11, 9)],
+      [a(8, 10), a(9, 11), a(10, 9), a(10, 10)],
+    ]);
+    for (const level of ['medium', 'hard']) expect([a(8, 6), a(12, 10)]).toContain(chooseCaroMove(state, level).point);
+  });
+
   test('three seats: hard searches depths 3 and 6, medium depth 3', () => {
     const state = position({ size: 19, players: 3 }, [[at(9, 9, 19)], [at(9, 10, 19)], [at(10, 9, 19)]]);
     const frozenClock = { now: () => 0 };

@@ -16,6 +16,8 @@ const CLOCK_EVERY = 64;
 /** The hard level's and the hint's search time. */
 export const CARO_HARD_TIME_MS = 800;
 const HARD_DEPTH = 6;
+/** Forced blocks played out at a two-seat leaf before it is scored. */
+const FORCED_REPLIES = 4;
 
 /** Thrown inside the search when the time is up; caught only by `searchCaroMoves`. */
 export const CaroSearchTimeout: Error = Object.assign(new Error('Caro search timed out'), { name: 'CaroSearchTimeout' });
@@ -176,14 +178,47 @@ function makesFive(ctx: SearchContext, point: number): boolean {
   return findCaroFive(ctx.board, ctx, point).length > 0;
 }
 
+/** The cells where `mark` would make a winning line now. */
+function winningCells(ctx: SearchContext, mark: CaroMark): number[] {
+  const cells: number[] = [];
+  for (const point of caroCandidates(ctx.board, ctx.size)) {
+    if (caroCellScore(ctx.board, point, mark, ctx.size) < 100_000) continue;
+    ctx.board[point] = mark;
+    if (makesFive(ctx, point)) cells.push(point);
+    ctx.board[point] = '.';
+  }
+  return cells;
+}
+
+/**
+ * The static value of a two-seat position for `mark` to move: 2 × its best cell score − the
+ * other mark's best. A position where the mover cannot make five but the other mark threatens
+ * to is not quiet: one threatened cell must be blocked (up to `budget` forced replies are played
+ * out), two or more cannot be, and the other mark wins on the next ply.
+ */
+function caroLeaf(ctx: SearchContext, mark: CaroMark, ply: number, budget: number): number {
+  const other: CaroMark = mark === 'x' ? 'o' : 'x';
+  const [own, threat] = highScores(ctx.board, ctx.size, [mark, other]);
+  if (budget > 0 && own < 100_000 && threat >= 100_000) {
+    const wins = winningCells(ctx, other);
+    if (wins.length >= 2) return -(CARO_WIN_SCORE - (ply + 1));
+    if (wins.length === 1) {
+      ctx.board[wins[0]] = mark;
+      try {
+        return -caroLeaf(ctx, other, ply + 1, budget - 1);
+      } finally {
+        ctx.board[wins[0]] = '.';
+      }
+    }
+  }
+  return 2 * own - threat;
+}
+
 /** Two seats: the value of the position for `mark` to move. */
 function caroNegamax(ctx: SearchContext, mark: CaroMark, depth: number, alpha: number, beta: number, ply: number): number {
   countNode(ctx);
   const other: CaroMark = mark === 'x' ? 'o' : 'x';
-  if (depth <= 0) {
-    const [own, threat] = highScores(ctx.board, ctx.size, [mark, other]);
-    return 2 * own - threat;
-  }
+  if (depth <= 0) return caroLeaf(ctx, mark, ply, FORCED_REPLIES);
   const ranked = rankCaroCandidates(ctx.board, mark, 2);
   if (ranked.length === 0) return 0;
   let best = -Infinity;
