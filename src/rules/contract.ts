@@ -13,7 +13,8 @@ export type GameId =
   | 'dam'
   | 'o-an-quan'
   | 'o-an-quan-party'
-  | 'ca-ngua';
+  | 'ca-ngua'
+  | 'ty-phu';
 
 /** A uniform source of numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -80,6 +81,7 @@ export const GAME_WORDS: Readonly<Record<GameId, string>> = Object.freeze({
   'o-an-quan': 'ô ăn quan',
   'o-an-quan-party': 'ô ăn quan',
   'ca-ngua': 'cờ cá ngựa',
+  'ty-phu': 'cờ tỷ phú',
 });
 
 export const NO_LEGAL_MOVE_MESSAGE = 'No legal move: the game is over';

@@ -6,8 +6,7 @@ import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type 
 import { playTyPhuSelfGame, seededRandom } from '../typhu/self-play';
 import type { TyPhuAiLevelName } from '../typhu/ai';
 
-// The contract's game id list names the board games only; tỷ phú's id is its own.
-const rules = TY_PHU_RULES as unknown as GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>>;
+const rules: GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>> = TY_PHU_RULES;
 
 function selfPlay(label: string, config: Partial<TyPhuConfig>, levels: TyPhuAiLevelName[], seed: number) {
   return { label, config, moves: playTyPhuSelfGame(config, levels, seededRandom(seed)).moves };

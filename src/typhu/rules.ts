@@ -55,10 +55,7 @@ function computeResult(state: TyPhuState): TyPhuResult {
 /** The result: ongoing, or ended with every player's net worth and the single leader among those in. */
 export const tyPhuResult: (state: TyPhuState) => TyPhuResult = cacheByState(computeResult);
 
-/**
- * The rules object. It has the members of the shared contract; its id, `ty-phu`, is its own
- * (the board games' id list does not name it), and `randomize` is always present.
- */
+/** The rules object: the shared contract, with its own result record and `randomize` always present. */
 export interface TyPhuRules extends Omit<GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>>, 'id' | 'result' | 'randomize'> {
   readonly id: 'ty-phu';
   result(state: TyPhuState): TyPhuResult;
