@@ -12,17 +12,8 @@ import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.t
 import { chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
 
-/** A small seeded uniform source in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../src/rules/random.ts';
+export { seededRandom };
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

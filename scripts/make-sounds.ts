@@ -17,17 +17,8 @@ const TAU = Math.PI * 2;
 
 // ---- Building blocks -----------------------------------------------------------------------
 
-/** A seeded uniform generator in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as mulberry32 } from '../src/rules/random.ts';
+export { mulberry32 };
 
 const samples = (seconds: number): Float32Array => new Float32Array(Math.ceil(seconds * RATE));
 

@@ -5,17 +5,8 @@ import { chooseTyPhuMove, type TyPhuAiLevelName } from './ai';
 import { TY_PHU_RULES } from './rules';
 import type { TyPhuConfig, TyPhuState } from './types';
 
-/** A small seeded generator of uniform numbers in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../rules/random';
+export { seededRandom };
 
 export interface TyPhuSelfPlayGame {
   readonly config: Partial<TyPhuConfig>;
