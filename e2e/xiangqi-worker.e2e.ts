@@ -1,7 +1,7 @@
 // The xiangqi computer player in a real browser: the rules module loads from its file in the
-// page and in the module worker, and the worker answers legal moves. No screen starts the worker
-// yet, so this test makes its own build of the xiangqi client and rules with the app's build
-// configuration and serves it on a loopback port of its own.
+// page and in the module worker, and the worker answers legal moves. The test makes its own
+// small build of the xiangqi client and rules with the app's build configuration, so it can
+// drive the worker directly, and serves it on a loopback port of its own.
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';

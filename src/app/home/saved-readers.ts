@@ -27,6 +27,7 @@ export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   xiangqi: { read: hasSavedXiangqiGame },
   caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
   chess: { load: () => import('../../games/chess/saved').then((m) => m.chessSavedGameUnfinished) },
+  'o-an-quan': { load: () => import('../../games/oan-quan/saved').then((m) => m.oanQuanSavedGameUnfinished) },
 };
 
 const answers = new Map<string, boolean>();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { useHint } from './useHint';
 
 afterEach(cleanup);
@@ -71,3 +71,38 @@ test('a failed request records "failed"; asking again replaces it', async () => 
   await act(async () => asked[1].answer.resolve('p3'));
   expect(hook.result.current.value).toBe('p3');
 });
+
+test('with a time limit, no answer by then is a failed hint, and an answer in time stays', async () => {
+  vi.useFakeTimers();
+  try {
+    const pending: ReturnType<typeof deferred<string>>[] = [];
+    const hook = renderHook(() =>
+      useHint<object, string>({
+        state: STATE,
+        timeoutMs: 1000,
+        request: () => {
+          const answer = deferred<string>();
+          pending.push(answer);
+          return answer.promise;
+        },
+      }),
+    );
+    act(() => hook.result.current.ask());
+    act(() => vi.advanceTimersByTime(999));
+    expect(hook.result.current.value).toBe('loading');
+    act(() => vi.advanceTimersByTime(1));
+    expect(hook.result.current.value).toBe('failed');
+    // The late answer does not overwrite the failure.
+    await act(async () => pending[0].resolve('p7'));
+    expect(hook.result.current.value).toBe('failed');
+
+    act(() => hook.result.current.ask());
+    await act(async () => pending[1].resolve('p8'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(hook.result.current.value).toBe('p8');
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+const STATE = { n: 0 };

@@ -10,6 +10,8 @@ export interface HintOptions<S, V> {
   state: S | undefined;
   /** Asks for the hint of a state; a failure (or a throw) records "failed". */
   request: (state: S) => Promise<V>;
+  /** No answer after this long records "failed"; no limit by default. */
+  timeoutMs?: number;
 }
 
 export interface Hint<V> {
@@ -37,19 +39,20 @@ export function useHint<S, V>(options: HintOptions<S, V>): Hint<V> {
   const tokens = useRef(0);
 
   const ask = useCallback(() => {
-    const { state, request } = latest.current;
+    const { state, request, timeoutMs } = latest.current;
     if (state === undefined) return;
     tokens.current += 1;
     const token = tokens.current;
     setRecord({ state, value: 'loading', token });
     const settle = (value: HintValue<V>) =>
-      setRecord((r) => (r !== null && r.token === token ? { state, value, token } : r));
+      setRecord((r) => (r !== null && r.token === token && r.value === 'loading' ? { state, value, token } : r));
     let pending: Promise<V>;
     try {
       pending = request(state);
     } catch (error) {
       pending = Promise.reject(error);
     }
+    if (timeoutMs !== undefined) setTimeout(() => settle('failed'), timeoutMs);
     Promise.resolve(pending).then(settle, () => settle('failed'));
   }, []);
   const clear = useCallback(() => setRecord(null), []);

@@ -1,0 +1,397 @@
+// The party ô ăn quan board: a regular polygon with one side per seat. Each side holds a
+// seat's five citizen pits over a lane in the seat's colour, with the seat's label inside;
+// a quan pit sits on every corner. A pure view over pit arrays (a rules state or one picture
+// of a sowing animation): a tap or Enter/Space on a selectable pit reports its index, and
+// only while the screen passes `onSquareClick`.
+import { memo, useId } from 'react';
+import { SEAT_COLORS } from '../app/seats';
+import { boardSvgProps, placeProps } from './board-kit';
+import { pebbleColor, pitClassName, quanPitLabel } from './oan-quan-common';
+import './OanQuanRingBoard.css';
+
+export interface OanQuanRingBoardProps {
+  /** Number of seats, 2 to 5. */
+  players: number;
+  /** Citizen stones per place (a missing entry counts 0). */
+  dan: readonly number[];
+  /** Quan pieces per place (only quan places ever hold one). */
+  quan: readonly number[];
+  /** Accessible name of the board. */
+  label: string;
+  /** Drawn beside each seat's row; a missing or empty entry draws nothing. */
+  seatLabels?: readonly (string | undefined)[];
+  /** The seat whose lane and label are highlighted. */
+  activeSeat?: number;
+  /** The seat drawn on the bottom side. */
+  viewSeat?: number;
+  /** Seats that have left the game: their lane and label fade. */
+  outSeats?: readonly number[];
+  /** The pit chosen by the person, waiting for a direction. */
+  selected?: number;
+  /** Pits that may be tapped now. */
+  selectable?: readonly number[];
+  /** The pit touched by the sowing step on show. */
+  active?: number;
+  /** Pits captured so far in the move on show. */
+  captured?: readonly number[];
+  /** The pit suggested by the hint. */
+  hint?: number;
+  /** Called with a tapped selectable pit; without it no pit can be tapped. */
+  onSquareClick?: (pit: number) => void;
+}
+
+/** One place of the ring: a citizen pit of a seat or the quan pit after its row. */
+export interface RingPlace {
+  readonly index: number;
+  readonly seat: number;
+  readonly quan: boolean;
+  readonly x: number;
+  readonly y: number;
+  /** Rotation of the place's shape in degrees (0 for quan places). */
+  readonly angle: number;
+}
+
+/** The row of one seat: its centre, outward normal, and the centres of its first and last pit. */
+export interface RingRow {
+  readonly seat: number;
+  readonly x: number;
+  readonly y: number;
+  readonly nx: number;
+  readonly ny: number;
+  readonly from: { readonly x: number; readonly y: number };
+  readonly to: { readonly x: number; readonly y: number };
+}
+
+export interface RingLayout {
+  readonly places: readonly RingPlace[];
+  readonly rows: readonly RingRow[];
+  /** Width and height of the square drawing space the places are laid out in. */
+  readonly size: number;
+  /** The body polygon's corners. */
+  readonly corners: readonly { readonly x: number; readonly y: number }[];
+  /**
+   * The part of that space the board is drawn in: the body with its rounded rim and shadow
+   * and a small margin, so that a square or a triangle fills its frame instead of floating
+   * in the empty corners of a square sized for any turn of the polygon.
+   */
+  readonly viewBox: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+const PIT_PITCH = 108;
+const PIT_SIZE = 100;
+const PIT_RADIUS = 22;
+const QUAN_RADIUS = 64;
+const BODY_STROKE = 168;
+const LABEL_INSET = 100;
+const EDGE_DROP = 10;
+const VIEW_MARGIN = 6;
+/** The dark wood colour behind the seat labels' glyphs, so every seat colour stands out. */
+const WOOD = '#7A4A24';
+
+/** The side length of a ring of `sides` sides. */
+export function ringSideLength(sides: number): number {
+  const gap = sides === 3 ? 150 : 122;
+  return 2 * gap + 432;
+}
+
+/** The places, rows and view-box size of a ring of `players` seats, `viewSeat` at the bottom. */
+export function ringBoardLayout(players: number, viewSeat = 0): RingLayout {
+  const sides = Math.max(players, 3);
+  const side = ringSideLength(sides);
+  const apothem = side / (2 * Math.tan(Math.PI / sides));
+  const radius = side / (2 * Math.sin(Math.PI / sides));
+  const size = 2 * (radius + QUAN_RADIUS + 26 + 70);
+  const c = size / 2;
+  const places: RingPlace[] = [];
+  const rows: RingRow[] = [];
+  for (let seat = 0; seat < players; seat += 1) {
+    const turn = (((seat - viewSeat) % players) + players) % players;
+    const theta = Math.PI / 2 - (turn * 2 * Math.PI) / sides;
+    const nx = Math.cos(theta);
+    const ny = Math.sin(theta);
+    const ax = Math.cos(theta - Math.PI / 2);
+    const ay = Math.sin(theta - Math.PI / 2);
+    const rx = c + nx * apothem;
+    const ry = c + ny * apothem;
+    const angle = ((theta - Math.PI / 2) * 180) / Math.PI;
+    const pit = (j: number) => ({ x: rx + ax * (j - 2) * PIT_PITCH, y: ry + ay * (j - 2) * PIT_PITCH });
+    for (let j = 0; j < 5; j += 1) places.push({ index: seat * 6 + j, seat, quan: false, ...pit(j), angle });
+    const corner = theta - Math.PI / sides;
+    places.push({
+      index: seat * 6 + 5,
+      seat,
+      quan: true,
+      x: c + radius * Math.cos(corner),
+      y: c + radius * Math.sin(corner),
+      angle: 0,
+    });
+    rows.push({ seat, x: rx, y: ry, nx, ny, from: pit(0), to: pit(4) });
+  }
+  const corners = Array.from({ length: sides }, (_, t) => {
+    const a = Math.PI / 2 - Math.PI / sides - (t * 2 * Math.PI) / sides;
+    return { x: c + radius * Math.cos(a), y: c + radius * Math.sin(a) };
+  });
+  const rim = BODY_STROKE / 2 + VIEW_MARGIN;
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const left = Math.max(0, Math.min(...xs) - rim);
+  const top = Math.max(0, Math.min(...ys) - rim);
+  const right = Math.min(size, Math.max(...xs) + rim);
+  const bottom = Math.min(size, Math.max(...ys) + rim + EDGE_DROP);
+  const viewBox = { x: left, y: top, width: right - left, height: bottom - top };
+  return { places, rows, size, corners, viewBox };
+}
+
+/**
+ * The rotation in degrees that keeps a label along a side readable: level at the bottom and
+ * the top, reading upward on the right and downward on the left.
+ */
+export function uprightLabelAngle(nx: number, ny: number): number {
+  let d = (Math.atan2(ny, nx) * 180) / Math.PI - 90;
+  d = ((((d + 180) % 360) + 360) % 360) - 180;
+  if (d > 90.5) d -= 180;
+  else if (d < -90.5) d += 180;
+  return d;
+}
+
+/** "Ô quan, còn quan, 3 dân" or "Ô dân của người 2, 5 viên". */
+export function ringPlaceLabel(place: Pick<RingPlace, 'index' | 'seat' | 'quan'>, dan: number, quan: number): string {
+  return place.quan ? quanPitLabel(dan, quan) : `Ô dân của người ${place.seat + 1}, ${dan} viên`;
+}
+
+/** Stone centres on a sunflower spiral, spread by `max` so that a few stones gather in the middle. */
+export function sunflowerPoints(count: number, max: number, radius: number): { x: number; y: number }[] {
+  const n = Math.max(0, Math.min(count, max));
+  return Array.from({ length: n }, (_, i) => {
+    const distance = radius * Math.sqrt((i + 0.5) / max);
+    return { x: distance * Math.cos(i * 2.4), y: distance * Math.sin(i * 2.4) };
+  });
+}
+
+export interface SunflowerPebblesProps {
+  place: number;
+  count: number;
+  max: number;
+  radius: number;
+  dx?: number;
+  dy?: number;
+}
+
+/** At most `max` stones of a place, each a coloured pebble over its soft shadow. */
+export function SunflowerPebbles({ place, count, max, radius, dx = 0, dy = 0 }: SunflowerPebblesProps) {
+  return (
+    <g className="tb-pebbles" transform={`translate(${dx} ${dy})`} aria-hidden="true">
+      {sunflowerPoints(count, max, radius).map((point, i) => (
+        <g key={i}>
+          <ellipse className="tb-pebble__shadow" cx={point.x} cy={point.y + 1.5} rx={9} ry={7.5} fill="#000" fillOpacity={0.15} />
+          <ellipse className="tb-pebble" cx={point.x - 1} cy={point.y} rx={8} ry={6} fill={pebbleColor(place, i)} />
+        </g>
+      ))}
+    </g>
+  );
+}
+
+const countAt = (values: readonly number[], index: number): number => {
+  const n = values[index];
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+const round = (n: number): number => Math.round(n * 100) / 100;
+
+interface PlaceProps {
+  place: RingPlace;
+  dan: number;
+  quan: number;
+  tappable: boolean;
+  selected: boolean;
+  active: boolean;
+  captured: boolean;
+  hinted: boolean;
+  face: string;
+  onSquareClick?: (pit: number) => void;
+}
+
+const Place = memo(function Place({ place, dan, quan, tappable, selected, active, captured, hinted, face, onSquareClick }: PlaceProps) {
+  const className = pitClassName({ tappable, selected, active, captured, hint: hinted });
+  const label = ringPlaceLabel(place, dan, quan);
+  const at = `translate(${round(place.x)} ${round(place.y)})`;
+
+  if (place.quan) {
+    return (
+      <g className={className} role="img" aria-label={label} data-pit={place.index} transform={at}>
+        <circle className="tb-pit__edge" r={QUAN_RADIUS} cy={4} />
+        <circle className="tb-pit__bg" r={QUAN_RADIUS} fill={face} />
+        <circle className="tb-pit__ring" r={QUAN_RADIUS} />
+        {quan > 0 && (
+          <g className="tb-quan" aria-hidden="true">
+            <ellipse className="tb-quan__edge" cx={0} cy={-10} rx={27} ry={23} />
+            <ellipse className="tb-quan__stone" cx={0} cy={-14} rx={27} ry={23} />
+            <ellipse className="tb-quan__shine" cx={-8} cy={-22} rx={8} ry={5} />
+          </g>
+        )}
+        <SunflowerPebbles place={place.index} count={dan} max={10} radius={quan > 0 ? 24 : 38} dy={quan > 0 ? 28 : 0} />
+        <rect className="tb-pit__count-bg" x={-22} y={30} width={44} height={30} rx={15} />
+        <text className="tb-pit__count tb-ring__count" x={0} y={45} textAnchor="middle" dominantBaseline="central">
+          {dan}
+        </text>
+      </g>
+    );
+  }
+
+  const half = PIT_SIZE / 2;
+  const shape = { x: -half, y: -half, width: PIT_SIZE, height: PIT_SIZE, rx: PIT_RADIUS };
+  return (
+    <g
+      className={className}
+      data-pit={place.index}
+      transform={at}
+      {...placeProps({
+        label,
+        onTap: tappable && onSquareClick ? () => onSquareClick(place.index) : undefined,
+        pressed: selected,
+        reportDisabled: true,
+      })}
+    >
+      <g transform={`rotate(${round(place.angle)})`}>
+        <rect className="tb-pit__edge" {...shape} y={-half + 4} />
+        <rect className="tb-pit__bg" {...shape} fill={face} />
+        <rect className="tb-pit__ring" {...shape} />
+      </g>
+      <SunflowerPebbles place={place.index} count={dan} max={14} radius={30} dy={8} />
+      <rect className="tb-pit__count-bg" x={-22} y={-50} width={44} height={30} rx={15} />
+      <text className="tb-pit__count tb-ring__count" x={0} y={-35} textAnchor="middle" dominantBaseline="central">
+        {dan}
+      </text>
+    </g>
+  );
+});
+
+export function OanQuanRingBoard({
+  players,
+  dan,
+  quan,
+  label,
+  seatLabels = [],
+  activeSeat,
+  viewSeat = 0,
+  outSeats = [],
+  selected,
+  selectable = [],
+  active,
+  captured = [],
+  hint,
+  onSquareClick,
+}: OanQuanRingBoardProps) {
+  const id = useId().replace(/:/g, '');
+  const woodId = `oaq-ring-wood-${id}`;
+  const pitId = `oaq-ring-pit-${id}`;
+  const layout = ringBoardLayout(players, viewSeat);
+  const { viewBox } = layout;
+  const open = new Set(onSquareClick ? selectable : []);
+  const taken = new Set(captured);
+  const out = new Set(outSeats);
+  const outline = layout.corners.map((p) => `${round(p.x)},${round(p.y)}`).join(' ');
+
+  return (
+    <svg
+      {...boardSvgProps(
+        label,
+        [viewBox.x, viewBox.y, viewBox.width, viewBox.height].map(round).join(' '),
+        'tb-oaq tb-oaq-ring',
+      )}
+    >
+      <defs>
+        <radialGradient id={woodId} cx="0.5" cy="0.42" r="0.62">
+          <stop offset="0" stopColor="#D9A266" />
+          <stop offset="0.7" stopColor="#C48A4E" />
+          <stop offset="1" stopColor="#AE733B" />
+        </radialGradient>
+        <radialGradient id={pitId} cx="0.5" cy="0.38" r="0.75">
+          <stop offset="0" stopColor="#9C6535" />
+          <stop offset="1" stopColor="#7A4A24" />
+        </radialGradient>
+      </defs>
+      {/* Stroke styles inline: no board's wood outline rule may override the wide rounded body. */}
+      <polygon
+        className="tb-oaq__edge"
+        points={outline}
+        transform={`translate(0 ${EDGE_DROP})`}
+        style={{ strokeWidth: BODY_STROKE, strokeLinejoin: 'round' }}
+      />
+      <polygon
+        className="tb-oaq__wood"
+        points={outline}
+        style={{ fill: `url(#${woodId})`, stroke: `url(#${woodId})`, strokeWidth: BODY_STROKE, strokeLinejoin: 'round' }}
+      />
+      <g className="tb-ring__lanes" aria-hidden="true">
+        {layout.rows.map((row) => {
+          const isActive = row.seat === activeSeat;
+          const isOut = out.has(row.seat);
+          const color = SEAT_COLORS[row.seat % SEAT_COLORS.length];
+          return (
+            <line
+              key={row.seat}
+              className={isActive ? 'tb-ring__lane tb-ring__lane--active' : 'tb-ring__lane'}
+              x1={round(row.from.x)}
+              y1={round(row.from.y)}
+              x2={round(row.to.x)}
+              y2={round(row.to.y)}
+              stroke={color}
+              strokeWidth={124}
+              strokeLinecap="round"
+              strokeOpacity={isActive ? 0.45 : 0.18}
+              opacity={isOut ? 0.25 : 1}
+            />
+          );
+        })}
+      </g>
+      <g className="tb-ring__seats" aria-hidden="true">
+        {layout.rows.map((row) => {
+          const text = seatLabels[row.seat];
+          if (!text) return null;
+          const isActive = row.seat === activeSeat;
+          const x = round(row.x - row.nx * LABEL_INSET);
+          const y = round(row.y - row.ny * LABEL_INSET);
+          return (
+            <text
+              key={row.seat}
+              className={isActive ? 'tb-ring__seat tb-ring__seat--active' : 'tb-ring__seat'}
+              x={x}
+              y={y}
+              transform={`rotate(${round(uprightLabelAngle(row.nx, row.ny))} ${x} ${y})`}
+              textAnchor="middle"
+              dominantBaseline="central"
+              fill={SEAT_COLORS[row.seat % SEAT_COLORS.length]}
+              fontSize={isActive ? 52 : 44}
+              fontWeight={800}
+              stroke={WOOD}
+              strokeWidth={9}
+              strokeLinejoin="round"
+              paintOrder="stroke"
+              opacity={out.has(row.seat) ? 0.45 : 1}
+            >
+              {text}
+            </text>
+          );
+        })}
+      </g>
+      <g className="tb-oaq__pits">
+        {layout.places.map((place) => (
+          <Place
+            key={place.index}
+            place={place}
+            dan={countAt(dan, place.index)}
+            quan={countAt(quan, place.index)}
+            tappable={!place.quan && open.has(place.index)}
+            selected={selected === place.index}
+            active={active === place.index}
+            captured={taken.has(place.index)}
+            hinted={hint === place.index}
+            face={`url(#${pitId})`}
+            onSquareClick={onSquareClick}
+          />
+        ))}
+      </g>
+    </svg>
+  );
+}

@@ -1,0 +1,218 @@
+// The two-player ô ăn quan match record: the opponent, the completed rules options, the states
+// from the start, the move texts and the events of the last move; its saved form under
+// "oanquan-game", and the texts the screen and the home page show for it.
+import type { GameEndResult } from '../../app/game-end';
+import { activeGuest, activeGuestName } from '../../app/guests';
+import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import { normalizeOanQuanRules } from '../../app/settings';
+import {
+  OAN_QUAN_RULES,
+  OAN_QUAN_ROWS,
+  oanQuanResult,
+  oanQuanScore,
+  playOanQuanMove,
+  type OanQuanConfig,
+  type OanQuanEvent,
+  type OanQuanMove,
+  type OanQuanState,
+} from '../../rules/oan-quan';
+import { keepAfterUndoPairs, lastState, truncateMatch } from '../kit/match';
+
+export type OanQuanOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+
+export interface OanQuanMatch {
+  readonly opponent: OanQuanOpponent;
+  readonly config: OanQuanConfig;
+  readonly history: readonly OanQuanState[];
+  readonly moves: readonly string[];
+  readonly lastEvents: readonly OanQuanEvent[];
+}
+
+export const OAN_QUAN_GAME_KEY = 'oanquan-game';
+export const OAN_QUAN_ENGINE_DELAY_MS = 600;
+export const OAN_QUAN_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
+export const OAN_QUAN_SIDE_COLORS: readonly string[] = Object.freeze(['var(--tb-yellow)', 'var(--tb-purple)']);
+
+export {
+  OAN_QUAN_SOWING_MAX_FRAME_MS,
+  OAN_QUAN_SOWING_MIN_FRAME_MS,
+  OAN_QUAN_SOWING_TOTAL_MS,
+  oanQuanMoveSound,
+  sowingFrameSound,
+  sowingFrames,
+  type SowingAnimation,
+  type SowingFrame,
+} from './frames';
+
+// ---- Match operations -------------------------------------------------------------------
+
+export function newOanQuanMatch(opponent: OanQuanOpponent, config: Partial<OanQuanConfig> = {}): OanQuanMatch {
+  const first = OAN_QUAN_RULES.initialState(config);
+  return { opponent, config: first.config, history: [first], moves: [], lastEvents: [] };
+}
+
+export function oanQuanCurrentState(match: Pick<OanQuanMatch, 'history' | 'moves'>): OanQuanState {
+  return lastState(match);
+}
+
+export function applyOanQuanMove(match: OanQuanMatch, move: OanQuanMove): OanQuanMatch {
+  const outcome = playOanQuanMove(oanQuanCurrentState(match), move);
+  return {
+    ...match,
+    history: [...match.history, outcome.state],
+    moves: [...match.moves, OAN_QUAN_RULES.serializeMove(move)],
+    lastEvents: outcome.events,
+  };
+}
+
+export function isOanQuanEngineTurn(match: OanQuanMatch): boolean {
+  const state = oanQuanCurrentState(match);
+  return match.opponent.kind === 'engine' && state.ended === null && state.turn === 1;
+}
+
+/** Two people take back one move; against Pipo the game goes back to the person's last turn. */
+export function undoOanQuanMatch(match: OanQuanMatch): OanQuanMatch {
+  const keep = keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine');
+  const kept = truncateMatch(match, keep);
+  return kept === match ? match : { ...kept, lastEvents: [] };
+}
+
+// ---- Names and texts ---------------------------------------------------------------------
+
+export function oanQuanSideName(match: Pick<OanQuanMatch, 'opponent'>, seat: number): string {
+  if (match.opponent.kind === 'local') return seat === 0 ? 'Người chơi 1' : 'Người chơi 2';
+  return seat === 0 ? activeGuestName('Bạn') : 'Pipo';
+}
+
+export const oanQuanScores = (state: OanQuanState): [number, number] => [oanQuanScore(state, 0), oanQuanScore(state, 1)];
+
+export function oanQuanEndTitle(match: OanQuanMatch): string | undefined {
+  const state = oanQuanCurrentState(match);
+  const result = oanQuanResult(state);
+  if (result.status !== 'ended') return undefined;
+  const [a, b] = oanQuanScores(state);
+  const score = `${Math.max(a, b)}–${Math.min(a, b)}`;
+  if (result.winner === undefined) return `Hoà ${score}`;
+  if (match.opponent.kind === 'engine' && result.winner === 1) return `Pipo thắng ${score}`;
+  return `${oanQuanSideName(match, result.winner)} thắng ${score}!`;
+}
+
+export function oanQuanStatusLine(match: OanQuanMatch): string {
+  const end = oanQuanEndTitle(match);
+  if (end !== undefined) return end;
+  const turn = oanQuanCurrentState(match).turn;
+  if (match.opponent.kind === 'local') return `Lượt ${oanQuanSideName(match, turn).toLowerCase()}`;
+  if (turn === 1) return 'Pipo đang nghĩ…';
+  return `Lượt của ${activeGuest()?.name ?? 'bạn'}!`;
+}
+
+export function oanQuanResultKind(match: OanQuanMatch): GameEndResult | undefined {
+  const result = oanQuanResult(oanQuanCurrentState(match));
+  if (result.status !== 'ended') return undefined;
+  if (result.winner === undefined) return 'draw';
+  if (match.opponent.kind === 'local') return 'won';
+  return result.winner === 0 ? 'won' : 'lost';
+}
+
+export function oanQuanSetupTag(match: Pick<OanQuanMatch, 'opponent'>, labels: Readonly<Record<EngineLevel, string>>): string {
+  return match.opponent.kind === 'engine' ? `Chơi với Pipo · ${labels[match.opponent.level]}` : 'Hai người cùng máy';
+}
+
+/** The pits of the player to move that hold a citizen stone; none once the game has ended. */
+export function selectableSquares(state: OanQuanState): number[] {
+  if (state.ended !== null) return [];
+  return OAN_QUAN_ROWS[state.turn].filter((square) => state.dan[square] > 0);
+}
+
+export interface SowingAdvice {
+  readonly title: string;
+  readonly text: string;
+}
+
+/** Pipo's words on the move just played: what it captured, refills and the end of the game. */
+export function sowingAdvice(
+  events: readonly OanQuanEvent[],
+  after: OanQuanState,
+  nameOf: (seat: number) => string,
+): SowingAdvice | undefined {
+  if (events.length === 0) return undefined;
+  const mover = after.turn === 0 ? 1 : 0;
+  const name = nameOf(mover);
+  let dan = 0;
+  let quan = 0;
+  let quanNon = false;
+  for (const event of events) {
+    if (event.type === 'capture') {
+      dan += event.dan;
+      quan += event.quan;
+    } else if (event.type === 'quan-non') {
+      quanNon = true;
+    }
+  }
+  let title: string;
+  const sentences: string[] = [];
+  if (dan > 0 || quan > 0) {
+    const parts = [quan > 0 ? `${quan} quan` : '', dan > 0 ? `${dan} dân` : ''].filter(Boolean);
+    title = `${name} ăn được ${parts.join(' và ')}!`;
+    if (quan > 0) sentences.push(`Mỗi quan được ${after.config.quanValue} điểm.`);
+  } else if (quanNon) {
+    title = 'Quan non, chưa ăn được!';
+    sentences.push(`Ô quan phải có ít nhất ${after.config.quanNonMinStones} dân thì mới được ăn quan.`);
+  } else {
+    title = `${name} rải xong rồi`;
+    sentences.push('Lượt này không ăn được ô nào.');
+  }
+  for (const event of events) {
+    if (event.type !== 'refill') continue;
+    const who = nameOf(event.player);
+    sentences.push(
+      event.borrowed > 0
+        ? `${who} hết dân trên hàng nên rải lại mỗi ô một viên, phải vay ${event.borrowed} viên.`
+        : `${who} hết dân trên hàng nên lấy 5 viên đã ăn rải lại mỗi ô một viên.`,
+    );
+  }
+  if (after.ended === 'quan-captured') sentences.push('Hai ô quan đã trống: hết ván!');
+  else if (after.ended === 'no-stones') sentences.push('Không còn dân để rải lại: hết ván!');
+  return { title, text: sentences.join(' ') };
+}
+
+export function oanQuanMatchAdvice(match: OanQuanMatch): SowingAdvice | undefined {
+  return sowingAdvice(match.lastEvents, oanQuanCurrentState(match), (seat) => oanQuanSideName(match, seat));
+}
+
+// ---- Saved form -------------------------------------------------------------------------
+
+export function serializeOanQuanMatch(match: OanQuanMatch): string {
+  return JSON.stringify({ opponent: match.opponent, config: match.config, moves: match.moves });
+}
+
+function parseOpponent(value: unknown): OanQuanOpponent | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { kind, level } = value as { kind?: unknown; level?: unknown };
+  if (kind === 'local') return { kind: 'local' };
+  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
+  return undefined;
+}
+
+/**
+ * The match of a saved text, its moves replayed through the rules; nothing for an empty or
+ * unreadable text, a bad opponent, or a malformed or illegal move. Missing or bad rules
+ * options fall back to the defaults.
+ */
+export function parseOanQuanMatch(text: string | null | undefined): OanQuanMatch | undefined {
+  if (!text) return undefined;
+  try {
+    const data: unknown = JSON.parse(text);
+    if (typeof data !== 'object' || data === null) return undefined;
+    const record = data as Record<string, unknown>;
+    const opponent = parseOpponent(record.opponent);
+    if (!opponent || !Array.isArray(record.moves)) return undefined;
+    let match = newOanQuanMatch(opponent, normalizeOanQuanRules(record.config));
+    for (const entry of record.moves) {
+      match = applyOanQuanMove(match, OAN_QUAN_RULES.parseMove(String(entry)));
+    }
+    return match;
+  } catch {
+    return undefined;
+  }
+}

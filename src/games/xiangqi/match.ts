@@ -1,0 +1,193 @@
+// The xiangqi match record of the play screen: who plays black, the states from the start and
+// the move texts, with the pure operations the screen, the puzzles and online xiangqi use.
+// Operations that make or read states need the rules module loaded.
+import { activeGuestName } from '../../app/guests';
+import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import type { SoundName } from '../../app/sound';
+import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
+import {
+  XIANGQI_RULES,
+  isXiangqiCheck,
+  parseXiangqiPlacement,
+  xiangqiLegalMoveTexts,
+  type XiangqiState,
+} from '../../rules/xiangqi';
+import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch } from '../kit/match';
+
+export { hasSavedXiangqiGame } from '../../app/home/saved-readers';
+
+export const XIANGQI_GAME_KEY = 'xiangqi-game';
+/** Pipo's move is never shown sooner than this after its turn began. */
+export const XIANGQI_ENGINE_DELAY_MS = 600;
+/** Pipo's turn (or a hint) counts as failed when the worker has not answered by then. */
+export const XIANGQI_ENGINE_TIMEOUT_MS = 15000;
+export const XIANGQI_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
+
+export const XIANGQI_END_REASONS: Readonly<Record<string, string>> = Object.freeze({
+  checkmate: 'chiếu bí',
+  stalemate: 'hết nước đi',
+  'insufficient-material': 'không còn quân tấn công',
+  repetition: 'thế cờ lặp lại 3 lần',
+  'perpetual-check': 'chiếu mãi bị xử thua',
+  'sixty-move-rule': '60 nước không ăn quân',
+});
+
+export const XIANGQI_PIECE_TIPS: Readonly<Record<string, string>> = Object.freeze({
+  k: 'Tướng đi từng bước ngang hoặc dọc và không được ra khỏi cung. Hai Tướng không được nhìn thẳng mặt nhau.',
+  a: 'Sĩ đi chéo từng bước và luôn ở trong cung để bảo vệ Tướng.',
+  b: 'Tượng đi chéo đúng hai bước, không được qua sông, và bị cản nếu có quân đứng giữa đường.',
+  n: 'Mã đi một bước thẳng rồi một bước chéo. Có quân đứng ngay cạnh thì Mã bị cản chân.',
+  r: 'Xe đi thẳng, đi ngang, xa bao nhiêu cũng được.',
+  c: 'Pháo đi như Xe, nhưng muốn ăn quân thì phải nhảy qua đúng một quân khác.',
+  p: 'Tốt đi thẳng từng bước. Qua sông rồi thì được đi ngang nữa, nhưng không bao giờ đi lùi.',
+});
+
+/** The other side of the board: a second person, or Pipo at a level. */
+export type XiangqiOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+
+export interface XiangqiMatch {
+  readonly opponent: XiangqiOpponent;
+  /** The states from the start position; one more than `moves`. */
+  readonly history: readonly XiangqiState[];
+  readonly moves: readonly string[];
+}
+
+export interface XiangqiHintAdvice {
+  /** The move's from and to points. */
+  readonly points: readonly string[];
+  readonly title: string;
+  readonly tip: string;
+}
+
+export function createXiangqiMatch(opponent: XiangqiOpponent): XiangqiMatch {
+  return { opponent, history: [XIANGQI_RULES.initialState({})], moves: [] };
+}
+
+export function currentXiangqiPosition(match: XiangqiMatch): XiangqiState {
+  return lastState(match);
+}
+
+/** The match after the move text; a malformed or illegal text throws the rules' error. */
+export function applyXiangqiMatchMove(match: XiangqiMatch, text: string): XiangqiMatch {
+  return pushMove(XIANGQI_RULES, match, XIANGQI_RULES.parseMove(text));
+}
+
+const isOngoing = (match: XiangqiMatch) => XIANGQI_RULES.result(currentXiangqiPosition(match)).status === 'ongoing';
+
+export function isXiangqiEngineTurn(match: XiangqiMatch): boolean {
+  return (
+    match.opponent.kind === 'engine' && XIANGQI_RULES.currentPlayer(currentXiangqiPosition(match)) === 1 && isOngoing(match)
+  );
+}
+
+/** One move back; against Pipo back to a position with red to move. */
+export function undoXiangqiMatch(match: XiangqiMatch): XiangqiMatch {
+  return truncateMatch(match, keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine'));
+}
+
+/** The destinations of the legal moves that start on the point. */
+export function xiangqiTargets(state: XiangqiState, point: string | null | undefined): string[] {
+  if (!point) return [];
+  return xiangqiLegalMoveTexts(state)
+    .map((text) => XIANGQI_RULES.parseMove(text))
+    .filter((move) => move.from === point)
+    .map((move) => move.to);
+}
+
+/** The point of the general of the side to move while it is in check. */
+export function xiangqiCheckSquare(state: XiangqiState): string | undefined {
+  if (!isXiangqiCheck(state)) return undefined;
+  const color = XIANGQI_RULES.currentPlayer(state) === 0 ? 'r' : 'b';
+  for (const [point, piece] of parseXiangqiPlacement(state.fen)) {
+    if (piece.type === 'k' && piece.color === color) return point;
+  }
+  return undefined;
+}
+
+export function xiangqiMoveSound(previous: XiangqiState, next: XiangqiState): SoundName {
+  if (isXiangqiCheck(next)) return 'check';
+  return parseXiangqiPlacement(next.fen).size < parseXiangqiPlacement(previous.fen).size ? 'capture' : 'move';
+}
+
+export function xiangqiResultKind(match: XiangqiMatch): 'won' | 'lost' | 'draw' | undefined {
+  const result = XIANGQI_RULES.result(currentXiangqiPosition(match));
+  if (result.status === 'ongoing') return undefined;
+  if (result.winner === undefined) return 'draw';
+  return match.opponent.kind === 'local' || result.winner === 0 ? 'won' : 'lost';
+}
+
+export function xiangqiSideName(player: number): string {
+  return player === 0 ? 'Quân đỏ' : 'Quân đen';
+}
+
+export function xiangqiResultText(match: XiangqiMatch): string | undefined {
+  const result = XIANGQI_RULES.result(currentXiangqiPosition(match));
+  if (result.status === 'ongoing') return undefined;
+  const words = result.reason !== undefined ? XIANGQI_END_REASONS[result.reason] : undefined;
+  if (result.winner === undefined) return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
+  const why = words ? ` (${words})` : '';
+  if (match.opponent.kind === 'local') return `${xiangqiSideName(result.winner)} thắng${why}!`;
+  return result.winner === 0 ? `${activeGuestName('Bạn')} thắng rồi${why}!` : `Pipo thắng ván này${why}`;
+}
+
+export function xiangqiStatusText(match: XiangqiMatch): string {
+  const end = xiangqiResultText(match);
+  if (end !== undefined) return end;
+  const state = currentXiangqiPosition(match);
+  const player = XIANGQI_RULES.currentPlayer(state);
+  if (match.opponent.kind === 'engine' && player === 1) return 'Pipo đang nghĩ…';
+  const prefix = isXiangqiCheck(state) ? 'Chiếu tướng! ' : '';
+  if (match.opponent.kind === 'local') return `${prefix}Lượt ${xiangqiSideName(player).toLowerCase()}`;
+  return `${prefix}Lượt của ${activeGuestName('bạn')}!`;
+}
+
+/** Pipo's hint for a move text, told with the names of the pieces. */
+export function xiangqiHint(state: XiangqiState, move: string): XiangqiHintAdvice {
+  const { from, to } = XIANGQI_RULES.parseMove(move);
+  const placement = parseXiangqiPlacement(state.fen);
+  const piece = placement.get(from);
+  if (!piece) throw new Error(`No piece on ${from} for hint ${move}`);
+  const name = XIANGQI_PIECE_NAMES[piece.type] ?? 'quân';
+  const captured = placement.get(to);
+  const title = captured
+    ? `Thử dùng ${name} ăn ${XIANGQI_PIECE_NAMES[captured.type] ?? 'quân'} nhé!`
+    : `Thử đưa ${name} tới ô viền tím nhé!`;
+  return { points: [from, to], title, tip: XIANGQI_PIECE_TIPS[piece.type] ?? '' };
+}
+
+export function serializeXiangqiMatch(match: XiangqiMatch): string {
+  return JSON.stringify({ opponent: match.opponent, moves: match.moves });
+}
+
+function parseOpponent(value: unknown): XiangqiOpponent | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { kind, level } = value as { kind?: unknown; level?: unknown };
+  if (kind === 'local') return { kind: 'local' };
+  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
+  return undefined;
+}
+
+/** A stored move as text: a move text, or a move record {from, to} of older saves. */
+function moveText(entry: unknown): string {
+  if (typeof entry === 'object' && entry !== null) {
+    const { from, to } = entry as { from?: unknown; to?: unknown };
+    if (typeof from === 'string' && typeof to === 'string') return `${from}${to}`;
+  }
+  return String(entry);
+}
+
+/** The match of a saved text; nothing when absent, unreadable or refused by the rules. */
+export function restoreXiangqiMatch(text: string | null | undefined): XiangqiMatch | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const data: unknown = JSON.parse(text);
+    if (typeof data !== 'object' || data === null) return undefined;
+    const record = data as { opponent?: unknown; moves?: unknown };
+    const opponent = parseOpponent(record.opponent);
+    if (!opponent || !Array.isArray(record.moves)) return undefined;
+    const start = createXiangqiMatch(opponent);
+    return { opponent, ...replayMoves(XIANGQI_RULES, start.history[0], record.moves.map(moveText)) };
+  } catch {
+    return undefined;
+  }
+}
