@@ -2,43 +2,34 @@
 // the board, the player cards, Pipo's advice, a hint, undo and a new game. The match is saved
 // after every change and resumed when the screen opens again.
 import { useState } from 'react';
-import { activeGuestName } from '../../app/guests';
 import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
-import { LEVEL_LABELS } from '../../app/seats';
 import { useSettings } from '../../app/settings';
-import { useSoundOnIncrease } from '../../app/sound';
-import { useGameEnd, type Podium } from '../../app/game-end';
 import { getChessEngine } from '../../ai/chess-engine';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { CHESS_RULES, CHESS_START_FEN, type ChessState } from '../../rules/chess';
 import {
-  EngineLevelCard,
   GameButtons,
   GamePage,
   KitAdvice,
+  OpponentPicker,
   SetupPage,
-  TwoPlayersButton,
-  pickAdvice,
-  useComputerTurn,
-  useHint,
-  useLocalGame,
+  opponentTag,
+  requireLegalMove,
+  useOpponentGame,
 } from '../kit';
-import { ChessPlayerCard } from './ChessPlayerCard';
+import { ChessPlayerCards, type PlayerCardSide } from './ChessPlayerCard';
 import {
   CHESS_ENGINE_MIN_DELAY_MS,
   CHESS_ENGINE_TIMEOUT_MS,
   CHESS_GAME_KEY,
   applyChessMove,
   checkedKingSquare,
-  chessCurrentState,
   chessEndTitle,
   chessHintAdvice,
   chessMoveSound,
   chessMovesFrom,
-  chessOutcome,
   chessStatusLine,
-  isChessEngineTurn,
   newChessMatch,
   parseChessMatch,
   serializeChessMatch,
@@ -59,22 +50,10 @@ const IDLE_ADVICE = {
   text: 'Chạm vào một quân để xem nó đi được những ô nào. Bí nước thì bấm Gợi ý nhé.',
 };
 
-/** The promise's answer, or a failure once `ms` have passed without one. */
-function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+const CARD_SIDES: readonly [PlayerCardSide, PlayerCardSide] = [
+  { side: 'Quân trắng', color: 'w' },
+  { side: 'Quân đen', color: 'b' },
+];
 
 function enginePosition(match: ChessMatch) {
   return { fen: CHESS_START_FEN, moves: [...match.moves] };
@@ -82,62 +61,32 @@ function enginePosition(match: ChessMatch) {
 
 /** The engine's hint as advice; a move the position does not allow counts as a failed hint. */
 async function requestHint(state: ChessState, match: ChessMatch): Promise<HintAdvice> {
-  const move = await withTimeout(getChessEngine().hint(enginePosition(match)), CHESS_ENGINE_TIMEOUT_MS);
-  if (!CHESS_RULES.isLegal(state, CHESS_RULES.parseMove(move))) throw new Error(`Illegal hint ${move}`);
+  const move = requireLegalMove(CHESS_RULES, state, await getChessEngine().hint(enginePosition(match)));
   return chessHintAdvice(state, move);
 }
 
-function chessPodium(match: ChessMatch): Podium | null {
-  const result = CHESS_RULES.result(chessCurrentState(match));
-  if (result.status !== 'ended') return null;
-  const engine = match.opponent.kind === 'engine';
-  const place = (seat: number) => (result.winner === undefined || result.winner === seat ? 0 : 1);
-  return {
-    title: chessEndTitle(match) ?? '',
-    entries: [
-      { key: 'white', name: engine ? activeGuestName('Bạn') : 'Người chơi 1', detail: 'Quân trắng', color: '#b8b0c8', place: place(0) },
-      { key: 'black', name: engine ? 'Pipo' : 'Người chơi 2', engine, detail: 'Quân đen', color: '#3b2f4a', place: place(1) },
-    ],
-  };
-}
-
 export function ChessPlayScreen() {
-  const game = useLocalGame<ChessMatch>({ key: CHESS_GAME_KEY, parse: parseChessMatch, serialize: serializeChessMatch });
-  const [settings] = useSettings();
-  const [selected, setSelected] = useState<string | null>(null);
-  const [promotion, setPromotion] = useState<PendingPromotion | null>(null);
-  const { match } = game;
-  const state = match ? chessCurrentState(match) : undefined;
-  const engineTurn = match ? isChessEngineTurn(match) : false;
-  const outcome = match ? chessOutcome(match) : undefined;
-  const on = match !== undefined && outcome === undefined;
-
-  const turn = useComputerTurn<ChessMatch, string>({
-    match,
-    level: match && engineTurn && match.opponent.kind === 'engine' ? match.opponent.level : undefined,
-    request: (m, level) => getChessEngine().bestMove(enginePosition(m), level),
+  const { game, match, state, engineTurn, on, readyHint, hintButton, advice, end } = useOpponentGame<ChessState, ChessMatch, HintAdvice>({
+    key: CHESS_GAME_KEY,
+    rules: CHESS_RULES,
+    parse: parseChessMatch,
+    serialize: serializeChessMatch,
     apply: applyChessMove,
-    commit: game.commit,
-    isCurrent: game.isCurrent,
+    requestMove: (m, level) => getChessEngine().bestMove(enginePosition(m), level),
+    requestHint,
+    moveSound: chessMoveSound,
+    endTitle: chessEndTitle,
+    idle: IDLE_ADVICE,
+    podiumSides: [
+      { key: 'white', detail: 'Quân trắng', color: '#b8b0c8' },
+      { key: 'black', detail: 'Quân đen', color: '#3b2f4a' },
+    ],
     minDelayMs: CHESS_ENGINE_MIN_DELAY_MS,
     timeoutMs: CHESS_ENGINE_TIMEOUT_MS,
   });
-
-  const hint = useHint<ChessState, HintAdvice>({
-    state,
-    request: (asked) => (match ? requestHint(asked, match) : Promise.reject(new Error('No game'))),
-  });
-
-  const count = match?.moves.length ?? 0;
-  const history = match?.history ?? [];
-  useSoundOnIncrease(count, history.length >= 2 ? chessMoveSound(history[history.length - 2], history[history.length - 1]) : null);
-
-  const end = useGameEnd({
-    over: outcome !== undefined,
-    result: outcome ?? 'draw',
-    podium: () => (match ? chessPodium(match) : null),
-    onNewGame: game.openSetup,
-  });
+  const [settings] = useSettings();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [promotion, setPromotion] = useState<PendingPromotion | null>(null);
 
   /** A move, an undo or a new game: keep and save it, and forget the selection. */
   const change = (next: ChessMatch) => {
@@ -160,8 +109,7 @@ export function ChessPlayScreen() {
   if (game.setupOpen || !match || !state) {
     return (
       <SetupPage back="#/chess" title="Chơi cờ" heading="Chơi với ai nào?" settings={sheet} onResume={match ? game.resume : undefined}>
-        <EngineLevelCard note="Bạn cầm quân trắng và đi trước" onPick={(level) => start({ kind: 'engine', level })} />
-        <TwoPlayersButton onClick={() => start({ kind: 'local' })} />
+        <OpponentPicker note="Bạn cầm quân trắng và đi trước" onStart={start} />
       </SetupPage>
     );
   }
@@ -190,24 +138,13 @@ export function ChessPlayScreen() {
   };
 
   const last = match.moves[match.moves.length - 1];
-  const ready = typeof hint.value === 'object' ? hint.value : undefined;
-  const player = CHESS_RULES.currentPlayer(state);
-  const engine = match.opponent.kind === 'engine';
-  const advice = pickAdvice<HintAdvice>({
-    endTitle: chessEndTitle(match),
-    failed: turn.failed,
-    onRetry: turn.retry,
-    hint: hint.value,
-    ready: (value) => ({ title: value.title, text: value.tip }),
-    idle: IDLE_ADVICE,
-  });
 
   return (
     <GamePage
       layout={{
         back: '#/chess',
         title: 'Cờ vua',
-        tag: match.opponent.kind === 'engine' ? `Chơi với Pipo · ${LEVEL_LABELS[match.opponent.level]}` : 'Hai người cùng máy',
+        tag: opponentTag(match.opponent),
         status: chessStatusLine(match),
         settings: sheet,
         board: (
@@ -217,7 +154,7 @@ export function ChessPlayScreen() {
             selected={selected}
             targets={settings.showTargets ? fromSelected.map((text) => text.slice(2, 4)) : undefined}
             lastMove={last ? [last.slice(0, 2), last.slice(2, 4)] : undefined}
-            hint={ready?.squares}
+            hint={readyHint?.squares}
             check={checkedKingSquare(state)}
             showCoordinates={settings.showCoordinates}
             onSquareClick={tappable ? onSquareClick : undefined}
@@ -225,21 +162,13 @@ export function ChessPlayScreen() {
         ),
       }}
       players={
-        <div className="tb-players">
-          <ChessPlayerCard name={engine ? 'Pipo' : 'Người chơi 2'} side="Quân đen" color="b" active={on && player === 1} />
-          <ChessPlayerCard
-            name={engine ? activeGuestName('Bạn') : 'Người chơi 1'}
-            side="Quân trắng"
-            color="w"
-            active={on && player === 0}
-          />
-        </div>
+        <ChessPlayerCards opponent={match.opponent} active={on ? CHESS_RULES.currentPlayer(state) : undefined} sides={CARD_SIDES} />
       }
       advice={<KitAdvice advice={advice} />}
       end={end}
       actions={
         <GameButtons
-          hint={{ enabled: on && !engineTurn && !hint.loading, onClick: hint.ask }}
+          hint={hintButton}
           undo={{ enabled: match.moves.length > 0, onClick: () => change(undoChessMatch(match)) }}
           onNewGame={game.openSetup}
         />

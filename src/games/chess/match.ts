@@ -1,11 +1,24 @@
 // The chess match record of the play screen: who plays black, the states from the start and the
 // move texts, with the pure operations the screen, the home tile and the other chess screens use.
-import { activeGuestName } from '../../app/guests';
-import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import type { SoundName } from '../../app/sound';
 import { CHESS_PIECE_NAMES, parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
-import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch } from '../kit/match';
+import { lastState } from '../kit/match';
+import {
+  applyMoveText,
+  isEngineTurn,
+  newOpponentMatch,
+  opponentOutcome,
+  parseOpponentMatch,
+  serializeOpponentMatch,
+  storedMoveText,
+  turnLine,
+  undoPair,
+  winnerTitle,
+  type Opponent,
+  type OpponentMatch,
+} from '../kit/opponent-match';
 
 export const CHESS_GAME_KEY = 'chess-game';
 /** Pipo's move is never shown sooner than this after its turn began. */
@@ -33,14 +46,10 @@ export const CHESS_PIECE_TIPS: Readonly<Record<ChessPieceType, string>> = Object
 });
 
 /** The other side of the board: a second person, or Pipo at a level. */
-export type ChessOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+export type ChessOpponent = Opponent;
 
-export interface ChessMatch {
-  readonly opponent: ChessOpponent;
-  /** The states from the start position; one more than `moves`. */
-  readonly history: readonly ChessState[];
-  readonly moves: readonly string[];
-}
+/** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
+export type ChessMatch = OpponentMatch<ChessState>;
 
 export interface HintAdvice {
   readonly squares: readonly string[];
@@ -49,7 +58,7 @@ export interface HintAdvice {
 }
 
 export function newChessMatch(opponent: ChessOpponent): ChessMatch {
-  return { opponent, history: [CHESS_RULES.initialState({})], moves: [] };
+  return newOpponentMatch(opponent, CHESS_RULES.initialState({}));
 }
 
 export function chessCurrentState(match: ChessMatch): ChessState {
@@ -58,22 +67,16 @@ export function chessCurrentState(match: ChessMatch): ChessState {
 
 /** The match after the move text; a malformed or illegal text throws the rules' error. */
 export function applyChessMove(match: ChessMatch, text: string): ChessMatch {
-  return pushMove(CHESS_RULES, match, CHESS_RULES.parseMove(text));
+  return applyMoveText(CHESS_RULES, match, text);
 }
 
 export function isChessEngineTurn(match: ChessMatch): boolean {
-  const state = chessCurrentState(match);
-  return (
-    match.opponent.kind === 'engine' &&
-    CHESS_RULES.currentPlayer(state) === 1 &&
-    CHESS_RULES.result(state).status === 'ongoing'
-  );
+  return isEngineTurn(CHESS_RULES, match);
 }
 
 /** One move back; against Pipo back to a position with white to move. */
 export function undoChessMatch(match: ChessMatch): ChessMatch {
-  if (match.moves.length === 0) return match;
-  return truncateMatch(match, keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine'));
+  return undoPair(match);
 }
 
 /** The move texts of the current state's legal moves that start on `square`. */
@@ -102,10 +105,7 @@ export function chessMoveSound(previous: ChessState, next: ChessState): SoundNam
 }
 
 export function chessOutcome(match: ChessMatch): 'won' | 'lost' | 'draw' | undefined {
-  const result = CHESS_RULES.result(chessCurrentState(match));
-  if (result.status !== 'ended') return undefined;
-  if (result.winner === undefined) return 'draw';
-  return match.opponent.kind === 'local' || result.winner === 0 ? 'won' : 'lost';
+  return opponentOutcome(CHESS_RULES, match);
 }
 
 export function chessSideName(player: number): string {
@@ -119,19 +119,14 @@ export function chessEndTitle(match: ChessMatch): string | undefined {
     const words = CHESS_DRAW_REASONS[result.reason];
     return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
   }
-  if (match.opponent.kind === 'local') return `${chessSideName(result.winner)} thắng!`;
-  return result.winner === 0 ? `${activeGuestName('Bạn')} thắng rồi!` : 'Pipo thắng ván này';
+  return winnerTitle(match.opponent, result.winner, chessSideName);
 }
 
 export function chessStatusLine(match: ChessMatch): string {
   const title = chessEndTitle(match);
   if (title) return title;
   const state = chessCurrentState(match);
-  const player = CHESS_RULES.currentPlayer(state);
-  const prefix = isChessInCheck(state) ? 'Chiếu! ' : '';
-  if (match.opponent.kind === 'local') return `${prefix}Lượt ${chessSideName(player).toLowerCase()}`;
-  if (player === 1) return 'Pipo đang nghĩ…';
-  return `${prefix}Lượt của ${activeGuestName('bạn')}!`;
+  return turnLine(match.opponent, CHESS_RULES.currentPlayer(state), chessSideName, isChessInCheck(state) ? 'Chiếu! ' : '');
 }
 
 /** Pipo's words for a hinted move text in a state. */
@@ -163,40 +158,17 @@ export function chessHintAdvice(state: ChessState, move: string): HintAdvice {
 }
 
 export function serializeChessMatch(match: ChessMatch): string {
-  return JSON.stringify({ opponent: match.opponent, moves: match.moves });
+  return serializeOpponentMatch(match);
 }
 
-function parseOpponent(value: unknown): ChessOpponent | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { kind, level } = value as { kind?: unknown; level?: unknown };
-  if (kind === 'local') return { kind: 'local' };
-  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
-  return undefined;
-}
-
-/** A stored move as text: a move text, or a move record {from, to, promotion?} of older saves. */
-function moveText(entry: unknown): string {
-  if (typeof entry === 'object' && entry !== null) {
-    const { from, to, promotion } = entry as { from?: unknown; to?: unknown; promotion?: unknown };
-    if (typeof from === 'string' && typeof to === 'string') {
-      return `${from}${to}${typeof promotion === 'string' ? promotion : ''}`;
-    }
-  }
-  return String(entry);
-}
-
-/** The match of a saved text; nothing when absent, unreadable or refused by the rules. */
+/**
+ * The match of a saved text; nothing when absent, unreadable or refused by the rules. Older
+ * saves hold move records {from, to, promotion?}; they are read as move texts.
+ */
 export function parseChessMatch(text: string | null | undefined): ChessMatch | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const data: unknown = JSON.parse(text);
-    if (typeof data !== 'object' || data === null) return undefined;
-    const record = data as { opponent?: unknown; moves?: unknown };
-    const opponent = parseOpponent(record.opponent);
-    if (!opponent || !Array.isArray(record.moves)) return undefined;
-    const start = newChessMatch(opponent);
-    return { opponent, ...replayMoves(CHESS_RULES, start.history[0], record.moves.map(moveText)) };
-  } catch {
-    return undefined;
-  }
+  return parseOpponentMatch(text, {
+    rules: CHESS_RULES,
+    first: () => CHESS_RULES.initialState({}),
+    moveText: (entry) => storedMoveText(entry, true),
+  });
 }

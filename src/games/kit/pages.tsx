@@ -5,6 +5,7 @@ import { BackButton } from '../../app/kit/BackButton';
 import { GameLayout, type GameLayoutProps } from '../../app/kit/GameLayout';
 import { OwlAvatar } from '../../app/kit/OwlAvatar';
 import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../app/seats';
+import type { Opponent } from './opponent-match';
 import './kit.css';
 
 export const ONLINE_LINK_TEXT = 'Chơi với bạn bè qua mạng';
@@ -80,6 +81,16 @@ export function TwoPlayersButton({ onClick }: { onClick: () => void }) {
     <button type="button" className="tb-btn tb-btn--light tb-setup__two" onClick={onClick}>
       {TWO_PLAYERS_TEXT}
     </button>
+  );
+}
+
+/** The two choices of a two-side game's setup page: Pipo at a level, or two people on one device. */
+export function OpponentPicker({ note, onStart }: { note: ReactNode; onStart: (opponent: Opponent) => void }) {
+  return (
+    <>
+      <EngineLevelCard note={note} onPick={(level) => onStart({ kind: 'engine', level })} />
+      <TwoPlayersButton onClick={() => onStart({ kind: 'local' })} />
+    </>
   );
 }
 

@@ -2,8 +2,7 @@
 // from the start, the move texts and the events of the last move; its saved form under
 // "oanquan-game", and the texts the screen and the home page show for it.
 import type { GameEndResult } from '../../app/game-end';
-import { activeGuest, activeGuestName } from '../../app/guests';
-import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import { normalizeOanQuanRules } from '../../app/settings';
 import {
   OAN_QUAN_RULES,
@@ -16,15 +15,23 @@ import {
   type OanQuanMove,
   type OanQuanState,
 } from '../../rules/oan-quan';
-import { keepAfterUndoPairs, lastState, truncateMatch } from '../kit/match';
+import { lastState } from '../kit/match';
+import {
+  isEngineTurn,
+  opponentOutcome,
+  opponentSideName,
+  opponentTag,
+  parseOpponent,
+  turnLine,
+  undoPair,
+  type Opponent,
+  type OpponentMatch,
+} from '../kit/opponent-match';
 
-export type OanQuanOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+export type OanQuanOpponent = Opponent;
 
-export interface OanQuanMatch {
-  readonly opponent: OanQuanOpponent;
+export interface OanQuanMatch extends OpponentMatch<OanQuanState> {
   readonly config: OanQuanConfig;
-  readonly history: readonly OanQuanState[];
-  readonly moves: readonly string[];
   readonly lastEvents: readonly OanQuanEvent[];
 }
 
@@ -66,22 +73,19 @@ export function applyOanQuanMove(match: OanQuanMatch, move: OanQuanMove): OanQua
 }
 
 export function isOanQuanEngineTurn(match: OanQuanMatch): boolean {
-  const state = oanQuanCurrentState(match);
-  return match.opponent.kind === 'engine' && state.ended === null && state.turn === 1;
+  return isEngineTurn(OAN_QUAN_RULES, match);
 }
 
 /** Two people take back one move; against Pipo the game goes back to the person's last turn. */
 export function undoOanQuanMatch(match: OanQuanMatch): OanQuanMatch {
-  const keep = keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine');
-  const kept = truncateMatch(match, keep);
+  const kept = undoPair(match);
   return kept === match ? match : { ...kept, lastEvents: [] };
 }
 
 // ---- Names and texts ---------------------------------------------------------------------
 
 export function oanQuanSideName(match: Pick<OanQuanMatch, 'opponent'>, seat: number): string {
-  if (match.opponent.kind === 'local') return seat === 0 ? 'Người chơi 1' : 'Người chơi 2';
-  return seat === 0 ? activeGuestName('Bạn') : 'Pipo';
+  return opponentSideName(match.opponent, seat);
 }
 
 export const oanQuanScores = (state: OanQuanState): [number, number] => [oanQuanScore(state, 0), oanQuanScore(state, 1)];
@@ -100,22 +104,15 @@ export function oanQuanEndTitle(match: OanQuanMatch): string | undefined {
 export function oanQuanStatusLine(match: OanQuanMatch): string {
   const end = oanQuanEndTitle(match);
   if (end !== undefined) return end;
-  const turn = oanQuanCurrentState(match).turn;
-  if (match.opponent.kind === 'local') return `Lượt ${oanQuanSideName(match, turn).toLowerCase()}`;
-  if (turn === 1) return 'Pipo đang nghĩ…';
-  return `Lượt của ${activeGuest()?.name ?? 'bạn'}!`;
+  return turnLine(match.opponent, oanQuanCurrentState(match).turn, (seat) => oanQuanSideName(match, seat));
 }
 
 export function oanQuanResultKind(match: OanQuanMatch): GameEndResult | undefined {
-  const result = oanQuanResult(oanQuanCurrentState(match));
-  if (result.status !== 'ended') return undefined;
-  if (result.winner === undefined) return 'draw';
-  if (match.opponent.kind === 'local') return 'won';
-  return result.winner === 0 ? 'won' : 'lost';
+  return opponentOutcome(OAN_QUAN_RULES, match);
 }
 
 export function oanQuanSetupTag(match: Pick<OanQuanMatch, 'opponent'>, labels: Readonly<Record<EngineLevel, string>>): string {
-  return match.opponent.kind === 'engine' ? `Chơi với Pipo · ${labels[match.opponent.level]}` : 'Hai người cùng máy';
+  return opponentTag(match.opponent, labels);
 }
 
 /** The pits of the player to move that hold a citizen stone; none once the game has ended. */
@@ -184,14 +181,6 @@ export function oanQuanMatchAdvice(match: OanQuanMatch): SowingAdvice | undefine
 
 export function serializeOanQuanMatch(match: OanQuanMatch): string {
   return JSON.stringify({ opponent: match.opponent, config: match.config, moves: match.moves });
-}
-
-function parseOpponent(value: unknown): OanQuanOpponent | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { kind, level } = value as { kind?: unknown; level?: unknown };
-  if (kind === 'local') return { kind: 'local' };
-  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
-  return undefined;
 }
 
 /**

@@ -1,8 +1,7 @@
 // The xiangqi match record of the play screen: who plays black, the states from the start and
 // the move texts, with the pure operations the screen, the puzzles and online xiangqi use.
 // Operations that make or read states need the rules module loaded.
-import { activeGuestName } from '../../app/guests';
-import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../../app/seats';
+import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import type { SoundName } from '../../app/sound';
 import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
 import {
@@ -12,7 +11,20 @@ import {
   xiangqiLegalMoveTexts,
   type XiangqiState,
 } from '../../rules/xiangqi';
-import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch } from '../kit/match';
+import { lastState } from '../kit/match';
+import {
+  applyMoveText,
+  isEngineTurn,
+  newOpponentMatch,
+  opponentOutcome,
+  parseOpponentMatch,
+  serializeOpponentMatch,
+  turnLine,
+  undoPair,
+  winnerTitle,
+  type Opponent,
+  type OpponentMatch,
+} from '../kit/opponent-match';
 
 export { hasSavedXiangqiGame } from '../../app/home/saved-readers';
 
@@ -43,14 +55,10 @@ export const XIANGQI_PIECE_TIPS: Readonly<Record<string, string>> = Object.freez
 });
 
 /** The other side of the board: a second person, or Pipo at a level. */
-export type XiangqiOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+export type XiangqiOpponent = Opponent;
 
-export interface XiangqiMatch {
-  readonly opponent: XiangqiOpponent;
-  /** The states from the start position; one more than `moves`. */
-  readonly history: readonly XiangqiState[];
-  readonly moves: readonly string[];
-}
+/** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
+export type XiangqiMatch = OpponentMatch<XiangqiState>;
 
 export interface XiangqiHintAdvice {
   /** The move's from and to points. */
@@ -60,7 +68,7 @@ export interface XiangqiHintAdvice {
 }
 
 export function createXiangqiMatch(opponent: XiangqiOpponent): XiangqiMatch {
-  return { opponent, history: [XIANGQI_RULES.initialState({})], moves: [] };
+  return newOpponentMatch(opponent, XIANGQI_RULES.initialState({}));
 }
 
 export function currentXiangqiPosition(match: XiangqiMatch): XiangqiState {
@@ -69,20 +77,16 @@ export function currentXiangqiPosition(match: XiangqiMatch): XiangqiState {
 
 /** The match after the move text; a malformed or illegal text throws the rules' error. */
 export function applyXiangqiMatchMove(match: XiangqiMatch, text: string): XiangqiMatch {
-  return pushMove(XIANGQI_RULES, match, XIANGQI_RULES.parseMove(text));
+  return applyMoveText(XIANGQI_RULES, match, text);
 }
 
-const isOngoing = (match: XiangqiMatch) => XIANGQI_RULES.result(currentXiangqiPosition(match)).status === 'ongoing';
-
 export function isXiangqiEngineTurn(match: XiangqiMatch): boolean {
-  return (
-    match.opponent.kind === 'engine' && XIANGQI_RULES.currentPlayer(currentXiangqiPosition(match)) === 1 && isOngoing(match)
-  );
+  return isEngineTurn(XIANGQI_RULES, match);
 }
 
 /** One move back; against Pipo back to a position with red to move. */
 export function undoXiangqiMatch(match: XiangqiMatch): XiangqiMatch {
-  return truncateMatch(match, keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine'));
+  return undoPair(match);
 }
 
 /** The destinations of the legal moves that start on the point. */
@@ -110,10 +114,7 @@ export function xiangqiMoveSound(previous: XiangqiState, next: XiangqiState): So
 }
 
 export function xiangqiResultKind(match: XiangqiMatch): 'won' | 'lost' | 'draw' | undefined {
-  const result = XIANGQI_RULES.result(currentXiangqiPosition(match));
-  if (result.status === 'ongoing') return undefined;
-  if (result.winner === undefined) return 'draw';
-  return match.opponent.kind === 'local' || result.winner === 0 ? 'won' : 'lost';
+  return opponentOutcome(XIANGQI_RULES, match);
 }
 
 export function xiangqiSideName(player: number): string {
@@ -125,20 +126,15 @@ export function xiangqiResultText(match: XiangqiMatch): string | undefined {
   if (result.status === 'ongoing') return undefined;
   const words = result.reason !== undefined ? XIANGQI_END_REASONS[result.reason] : undefined;
   if (result.winner === undefined) return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
-  const why = words ? ` (${words})` : '';
-  if (match.opponent.kind === 'local') return `${xiangqiSideName(result.winner)} thắng${why}!`;
-  return result.winner === 0 ? `${activeGuestName('Bạn')} thắng rồi${why}!` : `Pipo thắng ván này${why}`;
+  return winnerTitle(match.opponent, result.winner, xiangqiSideName, words ? ` (${words})` : '');
 }
 
 export function xiangqiStatusText(match: XiangqiMatch): string {
   const end = xiangqiResultText(match);
   if (end !== undefined) return end;
   const state = currentXiangqiPosition(match);
-  const player = XIANGQI_RULES.currentPlayer(state);
-  if (match.opponent.kind === 'engine' && player === 1) return 'Pipo đang nghĩ…';
   const prefix = isXiangqiCheck(state) ? 'Chiếu tướng! ' : '';
-  if (match.opponent.kind === 'local') return `${prefix}Lượt ${xiangqiSideName(player).toLowerCase()}`;
-  return `${prefix}Lượt của ${activeGuestName('bạn')}!`;
+  return turnLine(match.opponent, XIANGQI_RULES.currentPlayer(state), xiangqiSideName, prefix);
 }
 
 /** Pipo's hint for a move text, told with the names of the pieces. */
@@ -156,38 +152,13 @@ export function xiangqiHint(state: XiangqiState, move: string): XiangqiHintAdvic
 }
 
 export function serializeXiangqiMatch(match: XiangqiMatch): string {
-  return JSON.stringify({ opponent: match.opponent, moves: match.moves });
+  return serializeOpponentMatch(match);
 }
 
-function parseOpponent(value: unknown): XiangqiOpponent | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { kind, level } = value as { kind?: unknown; level?: unknown };
-  if (kind === 'local') return { kind: 'local' };
-  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
-  return undefined;
-}
-
-/** A stored move as text: a move text, or a move record {from, to} of older saves. */
-function moveText(entry: unknown): string {
-  if (typeof entry === 'object' && entry !== null) {
-    const { from, to } = entry as { from?: unknown; to?: unknown };
-    if (typeof from === 'string' && typeof to === 'string') return `${from}${to}`;
-  }
-  return String(entry);
-}
-
-/** The match of a saved text; nothing when absent, unreadable or refused by the rules. */
+/**
+ * The match of a saved text; nothing when absent, unreadable or refused by the rules. Older
+ * saves hold move records {from, to}; they are read as move texts.
+ */
 export function restoreXiangqiMatch(text: string | null | undefined): XiangqiMatch | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const data: unknown = JSON.parse(text);
-    if (typeof data !== 'object' || data === null) return undefined;
-    const record = data as { opponent?: unknown; moves?: unknown };
-    const opponent = parseOpponent(record.opponent);
-    if (!opponent || !Array.isArray(record.moves)) return undefined;
-    const start = createXiangqiMatch(opponent);
-    return { opponent, ...replayMoves(XIANGQI_RULES, start.history[0], record.moves.map(moveText)) };
-  } catch {
-    return undefined;
-  }
+  return parseOpponentMatch(text, { rules: XIANGQI_RULES, first: () => XIANGQI_RULES.initialState({}) });
 }
