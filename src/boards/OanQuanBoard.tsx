@@ -3,31 +3,25 @@
 // sowing animation): a tap or Enter/Space on a selectable pit reports its index, and only
 // while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
-import { boardSvgProps, placeProps } from './board-kit';
-import { pebbleColor, pitClassName, quanPitLabel } from './oan-quan-common';
+import { boardSvgProps } from './board-kit';
+import {
+  Pebbles,
+  PitCount,
+  PitFaceGradient,
+  PitLayers,
+  QuanStone,
+  countAt,
+  pitGroupProps,
+  pitStatesOf,
+  quanPitLabel,
+  type OanQuanPitsProps,
+  type PitStates,
+} from './oan-quan-common';
 import './OanQuanBoard.css';
 
-export interface OanQuanBoardProps {
-  /** Citizen stones per pit (a missing entry counts 0); in a quan pit, the stones beside the quan. */
-  dan: readonly number[];
-  /** Quan pieces per pit (only pits 5 and 11 ever hold one). */
-  quan: readonly number[];
-  /** Accessible name of the board. */
-  label: string;
+export interface OanQuanBoardProps extends OanQuanPitsProps {
   /** Draw the board turned half a turn (player 2's row at the bottom). */
   flipped?: boolean;
-  /** The pit chosen by the person, waiting for a direction. */
-  selected?: number;
-  /** Pits that may be tapped now. */
-  selectable?: readonly number[];
-  /** The pit touched by the sowing step on show. */
-  active?: number;
-  /** Pits captured so far in the move on show. */
-  captured?: readonly number[];
-  /** The pit suggested by the hint. */
-  hint?: number;
-  /** Called with a tapped selectable pit; without it no pit can be tapped. */
-  onSquareClick?: (pit: number) => void;
 }
 
 export interface PitRect {
@@ -45,6 +39,9 @@ const PIT_RADIUS = 22;
 const PIT_COUNT = 12;
 
 const isQuanPit = (pit: number): boolean => pit === 5 || pit === 11;
+
+/** The transform that lowers a pit's layer by `dy`, none for 0. */
+const lowerBy = (dy: number): string | undefined => (dy ? `translate(0 ${dy})` : undefined);
 
 /** The drawn slot of a pit: the pit itself, or the pit half a turn on when flipped. */
 export function pitSlot(pit: number, flipped = false): number {
@@ -65,11 +62,6 @@ export function pitDirection(pit: number, flipped = false): 1 | -1 {
   const slot = pitSlot(pit, flipped);
   return slot >= 0 && slot <= 4 ? 1 : -1;
 }
-
-const countAt = (value: number | readonly number[] | undefined, pit: number): number => {
-  const n = typeof value === 'number' ? value : value?.[pit];
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The accessible name of a pit: "Ô quan, còn quan, 3 dân" or "Ô dân, 5 viên". `dan` and `quan`
@@ -132,55 +124,31 @@ export function pebblePilePoints({ count, box, top, perRow, max }: Omit<PebblePi
 
 /** At most `max` stones of a pit, each a coloured pebble with a glint over its soft shadow. */
 export function PebblePile(props: PebblePileProps) {
-  return (
-    <g className="tb-pebbles" aria-hidden="true">
-      {pebblePilePoints(props).map((point, i) => (
-        <g key={i}>
-          <ellipse className="tb-pebble__shadow" cx={point.x} cy={point.y} rx={9} ry={7.5} fill="#000" fillOpacity={0.15} />
-          <ellipse className="tb-pebble" cx={point.x - 1} cy={point.y - 1.5} rx={8} ry={6} fill={pebbleColor(props.pit, i)} />
-          <ellipse className="tb-pebble__shine" cx={point.x - 3.5} cy={point.y - 3.5} rx={3} ry={1.8} />
-        </g>
-      ))}
-    </g>
-  );
+  return <Pebbles pit={props.pit} points={pebblePilePoints(props)} shine />;
 }
 
-interface PitProps {
+interface PitProps extends PitStates {
   pit: number;
   dan: number;
   quan: number;
   flipped: boolean;
-  tappable: boolean;
-  selected: boolean;
-  active: boolean;
-  captured: boolean;
-  hinted: boolean;
   /** The fill of the pit's face (a gradient of the board). */
   face: string;
   onSquareClick?: (pit: number) => void;
 }
 
-const Pit = memo(function Pit({ pit, dan, quan, flipped, tappable, selected, active, captured, hinted, face, onSquareClick }: PitProps) {
+const Pit = memo(function Pit({ pit, dan, quan, flipped, face, onSquareClick, ...states }: PitProps) {
   const rect = pitRect(pit, flipped);
   const { x, y, width, height } = rect;
-  const className = pitClassName({ tappable, selected, active, captured, hint: hinted });
-  const label = pitAriaLabel(pit, dan, quan);
+  const group = pitGroupProps(pit, isQuanPit(pit), pitAriaLabel(pit, dan, quan), states, onSquareClick);
 
   if (isQuanPit(pit)) {
     const d = quanPitOutline(rect);
     const cx = x + width / 2;
     return (
-      <g className={className} role="img" aria-label={label} data-pit={pit}>
-        <path className="tb-pit__edge" d={d} transform="translate(0 4)" />
-        <path className="tb-pit__bg" d={d} fill={face} />
-        <path className="tb-pit__ring" d={d} />
-        {quan > 0 && (
-          <g className="tb-quan" aria-hidden="true">
-            <ellipse className="tb-quan__edge" cx={cx} cy={y + 76} rx={29} ry={25} />
-            <ellipse className="tb-quan__stone" cx={cx} cy={y + 72} rx={29} ry={25} />
-            <ellipse className="tb-quan__shine" cx={x + 46} cy={y + 63} rx={9} ry={6} />
-          </g>
-        )}
+      <g {...group}>
+        <PitLayers face={face} outline={({ dy, ...layer }) => <path {...layer} d={d} transform={lowerBy(dy)} />} />
+        {quan > 0 && <QuanStone cx={cx} cy={y + 72} rx={29} ry={25} shine={{ cx: x + 46, cy: y + 63, rx: 9, ry: 6 }} />}
         <PebblePile pit={pit} count={dan} box={rect} top={quan > 0 ? 122 : 84} perRow={4} max={12} />
         <text className="tb-pit__name" x={cx} y={y + height - 22} textAnchor="middle" dominantBaseline="central">
           {`Quan · ${dan}`}
@@ -191,23 +159,9 @@ const Pit = memo(function Pit({ pit, dan, quan, flipped, tappable, selected, act
 
   const shape = { x, y, width, height, rx: PIT_RADIUS };
   return (
-    <g
-      className={className}
-      data-pit={pit}
-      {...placeProps({
-        label,
-        onTap: tappable && onSquareClick ? () => onSquareClick(pit) : undefined,
-        pressed: selected,
-        reportDisabled: true,
-      })}
-    >
-      <rect className="tb-pit__edge" {...shape} transform="translate(0 4)" />
-      <rect className="tb-pit__bg" {...shape} fill={face} />
-      <rect className="tb-pit__ring" {...shape} />
-      <rect className="tb-pit__count-bg" x={x + 8} y={y + 6} width={34} height={24} rx={12} />
-      <text className="tb-pit__count" x={x + 25} y={y + 19} textAnchor="middle" dominantBaseline="central">
-        {dan}
-      </text>
+    <g {...group}>
+      <PitLayers face={face} outline={({ dy, ...layer }) => <rect {...layer} {...shape} transform={lowerBy(dy)} />} />
+      <PitCount x={x + 8} y={y + 6} width={34} height={24} drop={1} count={dan} />
       <PebblePile pit={pit} count={dan} box={rect} top={44} perRow={4} max={16} />
     </g>
   );
@@ -221,24 +175,13 @@ const GRAIN = [
   'M 30 210 C 220 196, 400 226, 590 206 S 790 200, 830 214',
 ];
 
-export function OanQuanBoard({
-  dan,
-  quan,
-  label,
-  flipped = false,
-  selected,
-  selectable = [],
-  active,
-  captured = [],
-  hint,
-  onSquareClick,
-}: OanQuanBoardProps) {
+export function OanQuanBoard(props: OanQuanBoardProps) {
+  const { dan, quan, label, flipped = false, onSquareClick } = props;
   const id = useId().replace(/:/g, '');
   const woodId = `oaq-wood-${id}`;
   const pitId = `oaq-pit-${id}`;
   const clipId = `oaq-clip-${id}`;
-  const open = new Set(onSquareClick ? selectable : []);
-  const taken = new Set(captured);
+  const statesOf = pitStatesOf(props);
   return (
     <svg {...boardSvgProps(label, `0 0 ${OAN_QUAN_VIEW_WIDTH} ${OAN_QUAN_VIEW_HEIGHT}`, 'tb-oaq')}>
       <defs>
@@ -247,10 +190,7 @@ export function OanQuanBoard({
           <stop offset="0.55" stopColor="#BF8246" />
           <stop offset="1" stopColor="#A96D36" />
         </linearGradient>
-        <radialGradient id={pitId} cx="0.5" cy="0.38" r="0.75">
-          <stop offset="0" stopColor="#9C6535" />
-          <stop offset="1" stopColor="#7A4A24" />
-        </radialGradient>
+        <PitFaceGradient id={pitId} />
         <clipPath id={clipId}>
           <rect x={0} y={0} width={OAN_QUAN_VIEW_WIDTH} height={BODY_HEIGHT} rx={BODY_RADIUS} />
         </clipPath>
@@ -278,11 +218,7 @@ export function OanQuanBoard({
             dan={countAt(dan, pit)}
             quan={countAt(quan, pit)}
             flipped={flipped}
-            tappable={!isQuanPit(pit) && open.has(pit)}
-            selected={selected === pit}
-            active={active === pit}
-            captured={taken.has(pit)}
-            hinted={hint === pit}
+            {...statesOf(pit, isQuanPit(pit))}
             face={`url(#${pitId})`}
             onSquareClick={onSquareClick}
           />

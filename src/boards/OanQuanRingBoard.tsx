@@ -5,19 +5,25 @@
 // only while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
 import { SEAT_COLORS } from '../app/seats';
-import { boardSvgProps, placeProps } from './board-kit';
-import { pebbleColor, pitClassName, quanPitLabel } from './oan-quan-common';
+import { boardSvgProps } from './board-kit';
+import {
+  Pebbles,
+  PitCount,
+  PitFaceGradient,
+  PitLayers,
+  QuanStone,
+  countAt,
+  pitGroupProps,
+  pitStatesOf,
+  quanPitLabel,
+  type OanQuanPitsProps,
+  type PitStates,
+} from './oan-quan-common';
 import './OanQuanRingBoard.css';
 
-export interface OanQuanRingBoardProps {
+export interface OanQuanRingBoardProps extends OanQuanPitsProps {
   /** Number of seats, 2 to 5. */
   players: number;
-  /** Citizen stones per place (a missing entry counts 0). */
-  dan: readonly number[];
-  /** Quan pieces per place (only quan places ever hold one). */
-  quan: readonly number[];
-  /** Accessible name of the board. */
-  label: string;
   /** Drawn beside each seat's row; a missing or empty entry draws nothing. */
   seatLabels?: readonly (string | undefined)[];
   /** The seat whose lane and label are highlighted. */
@@ -26,18 +32,6 @@ export interface OanQuanRingBoardProps {
   viewSeat?: number;
   /** Seats that have left the game: their lane and label fade. */
   outSeats?: readonly number[];
-  /** The pit chosen by the person, waiting for a direction. */
-  selected?: number;
-  /** Pits that may be tapped now. */
-  selectable?: readonly number[];
-  /** The pit touched by the sowing step on show. */
-  active?: number;
-  /** Pits captured so far in the move on show. */
-  captured?: readonly number[];
-  /** The pit suggested by the hint. */
-  hint?: number;
-  /** Called with a tapped selectable pit; without it no pit can be tapped. */
-  onSquareClick?: (pit: number) => void;
 }
 
 /** One place of the ring: a citizen pit of a seat or the quan pit after its row. */
@@ -179,61 +173,32 @@ export interface SunflowerPebblesProps {
 
 /** At most `max` stones of a place, each a coloured pebble over its soft shadow. */
 export function SunflowerPebbles({ place, count, max, radius, dx = 0, dy = 0 }: SunflowerPebblesProps) {
-  return (
-    <g className="tb-pebbles" transform={`translate(${dx} ${dy})`} aria-hidden="true">
-      {sunflowerPoints(count, max, radius).map((point, i) => (
-        <g key={i}>
-          <ellipse className="tb-pebble__shadow" cx={point.x} cy={point.y + 1.5} rx={9} ry={7.5} fill="#000" fillOpacity={0.15} />
-          <ellipse className="tb-pebble" cx={point.x - 1} cy={point.y} rx={8} ry={6} fill={pebbleColor(place, i)} />
-        </g>
-      ))}
-    </g>
-  );
+  // The spiral gives the stones' centres; their shadows lie 1.5 lower.
+  const points = sunflowerPoints(count, max, radius).map((p) => ({ x: p.x, y: p.y + 1.5 }));
+  return <Pebbles pit={place} points={points} transform={`translate(${dx} ${dy})`} />;
 }
-
-const countAt = (values: readonly number[], index: number): number => {
-  const n = values[index];
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
 
 const round = (n: number): number => Math.round(n * 100) / 100;
 
-interface PlaceProps {
+interface PlaceProps extends PitStates {
   place: RingPlace;
   dan: number;
   quan: number;
-  tappable: boolean;
-  selected: boolean;
-  active: boolean;
-  captured: boolean;
-  hinted: boolean;
   face: string;
   onSquareClick?: (pit: number) => void;
 }
 
-const Place = memo(function Place({ place, dan, quan, tappable, selected, active, captured, hinted, face, onSquareClick }: PlaceProps) {
-  const className = pitClassName({ tappable, selected, active, captured, hint: hinted });
-  const label = ringPlaceLabel(place, dan, quan);
+const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...states }: PlaceProps) {
+  const group = pitGroupProps(place.index, place.quan, ringPlaceLabel(place, dan, quan), states, onSquareClick);
   const at = `translate(${round(place.x)} ${round(place.y)})`;
 
   if (place.quan) {
     return (
-      <g className={className} role="img" aria-label={label} data-pit={place.index} transform={at}>
-        <circle className="tb-pit__edge" r={QUAN_RADIUS} cy={4} />
-        <circle className="tb-pit__bg" r={QUAN_RADIUS} fill={face} />
-        <circle className="tb-pit__ring" r={QUAN_RADIUS} />
-        {quan > 0 && (
-          <g className="tb-quan" aria-hidden="true">
-            <ellipse className="tb-quan__edge" cx={0} cy={-10} rx={27} ry={23} />
-            <ellipse className="tb-quan__stone" cx={0} cy={-14} rx={27} ry={23} />
-            <ellipse className="tb-quan__shine" cx={-8} cy={-22} rx={8} ry={5} />
-          </g>
-        )}
+      <g {...group} transform={at}>
+        <PitLayers face={face} outline={({ dy, ...layer }) => <circle {...layer} r={QUAN_RADIUS} cy={dy || undefined} />} />
+        {quan > 0 && <QuanStone cx={0} cy={-14} rx={27} ry={23} shine={{ cx: -8, cy: -22, rx: 8, ry: 5 }} />}
         <SunflowerPebbles place={place.index} count={dan} max={10} radius={quan > 0 ? 24 : 38} dy={quan > 0 ? 28 : 0} />
-        <rect className="tb-pit__count-bg" x={-22} y={30} width={44} height={30} rx={15} />
-        <text className="tb-pit__count tb-ring__count" x={0} y={45} textAnchor="middle" dominantBaseline="central">
-          {dan}
-        </text>
+        <PitCount x={-22} y={30} width={44} height={30} className="tb-pit__count tb-ring__count" count={dan} />
       </g>
     );
   }
@@ -241,54 +206,24 @@ const Place = memo(function Place({ place, dan, quan, tappable, selected, active
   const half = PIT_SIZE / 2;
   const shape = { x: -half, y: -half, width: PIT_SIZE, height: PIT_SIZE, rx: PIT_RADIUS };
   return (
-    <g
-      className={className}
-      data-pit={place.index}
-      transform={at}
-      {...placeProps({
-        label,
-        onTap: tappable && onSquareClick ? () => onSquareClick(place.index) : undefined,
-        pressed: selected,
-        reportDisabled: true,
-      })}
-    >
+    <g {...group} transform={at}>
       <g transform={`rotate(${round(place.angle)})`}>
-        <rect className="tb-pit__edge" {...shape} y={-half + 4} />
-        <rect className="tb-pit__bg" {...shape} fill={face} />
-        <rect className="tb-pit__ring" {...shape} />
+        <PitLayers face={face} outline={({ dy, ...layer }) => <rect {...layer} {...shape} y={shape.y + dy} />} />
       </g>
       <SunflowerPebbles place={place.index} count={dan} max={14} radius={30} dy={8} />
-      <rect className="tb-pit__count-bg" x={-22} y={-50} width={44} height={30} rx={15} />
-      <text className="tb-pit__count tb-ring__count" x={0} y={-35} textAnchor="middle" dominantBaseline="central">
-        {dan}
-      </text>
+      <PitCount x={-22} y={-50} width={44} height={30} className="tb-pit__count tb-ring__count" count={dan} />
     </g>
   );
 });
 
-export function OanQuanRingBoard({
-  players,
-  dan,
-  quan,
-  label,
-  seatLabels = [],
-  activeSeat,
-  viewSeat = 0,
-  outSeats = [],
-  selected,
-  selectable = [],
-  active,
-  captured = [],
-  hint,
-  onSquareClick,
-}: OanQuanRingBoardProps) {
+export function OanQuanRingBoard(props: OanQuanRingBoardProps) {
+  const { players, dan, quan, label, seatLabels = [], activeSeat, viewSeat = 0, outSeats = [], onSquareClick } = props;
   const id = useId().replace(/:/g, '');
   const woodId = `oaq-ring-wood-${id}`;
   const pitId = `oaq-ring-pit-${id}`;
   const layout = ringBoardLayout(players, viewSeat);
   const { viewBox } = layout;
-  const open = new Set(onSquareClick ? selectable : []);
-  const taken = new Set(captured);
+  const statesOf = pitStatesOf(props);
   const out = new Set(outSeats);
   const outline = layout.corners.map((p) => `${round(p.x)},${round(p.y)}`).join(' ');
 
@@ -306,10 +241,7 @@ export function OanQuanRingBoard({
           <stop offset="0.7" stopColor="#C48A4E" />
           <stop offset="1" stopColor="#AE733B" />
         </radialGradient>
-        <radialGradient id={pitId} cx="0.5" cy="0.38" r="0.75">
-          <stop offset="0" stopColor="#9C6535" />
-          <stop offset="1" stopColor="#7A4A24" />
-        </radialGradient>
+        <PitFaceGradient id={pitId} />
       </defs>
       {/* Stroke styles inline: no board's wood outline rule may override the wide rounded body. */}
       <polygon
@@ -382,11 +314,7 @@ export function OanQuanRingBoard({
             place={place}
             dan={countAt(dan, place.index)}
             quan={countAt(quan, place.index)}
-            tappable={!place.quan && open.has(place.index)}
-            selected={selected === place.index}
-            active={active === place.index}
-            captured={taken.has(place.index)}
-            hinted={hint === place.index}
+            {...statesOf(place.index, place.quan)}
             face={`url(#${pitId})`}
             onSquareClick={onSquareClick}
           />

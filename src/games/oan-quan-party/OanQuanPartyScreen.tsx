@@ -1,22 +1,27 @@
 // The party ô ăn quan screen "#/o-an-quan/party": the setup page (two to five seats, each a
 // person or Pipo) and the game page, with the ring board for three seats or more and the
 // two-row board for two, every move shown stone by stone and reported in Pipo's bubble.
-import { useCallback, useRef, useState } from 'react';
-import { placesByScore, useGameEnd, type Podium } from '../../app/game-end';
+import { useState } from 'react';
+import { placesByScore, type Podium } from '../../app/game-end';
 import { SeatPicker } from '../../app/kit/SeatPicker';
-import { OanQuanSettingsPanel } from '../../app/kit/SettingsPanels';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { SEAT_COLORS, type EngineLevel, type Seat } from '../../app/seats';
-import { useOanQuanRules, useSettings } from '../../app/settings';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useOanQuanRules } from '../../app/settings';
 import { storageSet } from '../../app/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/oan-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/oan-quan-party';
-import { GameButtons, GamePage, KitAdvice, SetupPage, pickAdvice, useComputerTurn, useHint, useLocalGame, type Advice } from '../kit';
-import { oanQuanMoveSound, type SowingFrame } from '../oan-quan/frames';
-import { useSowingAnimation } from '../oan-quan/useSowingAnimation';
+import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../kit';
+import type { SowingFrame } from '../oan-quan/frames';
+import {
+  OAN_QUAN_BOARD_LABEL,
+  OanQuanSettingsSheet,
+  SowButtons,
+  SowingGameButtons,
+  pickSowingAdvice,
+  sowingStatusText,
+} from '../oan-quan/SowingViews';
+import { useSowingPlay } from '../oan-quan/useSowingPlay';
 import {
   OAN_QUAN_PARTY_ENGINE_DELAY_MS,
   OAN_QUAN_PARTY_GAME_KEY,
@@ -46,7 +51,7 @@ import './oan-quan-party.css';
 
 export const PARTY_COUNT_NOTE =
   'Mỗi người một hàng 5 ô dân, giữa hai hàng là một ô quan. Ghế nào không có người thì Pipo ngồi.';
-export const PARTY_TWO_ROW_LABEL = 'Bàn ô ăn quan: 10 ô dân và 2 ô quan';
+export const PARTY_TWO_ROW_LABEL = OAN_QUAN_BOARD_LABEL;
 export const COUNTER_CLOCKWISE_TEXT = 'Ngược kim đồng hồ';
 export const CLOCKWISE_TEXT = 'Theo kim đồng hồ';
 
@@ -89,7 +94,7 @@ export function OanQuanPartySetup({ onStart, onBack }: OanQuanPartySetupProps) {
       back="#/o-an-quan"
       title="Ô ăn quan nhiều người"
       heading="Ai ngồi vào bàn?"
-      settings={<PartySettings />}
+      settings={<OanQuanSettingsSheet />}
       onResume={onBack}
     >
       <section className="tb-card">
@@ -110,14 +115,6 @@ export function OanQuanPartySetup({ onStart, onBack }: OanQuanPartySetupProps) {
         Chơi qua mạng, mỗi người một máy
       </a>
     </SetupPage>
-  );
-}
-
-function PartySettings() {
-  return (
-    <SettingsSheet title="Cài đặt Ô ăn quan">
-      <OanQuanSettingsPanel />
-    </SettingsSheet>
   );
 }
 
@@ -184,11 +181,7 @@ function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium
 const requestMove = (match: OanQuanPartyMatch, level: EngineLevel) =>
   requestOanQuanPartyAiMove(currentOanQuanPartyPosition(match), level);
 
-/** The frames of the last move of a match. */
-function lastMoveFrames(match: OanQuanPartyMatch): SowingFrame[] {
-  const n = match.history.length;
-  return partySowingFrames(match.history[n - 2], match.history[n - 1], match.lastEvents);
-}
+const requestHint = (state: OanQuanPartyState) => requestOanQuanPartyAiMove(state, 'hint');
 
 export function OanQuanPartyScreen() {
   const game = useLocalGame<OanQuanPartyMatch>({
@@ -197,64 +190,29 @@ export function OanQuanPartyScreen() {
     serialize: serializeOanQuanPartyMatch,
   });
   const { match } = game;
-  const [settings] = useSettings();
   const [rules] = useOanQuanRules();
-  const sowing = useSowingAnimation(OAN_QUAN_PARTY_SOWING_PACE);
-  const [selected, setSelected] = useState<number | undefined>(undefined);
-  const animateRef = useRef(settings.animateSowing);
-  animateRef.current = settings.animateSowing;
-
   const state = match ? currentOanQuanPartyPosition(match) : undefined;
-  const animating = sowing.running;
-  const frame = sowing.frame;
-
-  // The commit and the start of the animation land in one update, so the move sound below
-  // stays silent for an animated move.
-  const { commit: keep, start: startMatch } = game;
-  const startSowing = sowing.start;
-  const commitMove = useCallback(
-    (next: OanQuanPartyMatch) => {
-      if (animateRef.current && next.history.length >= 2) startSowing(lastMoveFrames(next));
-      setSelected(undefined);
-      keep(next);
-    },
-    [keep, startSowing],
-  );
-
-  const turn = useComputerTurn({
-    match,
-    level: match ? oanQuanPartyEngineLevel(match) : undefined,
-    request: requestMove,
-    apply: applyOanQuanPartyMatchMove,
-    commit: commitMove,
-    isCurrent: game.isCurrent,
-    minDelayMs: OAN_QUAN_PARTY_ENGINE_DELAY_MS,
-    enabled: !animating,
-  });
-  const hint = useHint<OanQuanPartyState, OanQuanMove>({
+  const play = useSowingPlay<OanQuanPartyMatch, OanQuanPartyState>({
+    game,
     state,
-    request: (s) => requestOanQuanPartyAiMove(s, 'hint'),
+    frames: partySowingFrames,
+    pace: OAN_QUAN_PARTY_SOWING_PACE,
+    level: match ? oanQuanPartyEngineLevel(match) : undefined,
+    requestMove,
+    requestHint,
+    apply: applyOanQuanPartyMatchMove,
+    result: match ? oanQuanPartyResultKind(match) : undefined,
+    podium: () => (match ? partyPodium(match, oanQuanPartySeatNames(match.seats)) : null),
+    minDelayMs: OAN_QUAN_PARTY_ENGINE_DELAY_MS,
   });
-  useSoundOnIncrease(match?.moves.length ?? 0, animating || !match ? null : oanQuanMoveSound(match.lastEvents));
+  const { animating, frame } = play;
 
   const names = match ? oanQuanPartySeatNames(match.seats) : [];
-  const resultKind = match ? oanQuanPartyResultKind(match) : undefined;
-  const end = useGameEnd({
-    over: resultKind !== undefined && !animating,
-    result: resultKind ?? 'draw',
-    onNewGame: game.openSetup,
-    podium: () => (match ? partyPodium(match, oanQuanPartySeatNames(match.seats)) : null),
-  });
 
   if (game.setupOpen || !match || !state) {
     return (
       <OanQuanPartySetup
-        onStart={(seats) => {
-          sowing.clear();
-          hint.clear();
-          setSelected(undefined);
-          startMatch(createOanQuanPartyMatch(seats, rules));
-        }}
+        onStart={(seats) => play.startNew(createOanQuanPartyMatch(seats, rules))}
         onBack={match ? game.resume : undefined}
       />
     );
@@ -263,39 +221,23 @@ export function OanQuanPartyScreen() {
   const over = state.ended !== null;
   const personMayAct = !over && !animating && isOanQuanPartyHumanSeat(match, state.turn);
   const selectable = personMayAct ? oanQuanPartySelectablePits(state) : [];
-  const chosen = selected !== undefined && selectable.includes(selected) ? selected : undefined;
+  const chosen = play.selected !== undefined && selectable.includes(play.selected) ? play.selected : undefined;
   const mover = oanQuanPartyMover(match);
   const moverName = mover === undefined ? '' : names[mover];
   const activeSeat = animating ? mover : over ? undefined : state.turn;
   const scores = frame ? frame.scores : oanQuanPartyScores(state);
-  const hinted = hint.value !== undefined && typeof hint.value === 'object' ? hint.value : undefined;
 
   const sow = (direction: 1 | -1) => {
     if (chosen === undefined || !personMayAct) return;
-    hint.clear();
-    try {
-      commitMove(applyOanQuanPartyMatchMove(match, { square: chosen, direction }));
-    } catch {
-      // A pit that cannot be sown any more is ignored.
-    }
+    play.play({ square: chosen, direction });
   };
 
-  const report = partyTurnReport(match, names);
-  const endTitle = partyEndTitle(match, names);
-  const advice = pickAdvice<OanQuanMove>({
-    first: frame
-      ? {
-          title: `${moverName} đang rải sỏi…`,
-          text: frame.inHand > 0 ? `Còn ${frame.inHand} viên trên tay.` : 'Mỗi ô một viên, lần lượt từng ô.',
-        }
-      : null,
-    endTitle,
-    endText: endTitle ? `${report?.text ? `${report.text} ` : ''}Bấm Ván mới để chơi thêm ván nữa nhé!` : undefined,
-    failed: turn.failed,
-    onRetry: turn.retry,
-    hint: hint.value,
+  const advice = pickSowingAdvice(play, {
+    moverName,
+    endTitle: partyEndTitle(match, names),
+    report: partyTurnReport(match, names),
     ready: (move) => ({ title: 'Thử ô viền tím nhé!', text: `Rải ô đó ${wayText(move)} là nước tốt nhất lúc này.` }),
-    idle: report ?? IDLE_ADVICE,
+    idle: IDLE_ADVICE,
   });
 
   return (
@@ -304,8 +246,8 @@ export function OanQuanPartyScreen() {
         back: '#/',
         title: 'Ô ăn quan',
         tag: `${match.seats.length} người chơi`,
-        status: animating ? `${moverName} đang rải…` : oanQuanPartyStatusText(match, names),
-        settings: <PartySettings />,
+        status: animating ? sowingStatusText(moverName) : oanQuanPartyStatusText(match, names),
+        settings: <OanQuanSettingsSheet />,
         board: (
           <div className={match.seats.length === 2 ? 'oaqp__board oaqp__board--wide' : 'oaqp__board'}>
             <OanQuanPartyBoard
@@ -315,19 +257,33 @@ export function OanQuanPartyScreen() {
               activeSeat={activeSeat}
               selected={chosen}
               selectable={selectable}
-              hint={hinted?.square}
-              onSquareClick={personMayAct ? (pit) => setSelected((now) => (now === pit ? undefined : pit)) : undefined}
+              hint={play.hinted?.square}
+              onSquareClick={personMayAct ? play.toggle : undefined}
             />
-            <div className="oaqp__ways">
-              <button type="button" className="tb-btn" disabled={chosen === undefined} onClick={() => sow(1)}>
-                <SowDirectionIcon clockwise={false} />
-                {COUNTER_CLOCKWISE_TEXT}
-              </button>
-              <button type="button" className="tb-btn" disabled={chosen === undefined} onClick={() => sow(-1)}>
-                <SowDirectionIcon clockwise />
-                {CLOCKWISE_TEXT}
-              </button>
-            </div>
+            <SowButtons
+              className="oaqp__ways"
+              disabled={chosen === undefined}
+              ways={[
+                {
+                  content: (
+                    <>
+                      <SowDirectionIcon clockwise={false} />
+                      {COUNTER_CLOCKWISE_TEXT}
+                    </>
+                  ),
+                  onClick: () => sow(1),
+                },
+                {
+                  content: (
+                    <>
+                      <SowDirectionIcon clockwise />
+                      {CLOCKWISE_TEXT}
+                    </>
+                  ),
+                  onClick: () => sow(-1),
+                },
+              ]}
+            />
           </div>
         ),
       }}
@@ -343,20 +299,9 @@ export function OanQuanPartyScreen() {
         </ol>
       }
       advice={<KitAdvice advice={advice} />}
-      end={end}
+      end={play.end}
       actions={
-        <GameButtons
-          hint={{ enabled: personMayAct && !hint.loading, onClick: hint.ask }}
-          undo={{
-            enabled: match.moves.length > 0 && !animating,
-            onClick: () => {
-              hint.clear();
-              setSelected(undefined);
-              keep(undoOanQuanPartyMatch(match));
-            },
-          }}
-          onNewGame={game.openSetup}
-        />
+        <SowingGameButtons match={match} play={play} personMayAct={personMayAct} undo={undoOanQuanPartyMatch} onNewGame={game.openSetup} />
       }
     />
   );
