@@ -333,3 +333,15 @@ test('Pipo first: its mark after the delay, undo to the empty board, and a turn 
   expect(await status(page).innerText()).toBe('Lượt của An!');
   await app.context.close();
 });
+
+test('the game page opens at its top after a scrolled setup page', async () => {
+  const app = await openApp(browser, { storage: { guest: guestRecord('An', A) }, hash: '#/caro', viewport: { width: 390, height: 500 } });
+  const { page } = app;
+  const start = page.getByRole('button', { name: 'Bắt đầu' });
+  await start.scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await start.click();
+  await page.getByRole('button', { name: 'Gợi ý' }).waitFor();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await app.context.close();
+});

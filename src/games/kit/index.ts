@@ -7,3 +7,4 @@ export { useHint, type Hint, type HintOptions, type HintValue } from './useHint'
 export { useOpponentGame, type HintTip, type OpponentGame, type OpponentGameOptions } from './useOpponentGame';
 export * from './advice';
 export * from './pages';
+export { scoreText } from './format';

@@ -1,7 +1,7 @@
 // The match a local game screen owns: read once from its guest-scoped key when the screen
 // opens, kept in screen state and written back on every change; and whether the setup page
 // is shown over it.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { storageSet } from '../../app/storage';
 import { readSavedMatch } from './match';
 
@@ -58,5 +58,14 @@ export function useLocalGame<M>({ key, parse, serialize }: LocalGameOptions<M>):
     [commit],
   );
 
-  return { match, commit, isCurrent, setupOpen: match === undefined || setupFlag, openSetup, start, resume };
+  const setupOpen = match === undefined || setupFlag;
+  // Switching between the setup page and the game shows the new page from its top.
+  const shownSetup = useRef(setupOpen);
+  useEffect(() => {
+    if (shownSetup.current === setupOpen) return;
+    shownSetup.current = setupOpen;
+    if (typeof window !== 'undefined' && typeof window.scrollTo === 'function') window.scrollTo(0, 0);
+  }, [setupOpen]);
+
+  return { match, commit, isCurrent, setupOpen, openSetup, start, resume };
 }

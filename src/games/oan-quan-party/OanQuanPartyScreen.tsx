@@ -48,6 +48,7 @@ import {
   type OanQuanPartyMatch,
 } from './match';
 import './oan-quan-party.css';
+import { scoreText } from '../kit/format';
 
 export const PARTY_COUNT_NOTE =
   'Mỗi người một hàng 5 ô dân, giữa hai hàng là một ô quan. Ghế nào không có người thì Pipo ngồi.';
@@ -171,7 +172,7 @@ function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium
       key: String(i),
       name: names[i],
       color: SEAT_COLORS[i],
-      detail: `${scores[i]} điểm`,
+      detail: `${scoreText(scores[i])} điểm`,
       place: places[i],
       engine: seat.kind === 'engine',
     })),
@@ -293,7 +294,7 @@ export function OanQuanPartyScreen() {
             <li key={seat} className={seat === activeSeat ? 'oaqp__score oaqp__score--active' : 'oaqp__score'}>
               <span className="oaqp__dot" style={{ background: SEAT_COLORS[seat] }} aria-hidden="true" />
               <span className="oaqp__name">{names[seat]}</span>
-              <span className="oaqp__points">{`${state.out[seat] ? 'nghỉ · ' : ''}${scores[seat] ?? 0} điểm`}</span>
+              <span className="oaqp__points">{`${state.out[seat] ? 'nghỉ · ' : ''}${scoreText(scores[seat] ?? 0)} điểm`}</span>
             </li>
           ))}
         </ol>

@@ -20,6 +20,7 @@ import {
 import type { OanQuanRuleOptions } from '../../rules/oan-quan-sowing';
 import { keepAfterUndoToPerson, lastState, replayMoves, truncateMatch } from '../kit/match';
 import { buildSowingFrames, type SowingFrame, type SowingPace, type SowingPicture } from '../oan-quan/frames';
+import { scoreText } from '../kit/format';
 
 export interface OanQuanPartyMatch {
   readonly seats: readonly Seat[];
@@ -123,10 +124,10 @@ export function partyEndTitle(match: OanQuanPartyMatch, names: readonly string[]
   const best = Math.max(...result.scores);
   if (result.winner === undefined) {
     const leaders = result.scores.flatMap((score, seat) => (score === best ? [names[seat]] : []));
-    return `Hoà: ${leaders.join(', ')} cùng ${best} điểm`;
+    return `Hoà: ${leaders.join(', ')} cùng ${scoreText(best)} điểm`;
   }
   const mark = isOanQuanPartyHumanSeat(match, result.winner) ? '!' : '';
-  return `${names[result.winner]} thắng với ${best} điểm${mark}`;
+  return `${names[result.winner]} thắng với ${scoreText(best)} điểm${mark}`;
 }
 
 export function oanQuanPartyStatusText(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): string {

@@ -40,6 +40,7 @@ import {
 } from './SowingViews';
 import { useSowingPlay } from './useSowingPlay';
 import './oan-quan.css';
+import { scoreText } from '../kit/format';
 
 export { OAN_QUAN_BOARD_LABEL };
 
@@ -54,7 +55,7 @@ export function OanQuanScoreChip({ name, points, player, active }: { name: strin
   return (
     <div className={active ? 'oaq__score oaq__score--active' : 'oaq__score'}>
       <span className={`oaq__dot oaq__dot--${player}`} aria-hidden="true" />
-      <span>{`${name} · ${points} điểm`}</span>
+      <span>{`${name} · ${scoreText(points)} điểm`}</span>
     </div>
   );
 }
@@ -71,7 +72,7 @@ function oanQuanPodium(match: OanQuanMatch): Podium {
       key: String(seat),
       name: oanQuanSideName(match, seat),
       color: OAN_QUAN_SIDE_COLORS[seat],
-      detail: `${scores[seat]} điểm`,
+      detail: `${scoreText(scores[seat])} điểm`,
       place: places[seat],
       engine: seat === 1 && match.opponent.kind === 'engine',
     })),

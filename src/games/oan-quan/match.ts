@@ -27,6 +27,7 @@ import {
   type Opponent,
   type OpponentMatch,
 } from '../kit/opponent-match';
+import { scoreText } from '../kit/format';
 
 export type OanQuanOpponent = Opponent;
 
@@ -95,7 +96,7 @@ export function oanQuanEndTitle(match: OanQuanMatch): string | undefined {
   const result = oanQuanResult(state);
   if (result.status !== 'ended') return undefined;
   const [a, b] = oanQuanScores(state);
-  const score = `${Math.max(a, b)}–${Math.min(a, b)}`;
+  const score = `${scoreText(Math.max(a, b))}–${scoreText(Math.min(a, b))}`;
   if (result.winner === undefined) return `Hoà ${score}`;
   if (match.opponent.kind === 'engine' && result.winner === 1) return `Pipo thắng ${score}`;
   return `${oanQuanSideName(match, result.winner)} thắng ${score}!`;
