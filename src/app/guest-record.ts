@@ -19,7 +19,8 @@ export interface GuestRecord {
   readonly active: string;
 }
 
-const GUEST_ID_PATTERN = /^[a-z0-9]+$/;
+/** Guest ids: lower-case letters and digits. */
+export const GUEST_ID_PATTERN = /^[a-z0-9]+$/;
 
 /**
  * Collapses white space, removes control and format characters (zero-width spaces among
@@ -55,7 +56,13 @@ export function parseGuestRecord(text: string | null | undefined): GuestRecord |
     const guest = parseGuest(value);
     return guest ? { players: [guest], active: guest.id } : undefined;
   }
-  const players = value.players.map(parseGuest).filter((g): g is Guest => g !== undefined).slice(0, MAX_GUESTS);
+  // A damaged record may list one id twice: the first entry wins.
+  const byId = new Map<string, Guest>();
+  for (const entry of value.players) {
+    const guest = parseGuest(entry);
+    if (guest && !byId.has(guest.id)) byId.set(guest.id, guest);
+  }
+  const players = [...byId.values()].slice(0, MAX_GUESTS);
   if (players.length === 0) return undefined;
   const stored = value.active;
   const active =

@@ -50,6 +50,13 @@ describe('parseGuestRecord', () => {
   test('the older single-guest form is one active guest', () => {
     expect(parseGuestRecord(JSON.stringify(g('a1')))).toEqual({ players: [g('a1')], active: 'a1' });
   });
+  test('a repeated id keeps its first entry', () => {
+    const r = parseGuestRecord(JSON.stringify({ players: [g('a1'), g('a1', { name: 'Bình' }), g('b2')], active: 'b2' }));
+    expect(r?.players.map((p) => [p.id, p.name])).toEqual([
+      ['a1', 'An'],
+      ['b2', 'An'],
+    ]);
+  });
   test('nine players are cut to eight', () => {
     const players = Array.from({ length: 9 }, (_, i) => g(`p${i}`));
     expect(parseGuestRecord(JSON.stringify({ players, active: 'p8' }))).toEqual({

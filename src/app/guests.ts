@@ -1,10 +1,10 @@
 // Guest profiles: up to eight nicknames on one device, one of them active. Every write
 // stores the whole record as parsed, so damaged entries disappear at the first write.
 import { useMemo } from 'react';
-import { GUEST_COLORS, MAX_GUESTS, normalizeName, parseGuest, parseGuestRecord, type Guest, type GuestRecord } from './guest-record';
+import { GUEST_COLORS, GUEST_ID_PATTERN, MAX_GUESTS, normalizeName, parseGuest, parseGuestRecord, type Guest, type GuestRecord } from './guest-record';
 import { GUEST_STORAGE_KEYS, adoptUnprefixedKeys, removeGuestKeys, removeKeys, storageGet, storageSet, useStoredRecord } from './storage';
 
-export { GUEST_COLORS, MAX_GUESTS, normalizeName, parseGuest, parseGuestRecord };
+export { GUEST_COLORS, GUEST_ID_PATTERN, MAX_GUESTS, normalizeName, parseGuest, parseGuestRecord };
 export type { Guest, GuestRecord };
 
 /** 24 lower-case hexadecimal digits from 12 secure random bytes. */
@@ -111,8 +111,8 @@ export function clearAllGuests(): void {
     const colon = key.indexOf(':');
     const rest = colon < 0 ? key : key.slice(colon + 1);
     const owner = colon < 0 ? '' : key.slice(0, colon);
-    return APP_GUEST_KEYS.has(rest) && (colon < 0 || /^[a-z0-9]+$/.test(owner));
+    return APP_GUEST_KEYS.has(rest) && (colon < 0 || GUEST_ID_PATTERN.test(owner));
   });
-  removeKeys((key) => key === 'guest' || key === 'chess-online-token');
+  removeKeys((key) => key === 'chess-online-token');
   storageSet('guest', null);
 }

@@ -1,6 +1,6 @@
 // Computer levels and seats of multi-seat games: who sits in each seat, how a stored seat
 // list is read, the name a game shows for a seat, and the chip choices of a seat.
-import { GUEST_COLORS, normalizeName, readGuestRecord, type Guest, type GuestRecord } from './guests';
+import { GUEST_COLORS, GUEST_ID_PATTERN, normalizeName, readGuestRecord, type Guest, type GuestRecord } from './guests';
 
 export const ENGINE_LEVELS = ['easy', 'medium', 'hard'] as const;
 export type EngineLevel = (typeof ENGINE_LEVELS)[number];
@@ -35,13 +35,6 @@ export type Seat =
   | { readonly kind: 'human'; readonly player?: string; readonly name?: string }
   | { readonly kind: 'engine'; readonly level: EngineLevel };
 
-export type HumanSeat = Extract<Seat, { kind: 'human' }>;
-
-const GUEST_ID_PATTERN = /^[a-z0-9]+$/;
-
-export function isHumanSeat(seat: Seat | undefined): seat is HumanSeat {
-  return seat?.kind === 'human';
-}
 
 export function parseSeat(value: unknown): Seat | undefined {
   const v = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;

@@ -88,10 +88,6 @@ export function parseSettings(text: string | null): Settings {
   return normalizeSettings(value);
 }
 
-export function readSettings(): Settings {
-  return parseSettings(storageGet(SETTINGS_KEY));
-}
-
 export const SETTINGS_KEY = 'settings';
 export const OAN_QUAN_RULES_KEY = 'oanquan-rules';
 export const CA_NGUA_RULES_KEY = 'cangua-rules';
@@ -107,18 +103,12 @@ function useStoredRules<T>(key: string, parse: (text: string | null) => T): [T, 
   return [record, update];
 }
 
-export function updateSettings(partial: Partial<Settings>): void {
-  updateStored(SETTINGS_KEY, parseSettings, partial);
-}
-
 /** The live settings and their update; every open view follows every write. */
 export function useSettings(): [Settings, Updater<Settings>] {
   return useStoredRules(SETTINGS_KEY, parseSettings);
 }
 
 // ---- Ô ăn quan rules ------------------------------------------------------------------------
-
-export { OAN_QUAN_DEFAULT_CONFIG };
 
 /** A normalised ô ăn quan rules record: exactly these five fields. */
 export interface OanQuanRules extends OanQuanConfig {

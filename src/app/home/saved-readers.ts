@@ -30,12 +30,13 @@ export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   'o-an-quan': { load: () => import('../../games/oan-quan/saved').then((m) => m.oanQuanSavedGameUnfinished) },
 };
 
-const answers = new Map<string, boolean>();
+/** The last answer per guest and game, with the stored text it was for. */
+const answers = new Map<string, { readonly text: string; readonly answer: boolean }>();
 const loaded = new Map<BoardGameId, SavedGameReader>();
 const loading = new Map<BoardGameId, Promise<SavedGameReader | undefined>>();
 
-function memoKey(guest: string, game: BoardGameId, text: string): string {
-  return `${guest}\u0000${game}\u0000${text}`;
+function memoKey(guest: string, game: BoardGameId): string {
+  return `${guest}\u0000${game}`;
 }
 
 /** The reader of a game when it is at hand now (synchronous or already loaded). */
@@ -51,9 +52,9 @@ function readerNow(game: BoardGameId): SavedGameReader | undefined {
  */
 export function unfinishedNow(guest: string, game: BoardGameId, text: string | null): boolean | undefined {
   if (text === null || !SAVED_GAME_READERS[game]) return false;
-  const key = memoKey(guest, game, text);
+  const key = memoKey(guest, game);
   const known = answers.get(key);
-  if (known !== undefined) return known;
+  if (known !== undefined && known.text === text) return known.answer;
   const reader = readerNow(game);
   if (!reader) return undefined;
   let answer = false;
@@ -62,7 +63,7 @@ export function unfinishedNow(guest: string, game: BoardGameId, text: string | n
   } catch {
     answer = false;
   }
-  answers.set(key, answer);
+  answers.set(key, { text, answer });
   return answer;
 }
 
