@@ -218,3 +218,22 @@ test('a worker that cannot be made fails its requests and is tried again on the 
   expect(worker.posted).toEqual(['uci']);
   worker.fail();
 });
+
+test('a worker that refuses a command counts as crashed, and the next call starts afresh', async () => {
+  const workers: FakeWorker[] = [];
+  const start = () => {
+    const worker = fakeWorker();
+    workers.push(worker);
+    return worker;
+  };
+  const client = getChessEngine(start);
+  expect(workers).toHaveLength(1);
+  const worker = workers[0];
+  worker.reply('uciok');
+  worker.postMessage = () => {
+    throw new Error('closed');
+  };
+  await expect(client.bestMove({ fen: CHESS_START_FEN }, 'easy')).rejects.toThrow('Chess engine crashed');
+  expect(worker.terminated).toBe(true);
+  expect(getChessEngine(start)).not.toBe(client);
+});

@@ -169,18 +169,24 @@ function startEngineWorker(): EngineWorker {
 export function workerEnginePort(worker: EngineWorker, dropped: () => void = () => {}): EnginePort {
   let failed = false;
   const port: EnginePort = {
-    send: (text) => worker.postMessage(text),
+    send: (text) => {
+      try {
+        worker.postMessage(text);
+      } catch (error) {
+        fail(error);
+      }
+    },
     terminate: () => worker.terminate(),
     onMessage: null,
     onFailure: null,
   };
-  const fail = (reason: unknown) => {
+  function fail(reason: unknown): void {
     if (failed) return;
     failed = true;
     dropped();
     worker.terminate();
     port.onFailure?.(reason);
-  };
+  }
   worker.addEventListener('message', (event) => port.onMessage?.(event.data));
   worker.addEventListener('error', fail);
   worker.addEventListener('messageerror', fail);

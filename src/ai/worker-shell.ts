@@ -7,9 +7,10 @@
 //   import { serveAiMoves } from '../worker-shell';
 //   serveAiMoves<CaroState>({ choose: (state, level) => chooseCaroMove(state, level), hint: caroHintMove });
 //
-// A worker that must load something first (xiangqi's rules engine) passes `ready`: requests wait
-// for it in order, and when it fails every request is answered with the load's message. Go
-// answers "dead" tasks itself through `serveAiRequests` with its own handler.
+// A worker that must load something once and for good may pass `ready`: requests wait for it in
+// order, and when it fails every request is answered with the load's message. (The xiangqi worker
+// loads its rules module inside its handler instead, so a failed load is tried again on the next
+// request.) A game with tasks of its own kind serves them through `serveAiRequests`.
 import { errorText, hasRequestId, type AiWorkerAnswer, type AiWorkerRequest } from './protocol';
 
 /** What the shell needs of the worker's global scope. */

@@ -88,7 +88,7 @@ function seatOf(fen: string): number {
   return fen.split(' ')[1] === 'w' ? 0 : 1;
 }
 
-function chessResult(state: ChessState): GameResult {
+const chessResult = cacheByState((state: ChessState): GameResult => {
   const position = board(state.fen);
   if (positionMoves(state).length === 0) {
     return position.inCheck() ? winResult(2, 1 - seatOf(state.fen), 'checkmate') : drawResult(2, 'stalemate');
@@ -97,7 +97,7 @@ function chessResult(state: ChessState): GameResult {
   if ((state.repetitions[chessPositionKey(state.fen)] ?? 0) >= 3) return drawResult(2, 'threefold-repetition');
   if (chessHalfmoveClock(state.fen) >= 100) return drawResult(2, 'fifty-move-rule');
   return ONGOING;
-}
+});
 
 /** The position text after the move, or null when the move is not legal in the state. */
 export function tryChessMove(state: ChessState, move: ChessMove): string | null {

@@ -145,7 +145,11 @@ export type DeepReadonly<T> = T extends (infer U)[]
     ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
     : T;
 
-/** Freezes a plain-data value and every record and list inside it; returns the same value. */
+/**
+ * Freezes a plain-data value and every record and list inside it; returns the same value. An
+ * object that is frozen already is taken as frozen through, so parts shared with earlier
+ * states are not walked again.
+ */
 export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);

@@ -1,7 +1,7 @@
 // A hint is held together with the state it was asked for and shows only while that state is
 // the one on the board: any move, undo or new game makes it vanish, and a late answer for an
 // old state (or for a hint cleared meanwhile) never shows.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type HintValue<V> = 'loading' | 'failed' | V;
 
@@ -37,10 +37,17 @@ export function useHint<S, V>(options: HintOptions<S, V>): Hint<V> {
     latest.current = options;
   });
   const tokens = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopTimer = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+  useEffect(() => stopTimer, [stopTimer]);
 
   const ask = useCallback(() => {
     const { state, request, timeoutMs } = latest.current;
     if (state === undefined) return;
+    stopTimer();
     tokens.current += 1;
     const token = tokens.current;
     setRecord({ state, value: 'loading', token });
@@ -52,10 +59,17 @@ export function useHint<S, V>(options: HintOptions<S, V>): Hint<V> {
     } catch (error) {
       pending = Promise.reject(error);
     }
-    if (timeoutMs !== undefined) setTimeout(() => settle('failed'), timeoutMs);
-    Promise.resolve(pending).then(settle, () => settle('failed'));
-  }, []);
-  const clear = useCallback(() => setRecord(null), []);
+    if (timeoutMs !== undefined) timer.current = setTimeout(() => settle('failed'), timeoutMs);
+    const answered = (value: HintValue<V>) => {
+      if (token === tokens.current) stopTimer();
+      settle(value);
+    };
+    Promise.resolve(pending).then(answered, () => answered('failed'));
+  }, [stopTimer]);
+  const clear = useCallback(() => {
+    stopTimer();
+    setRecord(null);
+  }, [stopTimer]);
 
   const value = record !== null && options.state !== undefined && record.state === options.state ? record.value : undefined;
   return { value, loading: value === 'loading', ask, clear };

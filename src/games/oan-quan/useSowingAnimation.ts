@@ -1,6 +1,6 @@
 // The player of a sowing animation: shows one frame after another at the pace of the move
 // and plays each frame's sound; the screen reads the frame on show and whether it runs.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSound } from '../../app/sound';
 import {
   OAN_QUAN_SOWING_PACE,
@@ -23,15 +23,18 @@ export interface SowingPlayer {
   clear: () => void;
 }
 
-export function useSowingAnimation(pace: SowingPace = OAN_QUAN_SOWING_PACE): SowingPlayer {
+/** `muted` silences the frames' sounds (the game runs on behind the setup page). */
+export function useSowingAnimation(pace: SowingPace = OAN_QUAN_SOWING_PACE, muted = false): SowingPlayer {
   const [animation, setAnimation] = useState<SowingAnimation | null>(null);
   const play = useSound();
+  const mutedRef = useRef(muted);
+  mutedRef.current = muted;
   const { totalMs, maxFrameMs, minFrameMs } = pace;
 
   useEffect(() => {
     if (animation === null) return;
     const sound = sowingFrameSound(animation.frames, animation.index);
-    if (sound) play(sound);
+    if (sound && !mutedRef.current) play(sound);
     const ms = sowingFrameMs(animation.frames.length, { totalMs, maxFrameMs, minFrameMs });
     const timer = setTimeout(() => {
       setAnimation((now) => {

@@ -64,7 +64,7 @@ export function useSowingPlay<M extends SowingMatch<S>, S>(options: SowingPlayOp
   const { game, state, frames } = options;
   const { match } = game;
   const [settings] = useSettings();
-  const sowing = useSowingAnimation(options.pace);
+  const sowing = useSowingAnimation(options.pace, game.setupOpen);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const animateRef = useRef(settings.animateSowing);
   animateRef.current = settings.animateSowing;
@@ -97,7 +97,7 @@ export function useSowingPlay<M extends SowingMatch<S>, S>(options: SowingPlayOp
     enabled: !animating,
   });
   const hint = useHint<S, OanQuanMove>({ state, request: options.requestHint });
-  useSoundOnIncrease(match?.moves.length ?? 0, animating || !match ? null : oanQuanMoveSound(match.lastEvents));
+  useSoundOnIncrease(match?.moves.length ?? 0, animating || !match || game.setupOpen ? null : oanQuanMoveSound(match.lastEvents));
   const end = useGameEnd({
     over: options.result !== undefined && !animating,
     result: options.result ?? 'draw',
