@@ -9,11 +9,10 @@
 //
 // Each game adds one section: a function that prints its own figures, listed in SECTIONS.
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
-import { chooseCaroMove } from '../src/ai/caro/search.ts';
+import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
-export { seededRandom };
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -115,8 +114,20 @@ function benchCaro(): void {
   for (const [label, config] of ONLY_SELF_PLAY ? [] : setups) {
     const positions = caroMiddleGames(config, 8, 24, 1000 + (config.size ?? 15) + (config.players ?? 2));
     for (const level of ['easy', 'medium', 'hard', 'hint']) {
-      const { median: mid, worst } = timeReplies(positions, (state) => chooseCaroMove(state, level));
-      console.log(`${label} ${level.padEnd(6)} reply: median ${mid.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`);
+      // The search's diagnostics after each reply: the deepest finished depth, nodes, time-outs.
+      const depths: number[] = [];
+      const nodes: number[] = [];
+      let timedOut = 0;
+      const { median: mid, worst } = timeReplies(positions, (state) => {
+        chooseCaroMove(state, level);
+        depths.push(caroSearchStats.depthsCompleted.at(-1) ?? 1);
+        nodes.push(caroSearchStats.nodes);
+        if (caroSearchStats.timedOut) timedOut += 1;
+      });
+      console.log(
+        `${label} ${level.padEnd(6)} reply: median ${mid.toFixed(1)} ms, worst ${worst.toFixed(1)} ms;` +
+          ` depth median ${median(depths)}, nodes median ${median(nodes)}, out of time ${timedOut}/${positions.length}`,
+      );
     }
   }
   for (const [label, config] of setups.slice(0, 2)) {

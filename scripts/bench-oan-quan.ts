@@ -9,7 +9,7 @@ import { chooseOanQuanPartyMove, oanQuanPartyLevelParameters } from '../src/ai/o
 import type { GameRules, RandomSource } from '../src/rules/contract';
 import { OAN_QUAN_RULES, oanQuanScore, type OanQuanState } from '../src/rules/oan-quan';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, type OanQuanPartyState } from '../src/rules/oan-quan-party';
-import { seededRandom } from '../src/rules/oan-quan-testing';
+import { seededRandom } from '../src/rules/random';
 
 function argument(name: string, fallback: number): number {
   const index = process.argv.indexOf(name);

@@ -3,7 +3,8 @@
 // Run with: npx tsx scripts/bench-typhu.ts
 import { chooseTyPhuMove } from '../src/typhu/ai';
 import { TY_PHU_RULES, type TyPhuState } from '../src/typhu/rules';
-import { playTyPhuSelfGame, seededRandom, selfPlaySetup } from '../src/typhu/self-play';
+import { seededRandom } from '../src/rules/random';
+import { playTyPhuSelfGame, selfPlaySetup } from '../src/typhu/self-play';
 
 const GAMES = 200;
 

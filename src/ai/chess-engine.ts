@@ -2,6 +2,7 @@
 // classic worker loaded from the "engine/" folder beside the page; the client speaks UCI text to it,
 // runs one request at a time and answers with move texts of the chess rules object.
 import { CHESS_MOVE_PATTERN } from '../rules/chess';
+import { malformedMoveError, toError } from '../rules/contract';
 
 /** What the client talks through. The client sets both handlers. */
 export interface EnginePort {
@@ -56,13 +57,9 @@ function positionLine(position: EnginePosition): string {
   const moves = position.moves ?? [];
   if (typeof fen !== 'string' || !POSITION_TEXT.test(fen)) throw new Error(`Invalid engine position '${String(fen)}'`);
   for (const move of moves) {
-    if (typeof move !== 'string' || !CHESS_MOVE_PATTERN.test(move)) throw new Error(`Malformed chess move '${String(move)}'`);
+    if (typeof move !== 'string' || !CHESS_MOVE_PATTERN.test(move)) throw malformedMoveError('chess', String(move));
   }
   return moves.length > 0 ? `position fen ${fen} moves ${moves.join(' ')}` : `position fen ${fen}`;
-}
-
-function toError(reason: unknown): Error {
-  return reason instanceof Error ? reason : new Error(String(reason));
 }
 
 export class ChessEngineClient {

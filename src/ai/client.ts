@@ -21,7 +21,8 @@
 // the game's crash text and is dropped, so the next request creates a fresh one; a request that
 // fails at once (no worker could be made, the state cannot be copied) fails its own promise and
 // leaves no pending entry.
-import { hasRequestId, toError, type AiLevel, type AiWorkerReply, type AiWorkerRequest } from './protocol';
+import { toError } from '../rules/contract';
+import { hasRequestId, type AiLevel, type AiWorkerReply, type AiWorkerRequest } from './protocol';
 
 /** What the client needs of a worker (a `Worker` has all of it). */
 export interface AiWorkerHandle {

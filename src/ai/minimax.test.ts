@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { seededRandom } from '../rules/oan-quan-testing';
+import { seededRandom } from '../rules/random';
 import { chooseLevelMove, minimaxSearch, pickLevelMove, type SearchRules } from './minimax';
 
 /** A game tree: inner nodes name the seat to move and their children by move; leaves hold a value per seat. */

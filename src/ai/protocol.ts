@@ -35,11 +35,6 @@ export function errorText(value: unknown): string {
   return value instanceof Error ? value.message : String(value);
 }
 
-/** An error as it is: any other thrown value wrapped in an error whose message is its text. */
-export function toError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
-
 /** True for a record carrying a request id (a whole number from 1). */
 export function hasRequestId(value: unknown): value is { id: number } {
   if (value === null || typeof value !== 'object') return false;

@@ -4,9 +4,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type SVGProps } from 'react';
 import { prefersReducedMotion } from '../app/motion';
 
-/** The theme's purple, the keyboard-focus mark of every board. */
-export const BOARD_FOCUS_COLOR = '#8b6cef';
-
 /** Style of every board's svg: fills its frame, no text selection, no double-tap zoom. */
 export const BOARD_SVG_STYLE = Object.freeze({
   width: '100%',

@@ -105,8 +105,10 @@ export function noLegalMoveError(): Error {
   return new Error(NO_LEGAL_MOVE_MESSAGE);
 }
 
-/** A canonical whole number inside a move pattern: 0, or digits not starting with 0. */
-export const CANONICAL_NUMBER_SOURCE = '(?:0|[1-9][0-9]*)';
+/** An error as it is: any other thrown value wrapped in an error whose message is its text. */
+export function toError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
 
 // ---------------------------------------------------------------------------------------------
 // Results
@@ -137,13 +139,6 @@ export function scoredResult(scores: readonly number[], reason: string): EndedRe
 
 // ---------------------------------------------------------------------------------------------
 // Immutability and per-state caches
-
-/** Deeply readonly view of a plain-data value. */
-export type DeepReadonly<T> = T extends (infer U)[]
-  ? readonly DeepReadonly<U>[]
-  : T extends object
-    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
-    : T;
 
 /**
  * Freezes a plain-data value and every record and list inside it; returns the same value. An

@@ -1,7 +1,8 @@
 // Party ô ăn quan under the shared rules contract suite.
 import { defineContractCase } from './contract-suite';
 import { OAN_QUAN_PARTY_RULES } from './oan-quan-party';
-import { randomGameTexts, seededRandom } from './oan-quan-testing';
+import { randomGameTexts } from './oan-quan-testing';
+import { seededRandom } from './random';
 
 const randomGame = (players: number, seed: number) => {
   const config = { players };

@@ -11,7 +11,7 @@ import {
   type OanQuanPartyEvent,
   type OanQuanPartyState,
 } from './oan-quan-party';
-import { seededRandom } from './oan-quan-testing';
+import { seededRandom } from './random';
 
 const rules = OAN_QUAN_PARTY_RULES;
 

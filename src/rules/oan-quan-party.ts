@@ -17,6 +17,8 @@ import {
   completeOanQuanRuleOptions,
   DISCARD_EVENTS,
   hasOanQuanMoveForm,
+  isOanQuanQuanSquare,
+  isOanQuanSquareEmpty,
   OAN_QUAN_MOVE_LIMIT,
   OAN_QUAN_REFILL_STONES,
   oanQuanMoveText,
@@ -121,11 +123,10 @@ export function settleOanQuanPartyTurn(
   events: EventSink<OanQuanPartyEvent>,
 ): OanQuanPartyState {
   const players = config.players;
-  const empty = (square: number): boolean => work.dan[square] === 0 && work.quan[square] === 0;
   const seatsIn = (): number => work.out.filter((out) => !out).length;
   let ended: OanQuanPartyEndReason | null = null;
   let turn = candidate;
-  if (oanQuanPartyQuanSquares(players).every(empty)) ended = 'quan-captured';
+  if (oanQuanPartyQuanSquares(players).every((square) => isOanQuanSquareEmpty(work, square))) ended = 'quan-captured';
   else if (ply >= OAN_QUAN_MOVE_LIMIT) ended = 'move-limit';
   else {
     for (let visit = 0; visit < players; visit += 1) {
@@ -203,8 +204,8 @@ function initialState(config: Partial<OanQuanPartyConfig> = {}): OanQuanPartySta
   return settleOanQuanPartyTurn(
     complete,
     {
-      dan: Array.from({ length: size }, (_, square) => (square % 6 === 5 ? 0 : 5)),
-      quan: Array.from({ length: size }, (_, square) => (square % 6 === 5 ? 1 : 0)),
+      dan: Array.from({ length: size }, (_, square) => (isOanQuanQuanSquare(square) ? 0 : 5)),
+      quan: Array.from({ length: size }, (_, square) => (isOanQuanQuanSquare(square) ? 1 : 0)),
       captured: perSeat(),
       capturedQuan: perSeat(),
       borrowed: perSeat(),

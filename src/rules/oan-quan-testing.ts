@@ -2,9 +2,6 @@
 
 import type { GameRules, RandomSource } from './contract.ts';
 
-import { seededRandom } from './random.ts';
-export { seededRandom };
-
 /** Move texts of one game of uniformly random legal moves, from `config` to its end. */
 export function randomGameTexts<S, M, C>(rules: GameRules<S, M, C>, config: C, random: RandomSource): string[] {
   let state = rules.initialState(config);

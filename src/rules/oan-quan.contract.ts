@@ -1,7 +1,8 @@
 // Two-player ô ăn quan under the shared rules contract suite.
 import { defineContractCase } from './contract-suite';
 import { OAN_QUAN_RULES } from './oan-quan';
-import { randomGameTexts, seededRandom } from './oan-quan-testing';
+import { randomGameTexts } from './oan-quan-testing';
+import { seededRandom } from './random';
 
 const randomGame = (label: string, seed: number, config: Parameters<typeof OAN_QUAN_RULES.initialState>[0] = {}) => ({
   label,

@@ -16,6 +16,8 @@ import {
   completeOanQuanRuleOptions,
   DISCARD_EVENTS,
   hasOanQuanMoveForm,
+  isOanQuanQuanSquare,
+  isOanQuanSquareEmpty,
   OAN_QUAN_MOVE_LIMIT,
   OAN_QUAN_REFILL_STONES,
   oanQuanMoveText,
@@ -98,9 +100,8 @@ export function settleOanQuanTurn(
   ply: number,
   events: EventSink<OanQuanEvent>,
 ): OanQuanState {
-  const empty = (square: number): boolean => work.dan[square] === 0 && work.quan[square] === 0;
   let ended: OanQuanEndReason | null = null;
-  if (OAN_QUAN_QUAN_SQUARES.every(empty)) ended = 'quan-captured';
+  if (OAN_QUAN_QUAN_SQUARES.every((square) => isOanQuanSquareEmpty(work, square))) ended = 'quan-captured';
   else if (ply >= OAN_QUAN_MOVE_LIMIT) ended = 'move-limit';
   else if (OAN_QUAN_ROWS[turn].every((square) => work.dan[square] === 0)) {
     const other = 1 - turn;
@@ -143,8 +144,8 @@ export function settleOanQuanTurn(
 
 function initialState(config: Partial<OanQuanConfig> = {}): OanQuanState {
   const complete = validateOanQuanConfig(config);
-  const dan = Array.from({ length: OAN_QUAN_SQUARE_COUNT }, (_, square) => (OAN_QUAN_QUAN_SQUARES.includes(square) ? 0 : 5));
-  const quan = Array.from({ length: OAN_QUAN_SQUARE_COUNT }, (_, square) => (OAN_QUAN_QUAN_SQUARES.includes(square) ? 1 : 0));
+  const dan = Array.from({ length: OAN_QUAN_SQUARE_COUNT }, (_, square) => (isOanQuanQuanSquare(square) ? 0 : 5));
+  const quan = Array.from({ length: OAN_QUAN_SQUARE_COUNT }, (_, square) => (isOanQuanQuanSquare(square) ? 1 : 0));
   return settleOanQuanTurn(complete, { dan, quan, captured: [0, 0], capturedQuan: [0, 0], debt: [0, 0] }, 0, 0, []);
 }
 

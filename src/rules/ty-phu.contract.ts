@@ -3,7 +3,8 @@
 import type { GameRules } from './contract';
 import { defineContractCase } from './contract-suite';
 import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type TyPhuState } from '../typhu/rules';
-import { playTyPhuSelfGame, seededRandom } from '../typhu/self-play';
+import { seededRandom } from './random';
+import { playTyPhuSelfGame } from '../typhu/self-play';
 import type { TyPhuAiLevelName } from '../typhu/ai';
 
 const rules: GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>> = TY_PHU_RULES;

@@ -12,6 +12,7 @@ import {
   illegalMoveInPositionError,
   malformedMoveError,
   ONGOING,
+  toError,
   winResult,
   type GameResult,
   type GameRules,
@@ -78,10 +79,6 @@ interface Engine {
 let engine: Engine | null = null;
 let pendingLoad: Promise<void> | null = null;
 
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
-
 async function compiledPart(options: XiangqiLoadOptions): Promise<BufferSource> {
   if ('bytes' in options) return options.bytes;
   const response = await fetch(options.url, { credentials: 'same-origin' });
@@ -96,7 +93,7 @@ async function compiledPart(options: XiangqiLoadOptions): Promise<BufferSource> 
  */
 function instantiate(options: XiangqiLoadOptions): Promise<FairyStockfish> {
   return new Promise<FairyStockfish>((resolve, reject) => {
-    const fail = (error: unknown) => reject(asError(error));
+    const fail = (error: unknown) => reject(toError(error));
     try {
       createFfish({
         print() {},
@@ -185,7 +182,8 @@ export function xiangqiHalfmoveClock(fen: string): number {
   return Number.isFinite(clock) ? clock : 0;
 }
 
-function placementOrThrow(fen: string): Map<string, XiangqiPiece> {
+/** Square name → piece, read from the placement field (rank 10 first, files a to i). */
+export function parseXiangqiPlacement(fen: string): Map<string, XiangqiPiece> {
   const rows = fen.trim().split(' ')[0].split('/');
   if (rows.length !== 10) throw new Error(`Xiangqi placement must have 10 ranks: '${fen}'`);
   const pieces = new Map<string, XiangqiPiece>();
@@ -210,18 +208,13 @@ function placementOrThrow(fen: string): Map<string, XiangqiPiece> {
   return pieces;
 }
 
-/** Square name → piece, read from the placement field (rank 10 first, files a to i). */
-export function parseXiangqiPlacement(fen: string): Map<string, XiangqiPiece> {
-  return placementOrThrow(fen);
-}
-
 /** The reason a valid-looking position cannot arise in a game, or null when it can. */
 function impossiblePosition(fen: string): string | null {
   let pieces: Map<string, XiangqiPiece>;
   try {
-    pieces = placementOrThrow(fen);
+    pieces = parseXiangqiPlacement(fen);
   } catch (error) {
-    return asError(error).message;
+    return toError(error).message;
   }
   const counts = new Map<string, number>();
   const generals: Record<XiangqiColor, string | null> = { r: null, b: null };

@@ -104,6 +104,8 @@ export const TY_PHU_REGIONS: readonly TyPhuRegion[] = freezeAll([
   { name: 'Đất vàng', color: '#FF7A59', houseCost: 200 },
 ]);
 
+export const TY_PHU_FESTIVAL_SQUARE = 20;
+
 const money = (text: string, amount: number): TyPhuCard => ({ text, effect: { kind: 'money', amount } });
 
 export const TY_PHU_CARDS: Readonly<Record<TyPhuDeck, readonly TyPhuCard[]>> = Object.freeze({
@@ -125,7 +127,7 @@ export const TY_PHU_CARDS: Readonly<Record<TyPhuDeck, readonly TyPhuCard[]>> = O
   chance: freezeAll<TyPhuCard>([
     { text: 'Gió xuôi buồm: tiến thêm 3 ô.', effect: { kind: 'steps', steps: 3 } },
     { text: 'Quên đồ ở nhà: lùi lại 3 ô.', effect: { kind: 'steps', steps: -3 } },
-    { text: 'Đi xem Lễ hội: tới ô Lễ hội.', effect: { kind: 'go', square: 20 } },
+    { text: 'Đi xem Lễ hội: tới ô Lễ hội.', effect: { kind: 'go', square: TY_PHU_FESTIVAL_SQUARE } },
     { text: 'Dạo phố Đồng Khởi: tới ô Đồng Khởi.', effect: { kind: 'go', square: 39 } },
     { text: 'Lên chuyến xe gần nhất: tới bến kế tiếp.', effect: { kind: 'nearest-station' } },
     money('Trúng thầu xây cầu! Nhận 200.', 200),
@@ -147,7 +149,6 @@ export const UTILITY_RENT_MULTIPLIERS: readonly number[] = Object.freeze([5, 12]
 export const TY_PHU_SALARY = 200;
 export const TY_PHU_JAM_FEE = 50;
 export const TY_PHU_JAM_SQUARE = 10;
-export const TY_PHU_FESTIVAL_SQUARE = 20;
 /** Five houses on a plot make a hotel. */
 export const TY_PHU_HOTEL = 5;
 export const TY_PHU_MAX_OFFERS_PER_TURN = 2;

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { TY_PHU_RULES, type TyPhuEndReason } from './rules';
-import { playTyPhuSelfGame, seededRandom, selfPlaySetup } from './self-play';
+import { seededRandom } from '../rules/random';
+import { playTyPhuSelfGame, selfPlaySetup } from './self-play';
 
 const GAMES = 200;
 

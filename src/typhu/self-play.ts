@@ -1,12 +1,10 @@
 // Whole tỷ phú games played by computer seats alone, from a seeded random source: the ground of
 // the self-play checks, the rules fixtures and the timing script.
 import type { RandomSource } from '../rules/contract';
+import { seededRandom } from '../rules/random';
 import { chooseTyPhuMove, type TyPhuAiLevelName } from './ai';
 import { TY_PHU_RULES } from './rules';
 import type { TyPhuConfig, TyPhuState } from './types';
-
-import { seededRandom } from '../rules/random';
-export { seededRandom };
 
 export interface TyPhuSelfPlayGame {
   readonly config: Partial<TyPhuConfig>;

@@ -14,6 +14,7 @@ import {
   TY_PHU_UTILITIES,
   UTILITY_RENT_MULTIPLIERS,
   houseCost,
+  mortgageValue,
   quickGamePlots,
   redeemCost,
   regionOf,
@@ -213,8 +214,7 @@ export function netWorth(state: TyPhuState, player: number): number {
   let worth = state.cash[player] ?? 0;
   for (let square = 0; square < TY_PHU_SQUARE_COUNT; square += 1) {
     if (state.owner[square] !== player) continue;
-    const price = squarePrice(square);
-    worth += state.mortgaged[square] ? price / 2 : price;
+    worth += state.mortgaged[square] ? mortgageValue(square) : squarePrice(square);
     worth += state.houses[square] * houseCost(square);
   }
   return worth;

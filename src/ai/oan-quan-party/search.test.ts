@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deepFreeze } from '../../rules/contract';
 import { OAN_QUAN_PARTY_RULES, type OanQuanPartyState } from '../../rules/oan-quan-party';
-import { seededRandom } from '../../rules/oan-quan-testing';
+import { seededRandom } from '../../rules/random';
 import { chooseOanQuanPartyMove, evaluateOanQuanParty, oanQuanPartyLevelParameters } from './search';
 
 const rules = OAN_QUAN_PARTY_RULES;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deepFreeze } from '../../rules/contract';
 import { OAN_QUAN_RULES, type OanQuanState } from '../../rules/oan-quan';
-import { seededRandom } from '../../rules/oan-quan-testing';
+import { seededRandom } from '../../rules/random';
 import { chooseOanQuanMove, evaluateOanQuan, oanQuanHint } from './search';
 
 const rules = OAN_QUAN_RULES;

@@ -2,6 +2,7 @@
 // which people tap cells and Pipo answers for every computer seat.
 import { useCallback, useState } from 'react';
 import { useGameEnd, type Podium } from '../../app/game-end';
+import { readGuestRecord } from '../../app/guests';
 import { SeatPicker } from '../../app/kit/SeatPicker';
 import type { EngineLevel, Seat } from '../../app/seats';
 import { useSoundOnIncrease } from '../../app/sound';
@@ -15,9 +16,11 @@ import {
   KitAdvice,
   SetupPage,
   pickAdvice,
+  seatPodium,
   useComputerTurn,
   useHint,
   useLocalGame,
+  winnerPlaces,
   type Advice,
 } from '../kit';
 import {
@@ -59,21 +62,14 @@ const HINT_ADVICE: Advice = {
 
 const requestMove = (match: CaroMatch, level: EngineLevel) => requestCaroAiMove(caroCurrentState(match), level);
 
-function caroPodium(match: CaroMatch): Podium {
-  const names = caroSeatNames(match.seats);
+function caroPodium(match: CaroMatch, names: readonly string[]): Podium {
   const result = CARO_RULES.result(caroCurrentState(match));
   const winner = result.status === 'ended' ? result.winner : undefined;
-  return {
-    title: caroEndTitle(match) ?? '',
-    entries: match.seats.map((seat, i) => ({
-      key: String(i),
-      name: names[i],
-      color: CARO_SEAT_COLORS[i],
-      detail: `Đánh dấu ${CARO_MARK_SYMBOLS[i]}`,
-      place: winner === undefined || winner === i ? 0 : 1,
-      engine: seat.kind === 'engine',
-    })),
-  };
+  return seatPodium(caroEndTitle(match, names) ?? '', match.seats, winnerPlaces(match.seats.length, winner), (i) => ({
+    name: names[i],
+    color: CARO_SEAT_COLORS[i],
+    detail: `Đánh dấu ${CARO_MARK_SYMBOLS[i]}`,
+  }));
 }
 
 export function CaroScreen() {
@@ -99,13 +95,16 @@ export function CaroScreen() {
   });
   useSoundOnIncrease(match?.moves.length ?? 0, 'move');
 
-  const endTitle = match ? caroEndTitle(match) : undefined;
+  // The guest record is read once per render; every seat text below uses these names.
+  const guests = readGuestRecord();
+  const names = match ? caroSeatNames(match.seats, guests) : [];
+  const endTitle = match ? caroEndTitle(match, names) : undefined;
   const outcome = match ? caroOutcome(match) : undefined;
   const end = useGameEnd({
     over: outcome !== undefined,
     result: outcome ?? 'draw',
     onNewGame: game.openSetup,
-    podium: () => (match ? caroPodium(match) : null),
+    podium: () => (match ? caroPodium(match, names) : null),
   });
 
   const clearHint = hint.clear;
@@ -144,7 +143,7 @@ export function CaroScreen() {
             onChange={changeSeats}
             counts={CARO_SEAT_COUNTS}
             colors={CARO_SEAT_COLORS}
-            names={caroSeatNames(seatChoice)}
+            names={caroSeatNames(seatChoice, guests)}
             firstNote="đánh X, đi trước"
           />
         </section>
@@ -162,7 +161,6 @@ export function CaroScreen() {
     );
   }
 
-  const names = caroSeatNames(match.seats);
   const order = match.seats.length === 3 ? [0, 1, 2] : [1, 0];
   const size = match.config.size;
   const advice = pickAdvice<CaroMove>({
@@ -181,7 +179,7 @@ export function CaroScreen() {
         back: '#/',
         title: 'Cờ ca-rô',
         tag: `${caroSetupTag(match)} · ${caroSizeText(size)}`,
-        status: caroStatusLine(match),
+        status: caroStatusLine(match, names),
         board: (
           <CaroBoard
             size={size}

@@ -227,6 +227,17 @@ describe('names and texts', () => {
     expect(caroOutcome(personWins)).toBe('won');
   });
 
+  test('names given by the screen are used as they are, without reading the guests', () => {
+    storeGuests(A);
+    const match = newCaroMatch([{ kind: 'human', player: A }, { kind: 'human', player: B }]);
+    const names = caroSeatNames(match.seats);
+    localStorage.removeItem('guest');
+    expect(caroStatusLine(play(match, [0]), names)).toBe('Lượt của Bình');
+    const won = play(match, [0, 15, 1, 16, 2, 17, 3, 18, 4]);
+    expect(caroEndTitle(won, names)).toBe('An thắng!');
+    expect(caroStatusLine(won, names)).toBe('An thắng!');
+  });
+
   test('a full board is a draw', () => {
     const size = 15;
     const xs: number[] = [];

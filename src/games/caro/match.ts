@@ -112,27 +112,28 @@ export function caroSeatNames(seats: readonly Seat[], record: GuestRecord | unde
   });
 }
 
-export function caroSeatName(match: Pick<CaroMatch, 'seats'>, seat: number): string {
-  return caroSeatNames(match.seats)[seat] ?? '';
+/** The name of one seat; `names` are the match's seat names when the caller has them, else read from the stored guests. */
+export function caroSeatName(match: Pick<CaroMatch, 'seats'>, seat: number, names?: readonly string[]): string {
+  return (names ?? caroSeatNames(match.seats))[seat] ?? '';
 }
 
-export function caroEndTitle(match: CaroMatch): string | undefined {
+export function caroEndTitle(match: CaroMatch, names?: readonly string[]): string | undefined {
   const result = CARO_RULES.result(caroCurrentState(match));
   if (result.status === 'ongoing') return undefined;
   if (result.winner === undefined) return 'Hoà: bàn cờ đã kín';
   const humans = caroHumanSeats(match).length;
-  const name = caroSeatName(match, result.winner);
+  const name = caroSeatName(match, result.winner, names);
   if (match.seats[result.winner]?.kind === 'engine') {
     return match.seats.length === 2 && humans === 1 ? 'Pipo thắng ván này' : `${name} thắng ván này`;
   }
   return humans === 1 ? `${name} thắng rồi!` : `${name} thắng!`;
 }
 
-export function caroStatusLine(match: CaroMatch): string {
-  const end = caroEndTitle(match);
+export function caroStatusLine(match: CaroMatch, names?: readonly string[]): string {
+  const end = caroEndTitle(match, names);
   if (end !== undefined) return end;
   const turn = caroCurrentState(match).turn;
-  const name = caroSeatName(match, turn);
+  const name = caroSeatName(match, turn, names);
   if (match.seats[turn]?.kind === 'engine') return `${name} đang nghĩ…`;
   if (caroHumanSeats(match).length > 1) {
     return name.startsWith('Bên ') ? `Lượt bên ${name.slice(4)}` : `Lượt của ${name}`;

@@ -7,6 +7,7 @@ import { activeGuestName } from '../../app/guests';
 import { LEVEL_LABELS, isEngineLevel, type EngineLevel } from '../../app/seats';
 import type { GameResult, GameRules } from '../../rules/contract';
 import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch, type MatchHistory } from './match';
+import { winnerPlaces } from './podium';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRules<S, Mv = any> = GameRules<S, Mv, any>;
@@ -104,13 +105,13 @@ export function twoSidePodium(
 ): Podium | null {
   if (result.status !== 'ended') return null;
   const engine = opponent.kind === 'engine';
-  const place = (seat: number) => (result.winner === undefined || result.winner === seat ? 0 : 1);
+  const place = winnerPlaces(2, result.winner);
   const [first, second] = sides;
   return {
     title,
     entries: [
-      { key: first.key, name: opponentSideName(opponent, 0), detail: first.detail, color: first.color, place: place(0) },
-      { key: second.key, name: opponentSideName(opponent, 1), engine, detail: second.detail, color: second.color, place: place(1) },
+      { key: first.key, name: opponentSideName(opponent, 0), detail: first.detail, color: first.color, place: place[0] },
+      { key: second.key, name: opponentSideName(opponent, 1), engine, detail: second.detail, color: second.color, place: place[1] },
     ],
   };
 }
@@ -145,8 +146,8 @@ export function storedMoveText(entry: unknown, promotion = false): string {
 
 export interface OpponentMatchReader<S> {
   readonly rules: AnyRules<S>;
-  /** The start state of a new match. */
-  readonly first: () => S;
+  /** The start state of the match, from the saved record (e.g. its rules options). */
+  readonly first: (record: Readonly<Record<string, unknown>>) => S;
   /** A stored move entry as text; `storedMoveText` by default. */
   readonly moveText?: (entry: unknown) => string;
 }
@@ -160,11 +161,11 @@ export function parseOpponentMatch<S>(text: string | null | undefined, reader: O
   try {
     const data: unknown = JSON.parse(text);
     if (typeof data !== 'object' || data === null) return undefined;
-    const record = data as { opponent?: unknown; moves?: unknown };
+    const record = data as Record<string, unknown>;
     const opponent = parseOpponent(record.opponent);
     if (!opponent || !Array.isArray(record.moves)) return undefined;
     const moveText = reader.moveText ?? storedMoveText;
-    return { opponent, ...replayMoves(reader.rules, reader.first(), record.moves.map((entry) => moveText(entry))) };
+    return { opponent, ...replayMoves(reader.rules, reader.first(record), record.moves.map((entry) => moveText(entry))) };
   } catch {
     return undefined;
   }

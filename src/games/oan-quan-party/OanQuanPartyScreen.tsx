@@ -11,7 +11,7 @@ import { requestOanQuanPartyAiMove } from '../../ai/oan-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/oan-quan-party';
-import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../kit';
+import { GamePage, KitAdvice, SetupPage, seatPodium, useLocalGame, type Advice } from '../kit';
 import type { SowingFrame } from '../oan-quan/frames';
 import {
   OAN_QUAN_BOARD_LABEL,
@@ -165,18 +165,11 @@ export function OanQuanPartyBoard({ match, frame, names, activeSeat, selected, s
 
 function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium {
   const scores = oanQuanPartyScores(currentOanQuanPartyPosition(match));
-  const places = placesByScore(scores);
-  return {
-    title: partyEndTitle(match, names) ?? '',
-    entries: match.seats.map((seat, i) => ({
-      key: String(i),
-      name: names[i],
-      color: SEAT_COLORS[i],
-      detail: `${scoreText(scores[i])} điểm`,
-      place: places[i],
-      engine: seat.kind === 'engine',
-    })),
-  };
+  return seatPodium(partyEndTitle(match, names) ?? '', match.seats, placesByScore(scores), (i) => ({
+    name: names[i],
+    color: SEAT_COLORS[i],
+    detail: `${scoreText(scores[i])} điểm`,
+  }));
 }
 
 const requestMove = (match: OanQuanPartyMatch, level: EngineLevel) =>

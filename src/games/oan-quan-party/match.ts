@@ -20,6 +20,8 @@ import {
 import type { OanQuanRuleOptions } from '../../rules/oan-quan-sowing';
 import { keepAfterUndoToPerson, lastState, replayMoves, truncateMatch } from '../kit/match';
 import { buildSowingFrames, type SowingFrame, type SowingPace, type SowingPicture } from '../oan-quan/frames';
+import { captureReport, type SowingReport } from '../oan-quan/report';
+import { lastMoveEvents, playSowingMove, type SowingGame } from '../oan-quan/sowing-match';
 import { scoreText } from '../kit/format';
 
 export interface OanQuanPartyMatch {
@@ -48,6 +50,8 @@ export const OAN_QUAN_PARTY_SOWING_PACE: SowingPace = Object.freeze({
   minFrameMs: OAN_QUAN_PARTY_SOWING_MIN_FRAME_MS,
 });
 
+const SOWING: SowingGame<OanQuanPartyState, OanQuanPartyEvent> = { rules: OAN_QUAN_PARTY_RULES, play: playOanQuanPartyMove };
+
 // ---- Match operations -------------------------------------------------------------------
 
 export function createOanQuanPartyMatch(seats: readonly Seat[], rules: Partial<OanQuanRuleOptions> = {}): OanQuanPartyMatch {
@@ -61,13 +65,7 @@ export function currentOanQuanPartyPosition(match: OanQuanPartyMatch): OanQuanPa
 
 /** The match after `move`; an illegal move throws the rules' error. */
 export function applyOanQuanPartyMatchMove(match: OanQuanPartyMatch, move: OanQuanMove): OanQuanPartyMatch {
-  const outcome = playOanQuanPartyMove(lastState(match), move);
-  return {
-    ...match,
-    history: [...match.history, outcome.state],
-    moves: [...match.moves, OAN_QUAN_PARTY_RULES.serializeMove(move)],
-    lastEvents: outcome.events,
-  };
+  return playSowingMove(SOWING, match, move);
 }
 
 export function isOanQuanPartyHumanSeat(match: OanQuanPartyMatch, seat: number): boolean {
@@ -174,11 +172,8 @@ export function restoreOanQuanPartyMatch(text: string | null): OanQuanPartyMatch
     const seats = parseOanQuanPartySeats(data.seats);
     if (!seats || !Array.isArray(data.moves)) return undefined;
     const start = createOanQuanPartyMatch(seats, normalizeOanQuanRules(data.config));
-    const { history, moves } = replayMoves(OAN_QUAN_PARTY_RULES, start.history[0], data.moves);
-    const n = moves.length;
-    const lastEvents =
-      n === 0 ? [] : playOanQuanPartyMove(history[n - 1], OAN_QUAN_PARTY_RULES.parseMove(moves[n - 1])).events;
-    return { ...start, history, moves, lastEvents };
+    const replayed = { ...start, ...replayMoves(OAN_QUAN_PARTY_RULES, start.history[0], data.moves) };
+    return { ...replayed, lastEvents: lastMoveEvents(SOWING, replayed) };
   } catch {
     return undefined;
   }
@@ -211,10 +206,7 @@ export function partySowingFrames(
   return buildSowingFrames(picture(before), picture(after), events, before.config.quanValue);
 }
 
-export interface TurnReport {
-  readonly title: string;
-  readonly text: string;
-}
+export type TurnReport = SowingReport;
 
 /** The seat that played the last move: the seat to move before it. */
 export function oanQuanPartyMover(match: OanQuanPartyMatch): number | undefined {
@@ -226,30 +218,7 @@ export function partyTurnReport(match: OanQuanPartyMatch, names: readonly string
   const mover = oanQuanPartyMover(match);
   if (match.lastEvents.length === 0 || mover === undefined) return undefined;
   const state = lastState(match);
-  const name = names[mover];
-  let dan = 0;
-  let quan = 0;
-  let quanNon = false;
-  for (const event of match.lastEvents) {
-    if (event.type === 'capture') {
-      dan += event.dan;
-      quan += event.quan;
-    } else if (event.type === 'quan-non') {
-      quanNon = true;
-    }
-  }
-  const sentences: string[] = [];
-  let title: string;
-  if (dan + quan > 0) {
-    const parts = [...(quan > 0 ? [`${quan} quan`] : []), ...(dan > 0 ? [`${dan} dân`] : [])];
-    title = `${name} ăn được ${parts.join(' và ')}!`;
-  } else if (quanNon) {
-    title = 'Quan non, chưa ăn được!';
-    sentences.push(`Ô quan phải có ít nhất ${state.config.quanNonMinStones} dân thì mới được ăn quan.`);
-  } else {
-    title = `${name} rải xong rồi`;
-    sentences.push('Lượt này không ăn được ô nào.');
-  }
+  const { title, sentences } = captureReport(match.lastEvents, names[mover], state.config.quanNonMinStones);
   for (const event of match.lastEvents) {
     if (event.type === 'refill') {
       const who = names[event.player];

@@ -1,12 +1,12 @@
 // The two-player ô ăn quan screen "#/o-an-quan": the setup page (Pipo at a level, or two people
 // on one device) and the game page, on which every move is shown stone by stone.
-import { placesByScore, type Podium } from '../../app/game-end';
+import type { Podium } from '../../app/game-end';
 import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
 import { useOanQuanRules } from '../../app/settings';
 import { requestOanQuanAiMove } from '../../ai/oan-quan/client';
-import type { OanQuanMove, OanQuanState } from '../../rules/oan-quan';
+import { OAN_QUAN_RULES, type OanQuanMove, type OanQuanState } from '../../rules/oan-quan';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
-import { EngineLevelCard, GamePage, KitAdvice, SetupPage, TwoPlayersButton, useLocalGame, type Advice } from '../kit';
+import { EngineLevelCard, GamePage, KitAdvice, SetupPage, TwoPlayersButton, twoSidePodium, useLocalGame, type Advice } from '../kit';
 import { sowingFrames } from './frames';
 import {
   OAN_QUAN_ENGINE_DELAY_MS,
@@ -42,8 +42,6 @@ import { useSowingPlay } from './useSowingPlay';
 import './oan-quan.css';
 import { scoreText } from '../kit/format';
 
-export { OAN_QUAN_BOARD_LABEL };
-
 const IDLE_ADVICE: Advice = {
   title: 'Rải sỏi thế nào?',
   text:
@@ -63,20 +61,11 @@ export function OanQuanScoreChip({ name, points, player, active }: { name: strin
 /** "sang phải" when the direction sows towards the viewer's right from that pit. */
 const wayText = (move: OanQuanMove): string => (move.direction === pitDirection(move.square) ? 'sang phải' : 'sang trái');
 
-function oanQuanPodium(match: OanQuanMatch): Podium {
-  const scores = oanQuanScores(oanQuanCurrentState(match));
-  const places = placesByScore(scores);
-  return {
-    title: oanQuanEndTitle(match) ?? '',
-    entries: [0, 1].map((seat) => ({
-      key: String(seat),
-      name: oanQuanSideName(match, seat),
-      color: OAN_QUAN_SIDE_COLORS[seat],
-      detail: `${scoreText(scores[seat])} điểm`,
-      place: places[seat],
-      engine: seat === 1 && match.opponent.kind === 'engine',
-    })),
-  };
+function oanQuanPodium(match: OanQuanMatch): Podium | null {
+  const state = oanQuanCurrentState(match);
+  const scores = oanQuanScores(state);
+  const side = (seat: number) => ({ key: String(seat), color: OAN_QUAN_SIDE_COLORS[seat], detail: `${scoreText(scores[seat])} điểm` });
+  return twoSidePodium(match.opponent, OAN_QUAN_RULES.result(state), oanQuanEndTitle(match) ?? '', [side(0), side(1)]);
 }
 
 const engineLevel = (match: OanQuanMatch | undefined): EngineLevel | undefined =>

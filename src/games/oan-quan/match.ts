@@ -21,13 +21,15 @@ import {
   opponentOutcome,
   opponentSideName,
   opponentTag,
-  parseOpponent,
+  parseOpponentMatch,
   turnLine,
   undoPair,
   type Opponent,
   type OpponentMatch,
 } from '../kit/opponent-match';
 import { scoreText } from '../kit/format';
+import { captureReport, type SowingReport } from './report';
+import { lastMoveEvents, playSowingMove, type SowingGame } from './sowing-match';
 
 export type OanQuanOpponent = Opponent;
 
@@ -41,16 +43,7 @@ export const OAN_QUAN_ENGINE_DELAY_MS = 600;
 export const OAN_QUAN_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
 export const OAN_QUAN_SIDE_COLORS: readonly string[] = Object.freeze(['var(--tb-yellow)', 'var(--tb-purple)']);
 
-export {
-  OAN_QUAN_SOWING_MAX_FRAME_MS,
-  OAN_QUAN_SOWING_MIN_FRAME_MS,
-  OAN_QUAN_SOWING_TOTAL_MS,
-  oanQuanMoveSound,
-  sowingFrameSound,
-  sowingFrames,
-  type SowingAnimation,
-  type SowingFrame,
-} from './frames';
+const SOWING: SowingGame<OanQuanState, OanQuanEvent> = { rules: OAN_QUAN_RULES, play: playOanQuanMove };
 
 // ---- Match operations -------------------------------------------------------------------
 
@@ -64,13 +57,7 @@ export function oanQuanCurrentState(match: Pick<OanQuanMatch, 'history' | 'moves
 }
 
 export function applyOanQuanMove(match: OanQuanMatch, move: OanQuanMove): OanQuanMatch {
-  const outcome = playOanQuanMove(oanQuanCurrentState(match), move);
-  return {
-    ...match,
-    history: [...match.history, outcome.state],
-    moves: [...match.moves, OAN_QUAN_RULES.serializeMove(move)],
-    lastEvents: outcome.events,
-  };
+  return playSowingMove(SOWING, match, move);
 }
 
 export function isOanQuanEngineTurn(match: OanQuanMatch): boolean {
@@ -122,10 +109,7 @@ export function selectableSquares(state: OanQuanState): number[] {
   return OAN_QUAN_ROWS[state.turn].filter((square) => state.dan[square] > 0);
 }
 
-export interface SowingAdvice {
-  readonly title: string;
-  readonly text: string;
-}
+export type SowingAdvice = SowingReport;
 
 /** Pipo's words on the move just played: what it captured, refills and the end of the game. */
 export function sowingAdvice(
@@ -135,31 +119,8 @@ export function sowingAdvice(
 ): SowingAdvice | undefined {
   if (events.length === 0) return undefined;
   const mover = after.turn === 0 ? 1 : 0;
-  const name = nameOf(mover);
-  let dan = 0;
-  let quan = 0;
-  let quanNon = false;
-  for (const event of events) {
-    if (event.type === 'capture') {
-      dan += event.dan;
-      quan += event.quan;
-    } else if (event.type === 'quan-non') {
-      quanNon = true;
-    }
-  }
-  let title: string;
-  const sentences: string[] = [];
-  if (dan > 0 || quan > 0) {
-    const parts = [quan > 0 ? `${quan} quan` : '', dan > 0 ? `${dan} dân` : ''].filter(Boolean);
-    title = `${name} ăn được ${parts.join(' và ')}!`;
-    if (quan > 0) sentences.push(`Mỗi quan được ${after.config.quanValue} điểm.`);
-  } else if (quanNon) {
-    title = 'Quan non, chưa ăn được!';
-    sentences.push(`Ô quan phải có ít nhất ${after.config.quanNonMinStones} dân thì mới được ăn quan.`);
-  } else {
-    title = `${name} rải xong rồi`;
-    sentences.push('Lượt này không ăn được ô nào.');
-  }
+  const { quan, title, sentences } = captureReport(events, nameOf(mover), after.config.quanNonMinStones);
+  if (quan > 0) sentences.push(`Mỗi quan được ${after.config.quanValue} điểm.`);
   for (const event of events) {
     if (event.type !== 'refill') continue;
     const who = nameOf(event.player);
@@ -191,18 +152,11 @@ export function serializeOanQuanMatch(match: OanQuanMatch): string {
  */
 export function parseOanQuanMatch(text: string | null | undefined): OanQuanMatch | undefined {
   if (!text) return undefined;
-  try {
-    const data: unknown = JSON.parse(text);
-    if (typeof data !== 'object' || data === null) return undefined;
-    const record = data as Record<string, unknown>;
-    const opponent = parseOpponent(record.opponent);
-    if (!opponent || !Array.isArray(record.moves)) return undefined;
-    let match = newOanQuanMatch(opponent, normalizeOanQuanRules(record.config));
-    for (const entry of record.moves) {
-      match = applyOanQuanMove(match, OAN_QUAN_RULES.parseMove(String(entry)));
-    }
-    return match;
-  } catch {
-    return undefined;
-  }
+  const replayed = parseOpponentMatch(text, {
+    rules: OAN_QUAN_RULES,
+    first: (record) => OAN_QUAN_RULES.initialState(normalizeOanQuanRules(record.config)),
+    moveText: String,
+  });
+  if (!replayed) return undefined;
+  return { ...replayed, config: replayed.history[0].config, lastEvents: lastMoveEvents(SOWING, replayed) };
 }

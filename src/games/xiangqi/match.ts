@@ -26,8 +26,6 @@ import {
   type OpponentMatch,
 } from '../kit/opponent-match';
 
-export { hasSavedXiangqiGame } from '../../app/home/saved-readers';
-
 export const XIANGQI_GAME_KEY = 'xiangqi-game';
 /** Pipo's move is never shown sooner than this after its turn began. */
 export const XIANGQI_ENGINE_DELAY_MS = 600;
