@@ -92,9 +92,11 @@ function caroSelfPlay(
 ): SelfPlayTally {
   const random = seededRandom(seed);
   const tally: SelfPlayTally = { wins: 0, losses: 0, draws: 0 };
+  const players = config.players ?? 2;
   for (let game = 0; game < games; game += 1) {
-    const strongSeat = game % 2;
-    const levels = strongSeat === 0 ? [stronger, weaker] : [weaker, stronger];
+    // The stronger level takes each seat in turn; every other seat plays the weaker level.
+    const strongSeat = game % players;
+    const levels = Array.from({ length: players }, (_, seat) => (seat === strongSeat ? stronger : weaker));
     const end = playCaro(caroOpening(config, 2, random), levels, random);
     const result = CARO_RULES.result(end);
     if (result.status === 'ended' && result.winner === strongSeat) tally.wins += 1;
@@ -130,8 +132,9 @@ function benchCaro(): void {
       );
     }
   }
-  for (const [label, config] of setups.slice(0, 2)) {
-    const seed = 7 + (config.size ?? 15);
+  for (const [label, config] of setups) {
+    // With three seats the stronger level plays against two seats of the weaker one.
+    const seed = 7 + (config.size ?? 15) + (config.players ?? 2) - 2;
     const hard = caroSelfPlay(config, 'hard', 'medium', seed, GAMES_PER_PAIRING);
     console.log(`${label} ${tallyText('hard', 'medium', hard)}`);
     // Medium and easy reply in milliseconds: play more of those games.

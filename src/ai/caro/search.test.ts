@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { CARO_RULES, type CaroConfig, type CaroState } from '../../rules/caro';
+import { CARO_MARKS, CARO_RULES, findCaroFive, type CaroConfig, type CaroState } from '../../rules/caro';
 import {
   CARO_WIN_SCORE,
   caroCandidates,
   caroCellScore,
   caroHintMove,
+  caroOpponentMarks,
   caroRunScore,
   caroSearchStats,
   chooseCaroMove,
@@ -36,6 +37,61 @@ function lcg(seed: number): () => number {
 }
 
 const LEVELS = ['easy', 'medium', 'hard', 'hint'] as const;
+
+/**
+ * A plain three-seat max-min on the board text, without pruning: the values the search must
+ * find for the root moves (an open window gives the exact values).
+ */
+function referenceParanoid(board: string[], config: CaroConfig, root: number, seat: number, depth: number, ply: number): number {
+  const rootMark = CARO_MARKS[root];
+  if (depth === 0) {
+    let own = 0;
+    let threat = 0;
+    for (const point of caroCandidates(board)) {
+      own = Math.max(own, caroCellScore(board, point, rootMark));
+      for (const other of caroOpponentMarks(rootMark, 3)) threat = Math.max(threat, caroCellScore(board, point, other));
+    }
+    return seat === root ? 2 * own - threat : own - 2 * threat;
+  }
+  const ranked = rankCaroCandidates(board, CARO_MARKS[seat], 3).slice(0, 8);
+  if (ranked.length === 0) return 0;
+  const values = ranked.map(({ point }) => {
+    board[point] = CARO_MARKS[seat];
+    const value =
+      findCaroFive(board, config, point).length > 0
+        ? (seat === root ? 1 : -1) * (CARO_WIN_SCORE - ply)
+        : referenceParanoid(board, config, root, (seat + 1) % 3, depth - 1, ply + 1);
+    board[point] = '.';
+    return value;
+  });
+  return seat === root ? Math.max(...values) : Math.min(...values);
+}
+
+describe('three-seat search values', () => {
+  test.each([
+    [{ blockedEnds: true, overline: true }, 9],
+    [{ blockedEnds: false, overline: false }, 15],
+  ])('depth 3 matches a plain max-min on the board text (%o, %i marks)', (options, marks) => {
+    const random = lcg(marks);
+    let state = CARO_RULES.initialState({ size: 19, players: 3, ...options });
+    // A crowded corner puts edges and blocked lines into the scored cells.
+    for (const point of [0, 1, 19, 20, 40]) state = CARO_RULES.applyMove(state, { point });
+    while (state.ply < marks && state.ended === null) state = CARO_RULES.applyMove(state, chooseCaroMove(state, 'easy', { random }));
+    expect(state.ended).toBeNull();
+    const board = Array.from(state.board);
+    const ranked = searchCaroMoves(state, 3);
+    for (const { move, value } of ranked.slice(0, 8)) {
+      board[move.point] = CARO_MARKS[state.turn];
+      const expected =
+        findCaroFive(board, state.config, move.point).length > 0
+          ? CARO_WIN_SCORE
+          : referenceParanoid(board, state.config, state.turn, (state.turn + 1) % 3, 2, 1);
+      board[move.point] = '.';
+      expect(value).toBe(expected);
+    }
+  });
+});
+
 
 describe('scores', () => {
   test.each([
