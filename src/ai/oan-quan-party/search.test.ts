@@ -3,6 +3,7 @@ import { deepFreeze } from '../../rules/contract';
 import { OAN_QUAN_PARTY_RULES, type OanQuanPartyState } from '../../rules/oan-quan-party';
 import { seededRandom } from '../../rules/random';
 import { chooseOanQuanPartyMove, evaluateOanQuanParty, oanQuanPartyLevelParameters } from './search';
+import { stubWorkerGlobals } from '../worker-testing';
 
 const rules = OAN_QUAN_PARTY_RULES;
 const position = (players: number, fields: Partial<Omit<OanQuanPartyState, 'config'>>): OanQuanPartyState =>
@@ -63,15 +64,10 @@ describe('the party ô ăn quan worker', () => {
   });
 
   test('answers a level with a legal move of the seat to move', async () => {
-    let listener: ((event: MessageEvent) => void) | undefined;
-    const replies: unknown[] = [];
-    vi.stubGlobal('addEventListener', (_type: string, l: (event: MessageEvent) => void) => {
-      listener = l;
-    });
-    vi.stubGlobal('postMessage', (message: unknown) => replies.push(message));
+    const { replies, send } = stubWorkerGlobals();
     await import('./worker');
     const start = rules.applyMove(rules.initialState({ players: 4 }), { square: 0, direction: 1 });
-    listener?.({ data: { id: 7, state: structuredClone(start), level: 'medium' } } as MessageEvent);
+    send({ id: 7, state: structuredClone(start), level: 'medium' });
     await vi.waitFor(() => expect(replies).toHaveLength(1), { timeout: 5000 });
     const [reply] = replies as { id: number; move: never }[];
     expect(reply.id).toBe(7);

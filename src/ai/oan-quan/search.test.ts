@@ -3,6 +3,7 @@ import { deepFreeze } from '../../rules/contract';
 import { OAN_QUAN_RULES, type OanQuanState } from '../../rules/oan-quan';
 import { seededRandom } from '../../rules/random';
 import { chooseOanQuanMove, evaluateOanQuan, oanQuanHint } from './search';
+import { stubWorkerGlobals } from '../worker-testing';
 
 const rules = OAN_QUAN_RULES;
 const position = (fields: Partial<Omit<OanQuanState, 'config'>>): OanQuanState =>
@@ -76,17 +77,12 @@ describe('the ô ăn quan worker', () => {
   });
 
   test('answers a level and a hint with legal moves and a finished game with an error', async () => {
-    let listener: ((event: MessageEvent) => void) | undefined;
-    const replies: unknown[] = [];
-    vi.stubGlobal('addEventListener', (_type: string, l: (event: MessageEvent) => void) => {
-      listener = l;
-    });
-    vi.stubGlobal('postMessage', (message: unknown) => replies.push(message));
+    const { replies, send } = stubWorkerGlobals();
     await import('./worker');
     const start = structuredClone(rules.initialState());
-    listener?.({ data: { id: 1, state: start, level: 'easy' } } as MessageEvent);
-    listener?.({ data: { id: 2, state: start, level: 'hint' } } as MessageEvent);
-    listener?.({ data: { id: 3, state: { ...start, ended: 'move-limit' }, level: 'medium' } } as MessageEvent);
+    send({ id: 1, state: start, level: 'easy' });
+    send({ id: 2, state: start, level: 'hint' });
+    send({ id: 3, state: { ...start, ended: 'move-limit' }, level: 'medium' });
     await vi.waitFor(() => expect(replies).toHaveLength(3), { timeout: 5000 });
     const [easy, hint, ended] = replies as { id: number; move?: never; error?: string }[];
     expect(easy.id).toBe(1);
