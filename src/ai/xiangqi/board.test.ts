@@ -1,5 +1,5 @@
 import { beforeAll, expect, test } from 'vitest';
-import { XIANGQI_START_FEN } from '../../rules/xiangqi';
+import { xiangqiBoardAt, XIANGQI_START_FEN } from '../../rules/xiangqi';
 import { loadXiangqiInNode } from '../../rules/xiangqi-node';
 import { NativeXiangqiBoard, nativeMoveOf, nativeMoveText } from './board';
 import { checkNativeXiangqiBoard } from './board-check';
@@ -23,18 +23,23 @@ test('agrees with the rules module on moves, their order and check, over seeded 
 });
 
 test.each([
-  // A general facing the other on an open file is a check; a piece between them blocks it.
-  ['4k4/9/9/9/9/9/9/9/9/4K4 w - - 0 1', true],
-  ['4k4/9/9/9/4p4/9/9/9/9/4K4 w - - 0 1', false],
   // A cannon needs exactly one screen; a horse is stopped by its leg.
-  ['4k4/9/9/9/4c4/9/4P4/9/9/4K4 w - - 0 1', true],
-  ['4k4/9/9/9/4c4/4p4/4P4/9/9/4K4 w - - 0 1', false],
-  ['4k4/9/9/9/9/9/9/3n5/9/4K4 w - - 0 1', true],
-  ['4k4/9/9/9/9/9/9/3n5/3P5/4K4 w - - 0 1', false],
-  // A soldier beside the general checks only once it has crossed the river.
-  ['4k4/9/9/9/9/9/9/9/9/3pK4 w - - 0 1', true],
+  ['3k5/9/9/9/4c4/9/4P4/9/9/4K4 w - - 0 1', true],
+  ['3k5/9/9/9/4c4/4p4/4P4/9/9/4K4 w - - 0 1', false],
+  ['3k5/9/9/9/9/9/9/3n5/9/4K4 w - - 0 1', true],
+  ['3k5/9/9/9/9/9/9/3n5/3P5/4K4 w - - 0 1', false],
+  // A soldier beside the general checks only once it has crossed the river; one ahead always does.
+  ['3k5/9/9/9/9/9/9/9/9/3pK4 w - - 0 1', true],
+  ['3k5/9/9/9/9/9/9/9/4p4/4K4 w - - 0 1', true],
 ])('check in %s: %s', (fen, check) => {
   expect(new NativeXiangqiBoard(fen).inCheck()).toBe(check);
+  expect(xiangqiBoardAt(fen).isCheck()).toBe(check);
+});
+
+test('a piece between the two generals may not leave their file', () => {
+  const moves = new NativeXiangqiBoard('4k4/9/9/9/4R4/9/9/9/9/4K4 w - - 0 1').legalMoves().map(nativeMoveText);
+  expect(moves).toContain('e6e9');
+  expect(moves.filter((move) => move.startsWith('e6') && move[2] !== 'e')).toEqual([]);
 });
 
 test('move texts round-trip, rank 10 included', () => {

@@ -106,10 +106,20 @@ const RAYS: Int8Array[][] = Array.from({ length: 90 }, (_, from) =>
   }),
 );
 
-interface Undo {
-  move: NativeMove;
-  taken: number;
-}
+/** The points whose piece, moving away, could open a line or a horse's leg to a general there. */
+const NEAR_GENERAL: Uint8Array[] = Array.from({ length: 90 }, (_, general) =>
+  Uint8Array.from({ length: 90 }, (_, point) => {
+    const rank = Math.abs(rankOf(point) - rankOf(general));
+    const file = Math.abs(fileOf(point) - fileOf(general));
+    return rank === 0 || file === 0 || (rank === 1 && file === 1) ? 1 : 0;
+  }),
+);
+/** The points on a general's rank or file: a piece arriving there could screen a cannon. */
+const LINES: Uint8Array[] = Array.from({ length: 90 }, (_, general) =>
+  Uint8Array.from({ length: 90 }, (_, point) => (rankOf(point) === rankOf(general) || fileOf(point) === fileOf(general) ? 1 : 0)),
+);
+/** Scratch space for one piece's targets. */
+const TARGETS = new Int32Array(32);
 
 export class NativeXiangqiBoard {
   /** 90 piece codes. */
@@ -117,7 +127,8 @@ export class NativeXiangqiBoard {
   redToMove = true;
   /** The generals' points, red then black. */
   readonly generals = [-1, -1];
-  private readonly undos: Undo[] = [];
+  /** Made moves, each with the code of the piece it took: move × 16 + taken + 8. */
+  private readonly undos: number[] = [];
 
   constructor(fen: string) {
     const [placement, side] = fen.trim().split(/\s+/);
@@ -212,26 +223,31 @@ export class NativeXiangqiBoard {
     const { points } = this;
     const red = this.redToMove;
     const sign = red ? 1 : -1;
-    const side = red ? 0 : 1;
-    const byKind: number[][] = [[], [], [], [], [], [], [], []];
-    for (let point = 0; point < 90; point += 1) {
-      const code = points[point] * sign;
-      if (code > 0) byKind[code].push(point);
-    }
-    const general = this.generals[side];
-    const generalRank = rankOf(general);
-    const generalFile = fileOf(general);
+    const general = this.generals[red ? 0 : 1];
     // In some checks the module lists only the other pieces' moves onto a few points (and every
     // general move).
     const evasionTargets = this.checkLineTargets(general, !red);
+    const check = evasionTargets !== null || this.attacked(general, !red);
     const moves: NativeMove[] = [];
-    const targets: number[] = [];
-    for (const kind of KIND_ORDER) {
-      for (const from of byKind[kind]) {
-        targets.length = 0;
-        this.pseudoTargets(kind, from, red, targets);
-        if (targets.length > 1) targets.sort((a, b) => a - b);
-        for (const to of targets) {
+    const buffer = TARGETS;
+    for (let order = 0; order < KIND_ORDER.length; order += 1) {
+      const kind = KIND_ORDER[order];
+      const code = kind * sign;
+      for (let from = 0; from < 90; from += 1) {
+        if (points[from] !== code) continue;
+        const count = this.pseudoTargets(kind, from, red, buffer);
+        // Insertion sort: the lists are short and nearly in order.
+        for (let i = 1; i < count; i += 1) {
+          const value = buffer[i];
+          let j = i - 1;
+          while (j >= 0 && buffer[j] > value) {
+            buffer[j + 1] = buffer[j];
+            j -= 1;
+          }
+          buffer[j + 1] = value;
+        }
+        for (let i = 0; i < count; i += 1) {
+          const to = buffer[i];
           if (evasionTargets && kind !== GENERAL && !evasionTargets.includes(to)) continue;
           moves.push((from << 7) | to);
         }
@@ -240,21 +256,14 @@ export class NativeXiangqiBoard {
     // The module drops an illegal move by moving the list's last move into its place: do the same,
     // so the order agrees. Out of check, only a move that could open or close a line to its own
     // general needs the test.
-    const check = evasionTargets !== null || this.attacked(general, !red);
+    const near = NEAR_GENERAL[general];
+    const line = LINES[general];
     let count = moves.length;
     for (let index = 0; index < count; ) {
       const move = moves[index];
       const from = move >> 7;
       const to = move & 127;
-      const test =
-        check ||
-        from === general ||
-        rankOf(from) === generalRank ||
-        fileOf(from) === generalFile ||
-        rankOf(to) === generalRank ||
-        fileOf(to) === generalFile ||
-        (Math.abs(rankOf(from) - generalRank) === 1 && Math.abs(fileOf(from) - generalFile) === 1);
-      if (test && !this.leavesGeneralSafe(move)) {
+      if ((check || near[from] || line[to]) && !this.leavesGeneralSafe(from, to, general)) {
         count -= 1;
         moves[index] = moves[count];
       } else {
@@ -315,67 +324,84 @@ export class NativeXiangqiBoard {
     return null;
   }
 
-  private leavesGeneralSafe(move: NativeMove): boolean {
-    const red = this.redToMove;
-    this.make(move);
-    const safe = !this.attacked(this.generals[red ? 0 : 1], !red);
-    this.unmake();
+  private leavesGeneralSafe(from: number, to: number, general: number): boolean {
+    const { points } = this;
+    const moved = points[from];
+    const taken = points[to];
+    points[to] = moved;
+    points[from] = 0;
+    const red = moved > 0;
+    const safe = !this.attacked(from === general ? to : general, !red);
+    points[from] = moved;
+    points[to] = taken;
     return safe;
   }
 
-  private pseudoTargets(kind: number, from: number, red: boolean, out: number[]): void {
+  /** Writes the piece's pseudo-legal targets into `out`; returns their count. */
+  private pseudoTargets(kind: number, from: number, red: boolean, out: Int32Array): number {
     const { points } = this;
     const sign = red ? 1 : -1;
-    const free = (to: number) => points[to] * sign <= 0;
+    let count = 0;
     switch (kind) {
       case CHARIOT: {
-        for (const ray of RAYS[from]) {
-          for (const to of ray) {
-            if (points[to] === 0) out.push(to);
+        const rays = RAYS[from];
+        for (let direction = 0; direction < 4; direction += 1) {
+          const ray = rays[direction];
+          for (let index = 0; index < ray.length; index += 1) {
+            const to = ray[index];
+            const code = points[to];
+            if (code === 0) out[count++] = to;
             else {
-              if (points[to] * sign < 0) out.push(to);
+              if (code * sign < 0) out[count++] = to;
               break;
             }
           }
         }
-        return;
+        return count;
       }
       case CANNON: {
-        for (const ray of RAYS[from]) {
+        const rays = RAYS[from];
+        for (let direction = 0; direction < 4; direction += 1) {
+          const ray = rays[direction];
           let index = 0;
-          while (index < ray.length && points[ray[index]] === 0) out.push(ray[index++]);
+          while (index < ray.length && points[ray[index]] === 0) out[count++] = ray[index++];
           index += 1;
           while (index < ray.length && points[ray[index]] === 0) index += 1;
-          if (index < ray.length && points[ray[index]] * sign < 0) out.push(ray[index]);
+          if (index < ray.length && points[ray[index]] * sign < 0) out[count++] = ray[index];
         }
-        return;
+        return count;
       }
       case HORSE:
       case ELEPHANT: {
         const table = kind === HORSE ? HORSE_TABLE[from] : ELEPHANT_TABLES[red ? 0 : 1][from];
         for (let index = 0; index < table.length; index += 2) {
-          if (points[table[index + 1]] === 0 && free(table[index])) out.push(table[index]);
+          const to = table[index];
+          if (points[table[index + 1]] === 0 && points[to] * sign <= 0) out[count++] = to;
         }
-        return;
+        return count;
       }
       case GENERAL:
       case ADVISOR: {
         const table = (kind === GENERAL ? GENERAL_TABLES : ADVISOR_TABLES)[red ? 0 : 1][from];
-        for (let index = 0; index < table.length; index += 2) if (free(table[index])) out.push(table[index]);
-        return;
+        for (let index = 0; index < table.length; index += 2) {
+          const to = table[index];
+          if (points[to] * sign <= 0) out[count++] = to;
+        }
+        return count;
       }
       case SOLDIER: {
         const rank = rankOf(from);
         const file = fileOf(from);
         const ahead = red ? from + 9 : from - 9;
-        if (ahead >= 0 && ahead < 90 && free(ahead)) out.push(ahead);
+        if (ahead >= 0 && ahead < 90 && points[ahead] * sign <= 0) out[count++] = ahead;
         if (red ? rank >= 5 : rank <= 4) {
-          if (file > 0 && free(from - 1)) out.push(from - 1);
-          if (file < 8 && free(from + 1)) out.push(from + 1);
+          if (file > 0 && points[from - 1] * sign <= 0) out[count++] = from - 1;
+          if (file < 8 && points[from + 1] * sign <= 0) out[count++] = from + 1;
         }
-        return;
+        return count;
       }
     }
+    return count;
   }
 
   /** Makes a move (not checked) and remembers how to take it back. */
@@ -384,7 +410,7 @@ export class NativeXiangqiBoard {
     const to = move & 127;
     const { points } = this;
     const moved = points[from];
-    this.undos.push({ move, taken: points[to] });
+    this.undos.push(move * 16 + points[to] + 8);
     points[to] = moved;
     points[from] = 0;
     if (moved === GENERAL) this.generals[0] = to;
@@ -394,18 +420,19 @@ export class NativeXiangqiBoard {
 
   /** The piece code the last made move took (0 for none). */
   lastTaken(): number {
-    return this.undos.length ? this.undos[this.undos.length - 1].taken : 0;
+    return this.undos.length ? (this.undos[this.undos.length - 1] % 16) - 8 : 0;
   }
 
   /** Takes back the last made move. */
   unmake(): void {
     const undo = this.undos.pop();
-    if (!undo) return;
-    const from = undo.move >> 7;
-    const to = undo.move & 127;
+    if (undo === undefined) return;
+    const move = Math.floor(undo / 16);
+    const from = move >> 7;
+    const to = move & 127;
     const moved = this.points[to];
     this.points[from] = moved;
-    this.points[to] = undo.taken;
+    this.points[to] = (undo % 16) - 8;
     if (moved === GENERAL) this.generals[0] = from;
     else if (moved === -GENERAL) this.generals[1] = from;
     this.redToMove = !this.redToMove;
