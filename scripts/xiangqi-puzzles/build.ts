@@ -1,5 +1,6 @@
 // Builds the xiangqi mate puzzle collection from candidate positions (run by hand):
 //   node --import tsx scripts/xiangqi-puzzles/build.ts [processes=3]
+//   node --import tsx scripts/xiangqi-puzzles/build.ts --from-solved <file>   (picks again from a kept run)
 // Reads scripts/xiangqi-puzzles/candidates-game.jsonl (engine self-play) and candidates-setup.jsonl
 // (generated placements), proves each candidate's mate distance and answer tree with the exact
 // solver (the candidates' claims are only hints), picks the puzzles of each level and writes
@@ -20,6 +21,10 @@ const LEVELS = [
   { n: 3, size: 45, game: 16 },
   { n: 4, size: 30, game: 1 },
 ];
+/** Puzzles whose proof takes more nodes are left out, so that CI can prove the whole collection again. */
+const MAX_EFFORT = 400_000;
+/** Where the solver's outcomes of the last run are kept. */
+const SOLVED_FILE = '/tmp/xiangqi-puzzles-solved.jsonl';
 const DISTANCE_LIMIT = 400_000;
 const TREE_LIMIT = 2_000_000;
 
@@ -92,20 +97,27 @@ if (process.argv[2] === '--shard') {
 }
 
 const started = performance.now();
-const processes = Number(process.argv[2] ?? 3);
-const run = promisify(execFile);
-const outputs = await Promise.all(
-  Array.from({ length: processes }, (_, shard) =>
-    run(process.execPath, ['--import', 'tsx', new URL(import.meta.url).pathname, '--shard', String(shard), String(processes)], {
-      maxBuffer: 1 << 30,
-    }),
-  ),
-);
+let lines: string[];
+if (process.argv[2] === '--from-solved') {
+  lines = readFileSync(process.argv[3], 'utf8').split('\n');
+} else {
+  const processes = Number(process.argv[2] ?? 3);
+  const run = promisify(execFile);
+  const outputs = await Promise.all(
+    Array.from({ length: processes }, (_, shard) =>
+      run(process.execPath, ['--import', 'tsx', new URL(import.meta.url).pathname, '--shard', String(shard), String(processes)], {
+        maxBuffer: 1 << 30,
+      }),
+    ),
+  );
+  lines = outputs.flatMap(({ stdout }) => stdout.split('\n'));
+  writeFileSync(SOLVED_FILE, lines.filter((line) => line.trim()).join('\n'));
+}
 const solved: Solved[] = [];
 const tally = { candidates: 0, invalid: 0, noMate: 0, rejected: 0, accepted: 0 };
 const reasons = new Map<string, number>();
-for (const { stdout } of outputs) {
-  for (const line of stdout.split('\n')) {
+{
+  for (const line of lines) {
     if (!line.trim()) continue;
     const outcome = JSON.parse(line) as Outcome;
     tally.candidates += 1;
@@ -125,7 +137,7 @@ function spread<T>(list: readonly T[], count: number): T[] {
 
 const puzzles: object[] = [];
 for (const level of LEVELS) {
-  const pool = solved.filter((puzzle) => puzzle.n === level.n).sort((a, b) => a.effort - b.effort);
+  const pool = solved.filter((puzzle) => puzzle.n === level.n && puzzle.effort <= MAX_EFFORT);
   const games = pool.filter((puzzle) => puzzle.source === 'game');
   const setups = pool.filter((puzzle) => puzzle.source === 'setup');
   const fromGames = Math.min(games.length, Math.max(level.game, level.size - setups.length));

@@ -8,6 +8,7 @@ import { noLegalMoveError, type RandomSource } from '../../rules/contract';
 import {
   parseXiangqiMove,
   XIANGQI_RULES,
+  xiangqiHalfmoveClock,
   xiangqiLegalMoveTexts,
   type XiangqiMove,
   type XiangqiState,
@@ -200,6 +201,21 @@ interface RootMove {
   ended: number | null;
 }
 
+/**
+ * Whether the rules could end the game after the root move in a way the board does not see: a
+ * capture may leave too little material, a move may bring a position back for the third time
+ * or reach the sixty-move limit. (A mate or a position without moves the search values alike.)
+ */
+function mayEndByRules(state: XiangqiState, board: NativeXiangqiBoard, move: NativeMove): boolean {
+  if (board.points[move & 127] !== 0 || xiangqiHalfmoveClock(state.fen) >= 119) return true;
+  board.make(move);
+  const key = board.key();
+  board.unmake();
+  let seen = 0;
+  for (const entry of state.history) if (entry.key === key) seen += 1;
+  return seen >= 2;
+}
+
 /** The value, for the side that made it, of a root move after which the rules end the game. */
 function endedValue(state: XiangqiState, text: string): number | null {
   const after = XIANGQI_RULES.applyMove(state, parseXiangqiMove(text));
@@ -234,7 +250,8 @@ export function searchXiangqiMoves(
   let order: RootMove[] = texts
     .map((text) => {
       const move = nativeMoveOf(text);
-      return { text, move, capture: captureValue(search, move), key: random(), value: 0, ended: endedValue(state, text) };
+      const ended = mayEndByRules(state, board, move) ? endedValue(state, text) : null;
+      return { text, move, capture: captureValue(search, move), key: random(), value: 0, ended };
     })
     .sort((a, b) => b.capture - a.capture || a.key - b.key);
   let completed = 0;
