@@ -133,7 +133,17 @@ export function playStep(text: string, fen: string, maxMoves: number, goal: Play
   return built({ kind: 'play', text, fen, maxMoves, goal: { ...goal } });
 }
 
-function puzzleSlice(table: ThemePuzzleTable, theme: string, text: string, start: number, count: number): MoveStep[] {
+/**
+ * Move steps of the puzzles of one theme of a table, from position `start`, at most `count` of
+ * them (none when `start` is past the end). Each shows the opponent's last move and plays the line.
+ */
+export function themePuzzleSteps(
+  table: ThemePuzzleTable,
+  theme: string,
+  text: string,
+  start = 0,
+  count = 99,
+): MoveStep[] {
   const puzzles = Object.hasOwn(table, theme) ? table[theme] : undefined;
   if (!puzzles) throw new Error(`Unknown puzzle theme '${theme}' for exercise: ${text}`);
   return puzzles
@@ -143,12 +153,12 @@ function puzzleSlice(table: ThemePuzzleTable, theme: string, text: string, start
 
 /** Move steps of the beginner puzzles of a theme, from position `start`, at most `count` of them. */
 export function beginnerPuzzleSteps(theme: string, text: string, start = 0, count = 99): MoveStep[] {
-  return puzzleSlice(BEGINNER_THEME_PUZZLES, theme, text, start, count);
+  return themePuzzleSteps(BEGINNER_THEME_PUZZLES, theme, text, start, count);
 }
 
 /** The same over the advanced puzzles. */
 export function advancedPuzzleSteps(theme: string, text: string, start = 0, count = 99): MoveStep[] {
-  return puzzleSlice(ADVANCED_THEME_PUZZLES, theme, text, start, count);
+  return themePuzzleSteps(ADVANCED_THEME_PUZZLES, theme, text, start, count);
 }
 
 // ---- Questions whose answers follow from their positions ----
