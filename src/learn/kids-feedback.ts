@@ -22,6 +22,13 @@ export const KIDS_PIECE_TIPS: Readonly<Record<ChessPieceType, string>> = Object.
   p: 'Tốt chỉ đi thẳng một ô hoặc ăn chéo phía trước con nhé.',
 });
 
+/** A flash on a tapped square; `key` grows with every tap of the step so the flash plays again. */
+export interface KidsTapEffect {
+  readonly square: string;
+  readonly kind: 'yay' | 'oops';
+  readonly key: number;
+}
+
 /** "một" … "năm" for 1 to 5, else the digits. */
 export function kidsNumberWord(n: number): string {
   return Object.hasOwn(KIDS_NUMBER_WORDS, n) ? KIDS_NUMBER_WORDS[n] : String(n);
