@@ -114,10 +114,6 @@ const NEAR_GENERAL: Uint8Array[] = Array.from({ length: 90 }, (_, general) =>
     return rank === 0 || file === 0 || (rank === 1 && file === 1) ? 1 : 0;
   }),
 );
-/** The points on a general's rank or file: a piece arriving there could screen a cannon. */
-const LINES: Uint8Array[] = Array.from({ length: 90 }, (_, general) =>
-  Uint8Array.from({ length: 90 }, (_, point) => (rankOf(point) === rankOf(general) || fileOf(point) === fileOf(general) ? 1 : 0)),
-);
 /** Scratch space for one piece's targets. */
 const TARGETS = new Int32Array(32);
 
@@ -127,6 +123,8 @@ export class NativeXiangqiBoard {
   redToMove = true;
   /** The generals' points, red then black. */
   readonly generals = [-1, -1];
+  /** The number of pieces checking the general, as last counted by `checkLineTargets`. */
+  private checkers = 0;
   /** Made moves, each with the code of the piece it took: move × 16 + taken + 8. */
   private readonly undos: number[] = [];
 
@@ -227,7 +225,7 @@ export class NativeXiangqiBoard {
     // In some checks the module lists only the other pieces' moves onto a few points (and every
     // general move).
     const evasionTargets = this.checkLineTargets(general, !red);
-    const check = evasionTargets !== null || this.attacked(general, !red);
+    const check = this.checkers > 0;
     const moves: NativeMove[] = [];
     const buffer = TARGETS;
     for (let order = 0; order < KIND_ORDER.length; order += 1) {
@@ -256,14 +254,22 @@ export class NativeXiangqiBoard {
     // The module drops an illegal move by moving the list's last move into its place: do the same,
     // so the order agrees. Out of check, only a move that could open or close a line to its own
     // general needs the test.
+    // A piece arriving on the general's rank or file can only harm it as a cannon's screen.
     const near = NEAR_GENERAL[general];
-    const line = LINES[general];
+    const generalRank = rankOf(general);
+    const generalFile = fileOf(general);
+    const enemyCannon = -CANNON * sign;
+    let cannonOnRank = false;
+    let cannonOnFile = false;
+    for (let file = 0; file < 9; file += 1) if (points[generalRank * 9 + file] === enemyCannon) cannonOnRank = true;
+    for (let rank = 0; rank < 10; rank += 1) if (points[rank * 9 + generalFile] === enemyCannon) cannonOnFile = true;
     let count = moves.length;
     for (let index = 0; index < count; ) {
       const move = moves[index];
       const from = move >> 7;
       const to = move & 127;
-      if ((check || near[from] || line[to]) && !this.leavesGeneralSafe(from, to, general)) {
+      const screens = (cannonOnRank && rankOf(to) === generalRank) || (cannonOnFile && fileOf(to) === generalFile);
+      if ((check || near[from] || screens) && !this.leavesGeneralSafe(from, to, general)) {
         count -= 1;
         moves[index] = moves[count];
       } else {
@@ -319,6 +325,7 @@ export class NativeXiangqiBoard {
       if (file > 0 && points[point - 1] * sign === SOLDIER) found(point - 1, SOLDIER, [point - 1]);
       if (file < 8 && points[point + 1] * sign === SOLDIER) found(point + 1, SOLDIER, [point + 1]);
     }
+    this.checkers = checkers;
     if (checkers === 1) return line;
     if (checkers > 1 && lowestKind === SOLDIER) return [lowest];
     return null;
