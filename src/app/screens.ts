@@ -33,7 +33,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   MiniGolfPage: HomePage,
   BowlingPage: HomePage,
   BilliardsPage: HomePage,
-  CoGanhScreen: HomePage,
+  CoGanhScreen: named(() => import('../games/co-ganh/CoGanhScreen'), 'CoGanhScreen'),
   DamScreen: HomePage,
   TyPhuScreen: HomePage,
   TyPhuTutorialScreen: HomePage,
