@@ -25,7 +25,7 @@ describe('evaluateDam', () => {
   ] as const)('$size×$size: a man one row before crowning is worth $man, a king $king', ({ size, flyingKings, man, king }) => {
     // Red's man on row 1, blue's king somewhere far.
     const red = size + 2;
-    const blue = size * size - 1 - (size === 8 ? 0 : 0) - 1;
+    const blue = size * size - 2;
     const state = position({ [red]: 'x', [blue]: 'O' }, { size, flyingKings });
     expect(evaluateDam(state, 0)).toBe(man - king);
     expect(evaluateDam(state, 1)).toBe(king - man);
@@ -44,24 +44,15 @@ describe('evaluateDam', () => {
 });
 
 describe('chooseDamMove', () => {
-  // Red may take a king with its man on 42 (material) or end the game with 46 × 37.
-  const winning = position({ 42: 'x', 33: 'O', 46: 'x', 37: 'o', 5: 'O' }, { maxCapture: false });
-
-  test('a capture that wins the game is preferred to material at every level', () => {
-    // Taking the last blue man leaves the two kings, so build it so that one capture ends it.
-    const state = position({ 42: 'x', 33: 'O', 46: 'x', 37: 'o' });
-    expect(rules.legalMoves(state).map(rules.serializeMove)).toEqual(['m42-24', 'm46-28']);
-    void winning;
-    // Neither capture wins alone here; the winning line is the double capture below.
-    const finishing = position({ 44: 'x', 35: 'o', 19: 'o', 40: 'x', 33: 'O', 1: 'X' });
-    const moves = rules.legalMoves(finishing).map(rules.serializeMove);
-    const wins = moves.filter((text) => rules.applyMove(finishing, rules.parseMove(text)).ended !== null);
-    expect(wins.length).toBeGreaterThan(0);
+  test('a capture that wins the game is preferred to a material gain at every level', () => {
+    // 44 × 35 × 19 takes blue's last two men; the single captures from 28 leave one.
+    const state = position({ 28: 'x', 44: 'x', 35: 'o', 19: 'o' });
+    expect(rules.legalMoves(state).map(rules.serializeMove)).toEqual(['m28-10', 'm28-42', 'm44-26-12']);
     for (const level of ['easy', 'medium', 'hard', 'hint']) {
-      const move = chooseDamMove(finishing, level, { random: () => 0.9, hardTimeMs: 200 });
-      expect(wins, level).toContain(rules.serializeMove(move));
+      // 0.9 keeps easy out of its random branch.
+      expect(chooseDamMove(state, level, { random: () => 0.9, hardTimeMs: 200 }), level).toEqual({ path: [44, 26, 12] });
     }
-    expect(wins).toContain(rules.serializeMove(damHint(finishing)));
+    expect(damHint(state)).toEqual({ path: [44, 26, 12] });
   });
 
   test('a finished game fails with the game-over message', () => {
