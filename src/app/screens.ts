@@ -34,7 +34,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   BowlingPage: HomePage,
   BilliardsPage: HomePage,
   CoGanhScreen: named(() => import('../games/co-ganh/CoGanhScreen'), 'CoGanhScreen'),
-  DamScreen: HomePage,
+  DamScreen: named(() => import('../games/dam/DamScreen'), 'DamScreen'),
   TyPhuScreen: HomePage,
   TyPhuTutorialScreen: HomePage,
   CaNguaScreen: HomePage,

@@ -72,7 +72,7 @@ export function CoGanhPlayerCard({ name, player, count, active }: CoGanhPlayerCa
   );
 }
 
-const YES_NO = [
+export const YES_NO_CHOICES = [
   { value: true, label: 'Có' },
   { value: false, label: 'Không' },
 ];
@@ -93,21 +93,21 @@ export function CoGanhOptionsPanel({ options, onChange }: CoGanhOptionsPanelProp
     <div className="ganh-options">
       <ChoiceGroup
         legend="Chẹt"
-        options={YES_NO}
+        options={YES_NO_CHOICES}
         value={options.sandwich}
         onChange={(sandwich) => set({ sandwich: sandwich === true })}
         note="Kẹp một quân đối thủ giữa quân vừa đi và một quân khác của mình thì quân đó đổi màu."
       />
       <ChoiceGroup
         legend="Vây"
-        options={YES_NO}
+        options={YES_NO_CHOICES}
         value={options.surround}
         onChange={(surround) => set({ surround: surround === true })}
         note="Nhóm quân không còn điểm trống nào bên cạnh thì đổi màu."
       />
       <ChoiceGroup
         legend="Mở (bắt buộc gánh)"
-        options={YES_NO}
+        options={YES_NO_CHOICES}
         value={options.forcedCapture}
         onChange={(forcedCapture) => set({ forcedCapture: forcedCapture === true })}
         note="Đối thủ rời đi để lộ một chỗ gánh được thì mình phải bước vào chỗ đó."

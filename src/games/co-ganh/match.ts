@@ -1,7 +1,6 @@
 // The cờ gánh match record of the screen: the opponent, the rules options, the states from the
 // start and the move texts, with the saved form, the options record and the texts the screen,
 // the home tile and online play share. Pure: no React, no DOM.
-import { activeGuestName } from '../../app/guests';
 import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import {
@@ -13,16 +12,16 @@ import {
   type CoGanhState,
 } from '../../rules/co-ganh';
 import { lastState, pushMove } from '../kit/match';
+import { isEngineTurn, opponentOutcome, undoPair, type Opponent } from '../kit/opponent-match';
 import {
-  isEngineTurn,
-  newOpponentMatch,
-  opponentOutcome,
-  parseOpponentMatch,
-  undoPair,
-  winnerTitle,
-  type Opponent,
-  type OpponentMatch,
-} from '../kit/opponent-match';
+  createSideMatch,
+  restoreSideMatch,
+  serializeSideMatch,
+  sidePlayerName,
+  sideResultText,
+  sideStatusText,
+  type SideMatch,
+} from '../kit/side-match';
 
 export const CO_GANH_SIDE_NAMES: readonly [string, string] = ['Đỏ', 'Xanh'];
 export const CO_GANH_SIDE_COLORS: readonly [string, string] = ['#ff7a59', '#4fa3f7'];
@@ -36,9 +35,7 @@ export const CO_GANH_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
 
 export type CoGanhOptions = CoGanhConfig;
 
-export interface CoGanhMatch extends OpponentMatch<CoGanhState> {
-  readonly config: CoGanhConfig;
-}
+export type CoGanhMatch = SideMatch<CoGanhState, CoGanhConfig>;
 
 /** Each stored boolean kept; a missing or non-boolean field takes the rules' default. */
 export function normalizeCoGanhOptions(value: unknown): CoGanhOptions {
@@ -58,8 +55,7 @@ export function loadCoGanhOptions(): CoGanhOptions {
 }
 
 export function createCoGanhMatch(opponent: Opponent, options: Partial<CoGanhOptions> = {}): CoGanhMatch {
-  const first = CO_GANH_RULES.initialState(normalizeCoGanhOptions(options));
-  return { ...newOpponentMatch(opponent, first), config: first.config };
+  return createSideMatch(CO_GANH_RULES, opponent, normalizeCoGanhOptions(options));
 }
 
 export function currentCoGanhPosition(match: CoGanhMatch): CoGanhState {
@@ -82,8 +78,7 @@ export function undoCoGanhMatch(match: CoGanhMatch): CoGanhMatch {
 
 /** "Bên Đỏ"/"Bên Xanh" for two people; against Pipo the active guest (or "Bạn") and "Pipo". */
 export function coGanhPlayerName(match: Pick<CoGanhMatch, 'opponent'>, side: number): string {
-  if (match.opponent.kind === 'local') return `Bên ${CO_GANH_SIDE_NAMES[side]}`;
-  return side === 0 ? activeGuestName('Bạn') : 'Pipo';
+  return sidePlayerName(match.opponent, CO_GANH_SIDE_NAMES, side);
 }
 
 /** Why the game ended, for the advice; nothing while it goes on. */
@@ -97,19 +92,14 @@ export function coGanhEndReason(state: CoGanhState): string | undefined {
   return undefined;
 }
 
+const DRAW_TEXT = 'Hoà: hai bên bằng quân';
+
 export function coGanhResultText(match: CoGanhMatch): string | undefined {
-  const result = CO_GANH_RULES.result(currentCoGanhPosition(match));
-  if (result.status === 'ongoing') return undefined;
-  if (result.winner === undefined) return 'Hoà: hai bên bằng quân';
-  return winnerTitle(match.opponent, result.winner, (side) => coGanhPlayerName(match, side));
+  return sideResultText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);
 }
 
 export function coGanhStatusText(match: CoGanhMatch): string {
-  const end = coGanhResultText(match);
-  if (end !== undefined) return end;
-  const side = currentCoGanhPosition(match).turn;
-  if (match.opponent.kind === 'local') return `Lượt bên ${CO_GANH_SIDE_NAMES[side]}`;
-  return side === 0 ? `Lượt của ${activeGuestName('bạn')}!` : 'Pipo đang nghĩ…';
+  return sideStatusText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);
 }
 
 export function coGanhOutcome(match: CoGanhMatch) {
@@ -118,14 +108,10 @@ export function coGanhOutcome(match: CoGanhMatch) {
 
 /** {"opponent":…,"config":…,"moves":[…]}. */
 export function serializeCoGanhMatch(match: CoGanhMatch): string {
-  return JSON.stringify({ opponent: match.opponent, config: match.config, moves: match.moves });
+  return serializeSideMatch(match);
 }
 
 /** The match of a saved text; nothing when absent, unreadable, or refused by the rules. */
 export function restoreCoGanhMatch(text: string | null | undefined): CoGanhMatch | undefined {
-  const match = parseOpponentMatch(text, {
-    rules: CO_GANH_RULES,
-    first: (record) => CO_GANH_RULES.initialState(normalizeCoGanhOptions(record.config)),
-  });
-  return match && { ...match, config: match.history[0].config };
+  return restoreSideMatch(text, CO_GANH_RULES, normalizeCoGanhOptions);
 }
