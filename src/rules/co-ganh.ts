@@ -117,19 +117,28 @@ export function countCoGanhPieces(board: string): [number, number] {
   return [x, o];
 }
 
+/** One frozen record per move along a link, shared by every list of moves. */
+const MOVE_RECORDS: readonly (CoGanhMove | undefined)[] = (() => {
+  const records: (CoGanhMove | undefined)[] = [];
+  CO_GANH_LINKS.forEach((links, from) => {
+    for (const to of links) records[from * POINTS + to] = Object.freeze({ from, to });
+  });
+  return records;
+})();
+
 /** Every move of the seat along a link to an empty point, by rising point then direction. */
 export function coGanhMoves(board: string, seat: number): CoGanhMove[] {
   const piece = PIECES[seat];
   const moves: CoGanhMove[] = [];
   for (let from = 0; from < POINTS; from += 1) {
     if (board[from] !== piece) continue;
-    for (const to of CO_GANH_LINKS[from]) if (board[to] === '.') moves.push({ from, to });
+    for (const to of CO_GANH_LINKS[from]) if (board[to] === '.') moves.push(MOVE_RECORDS[from * POINTS + to] as CoGanhMove);
   }
   return moves;
 }
 
 /** The enemy points on both sides of `to` along each of its lines (gánh). */
-export function coGanhCarriedPairs(board: string, to: number, seat: number): number[] {
+export function coGanhCarriedPairs(board: ArrayLike<string>, to: number, seat: number): number[] {
   const enemy = PIECES[1 - seat];
   const marked: number[] = [];
   for (let k = 0; k < 4; k += 1) {
@@ -141,7 +150,7 @@ export function coGanhCarriedPairs(board: string, to: number, seat: number): num
 }
 
 /** Enemy neighbours of `to` with a piece of the mover right behind them (chẹt). */
-export function coGanhSandwiched(board: string, to: number, seat: number): number[] {
+export function coGanhSandwiched(board: ArrayLike<string>, to: number, seat: number): number[] {
   const own = PIECES[seat];
   const enemy = PIECES[1 - seat];
   const marked: number[] = [];
@@ -155,7 +164,7 @@ export function coGanhSandwiched(board: string, to: number, seat: number): numbe
 }
 
 /** The points of every group of `seat`'s enemy that touches no empty point (vây). */
-export function coGanhSurroundedGroups(board: string, seat: number): number[] {
+export function coGanhSurroundedGroups(board: ArrayLike<string>, seat: number): number[] {
   const enemy = PIECES[1 - seat];
   const visited = new Uint8Array(POINTS);
   const closed: number[] = [];
@@ -189,19 +198,16 @@ export function coGanhPlay(
   const cells = board.split('');
   cells[move.from] = '.';
   cells[move.to] = own;
-  let next = cells.join('');
-  const marked = new Set(coGanhCarriedPairs(next, move.to, seat));
-  if (config.sandwich) for (const point of coGanhSandwiched(next, move.to, seat)) marked.add(point);
+  const marked = coGanhCarriedPairs(cells, move.to, seat);
+  if (config.sandwich) for (const point of coGanhSandwiched(cells, move.to, seat)) if (!marked.includes(point)) marked.push(point);
   for (const point of marked) cells[point] = own;
-  next = cells.join('');
   if (config.surround) {
-    for (const point of coGanhSurroundedGroups(next, seat)) {
+    for (const point of coGanhSurroundedGroups(cells, seat)) {
       cells[point] = own;
-      marked.add(point);
+      marked.push(point);
     }
-    next = cells.join('');
   }
-  return { board: next, flipped: [...marked].sort((a, b) => a - b) };
+  return { board: cells.join(''), flipped: marked.sort((a, b) => a - b) };
 }
 
 /**
@@ -236,7 +242,7 @@ const BOARD_PATTERN = /^[.xo]{25}$/;
 const legalCache = new WeakMap<CoGanhState, readonly CoGanhMove[]>();
 
 function legalFrom(all: readonly CoGanhMove[], forced: number | null): readonly CoGanhMove[] {
-  return deepFreeze(forced === null ? [...all] : all.filter((move) => move.to === forced));
+  return Object.freeze(forced === null ? [...all] : all.filter((move) => move.to === forced));
 }
 
 /** The end for the seat to move, forced point not considered: no piece, then no move. */
@@ -284,14 +290,23 @@ export function coGanhPosition(rows: readonly string[], options: CoGanhPositionO
   return state;
 }
 
-/** The legal moves: moves into the forced point when there is one; none once ended. */
-export function coGanhLegalMoves(state: CoGanhState): CoGanhMove[] {
+function cachedLegalMoves(state: CoGanhState): readonly CoGanhMove[] {
   let legal = legalCache.get(state);
   if (legal === undefined) {
     legal = state.ended !== null ? deepFreeze([]) : legalFrom(coGanhMoves(state.board, state.turn), state.forced);
     legalCache.set(state, legal);
   }
-  return [...legal];
+  return legal;
+}
+
+/** The legal moves: moves into the forced point when there is one; none once ended. */
+export function coGanhLegalMoves(state: CoGanhState): CoGanhMove[] {
+  return [...cachedLegalMoves(state)];
+}
+
+/** How many legal moves the side to move has (a forced point respected). */
+export function coGanhMobility(state: CoGanhState): number {
+  return cachedLegalMoves(state).length;
 }
 
 function isMoveRecord(move: unknown): move is CoGanhMove {
@@ -300,7 +315,7 @@ function isMoveRecord(move: unknown): move is CoGanhMove {
 
 function isCoGanhLegal(state: CoGanhState, move: CoGanhMove): boolean {
   if (!isMoveRecord(move) || state.ended !== null) return false;
-  return coGanhLegalMoves(state).some((legal) => legal.from === move.from && legal.to === move.to);
+  return cachedLegalMoves(state).some((legal) => legal.from === move.from && legal.to === move.to);
 }
 
 function serializeCoGanhMove(move: CoGanhMove): string {
@@ -325,15 +340,16 @@ function applyCoGanhMove(state: CoGanhState, move: CoGanhMove): CoGanhState {
   let ended: CoGanhEnd | null = endFor(played.board, opponent, all);
   if (ended === null && (ply >= CO_GANH_PLY_LIMIT || seen.filter((k) => k === key).length >= 3)) ended = 'count';
   const forced = ended === null ? forcedPoint : null;
-  const next: CoGanhState = deepFreeze({
-    config: state.config,
+  // Frozen part by part: the board is text, the lists hold numbers and texts only.
+  const next: CoGanhState = Object.freeze({
+    config: deepFreeze(state.config),
     board: played.board,
     turn: ended === null ? opponent : seat,
     ply,
-    lastMove: { from: move.from, to: move.to },
-    flipped: played.flipped,
+    lastMove: Object.freeze({ from: move.from, to: move.to }),
+    flipped: Object.freeze(played.flipped),
     forced,
-    seen,
+    seen: Object.freeze(seen),
     ended,
   });
   legalCache.set(next, ended === null ? legalFrom(all, forced) : deepFreeze([]));

@@ -153,43 +153,78 @@ function raysOf(size: number): readonly (readonly (readonly number[])[])[] {
 
 const isForward = (seat: number, direction: number) => (seat === 0 ? direction < 2 : direction >= 2);
 
+/** What one capture search works with: the board with the piece lifted, and the sequence so far. */
+interface CaptureSearch {
+  readonly cells: string[];
+  readonly rays: readonly (readonly (readonly number[])[])[];
+  readonly seat: number;
+  readonly king: boolean;
+  readonly reach: number;
+  readonly backward: boolean;
+  readonly jumped: number[];
+  readonly path: number[];
+  readonly found: number[][];
+}
+
+/** Continues the sequence from `square`; a square from which nothing continues ends a sequence. */
+function continueCapture(search: CaptureSearch, square: number): void {
+  const { cells, rays, seat, king, reach, jumped, path } = search;
+  let continued = false;
+  for (let d = 0; d < 4; d += 1) {
+    if (!king && !search.backward && !isForward(seat, d)) continue;
+    const ray = rays[square][d];
+    let k = 0;
+    while (k < ray.length && k < reach - 1 && cells[ray[k]] === '.') k += 1;
+    if (k >= ray.length) continue;
+    const victim = ray[k];
+    const owner = damPieceOwner(cells[victim]);
+    if (owner < 0 || owner === seat || jumped.includes(victim)) continue;
+    for (let j = k + 1; j < ray.length && j <= k + reach && cells[ray[j]] === '.'; j += 1) {
+      continued = true;
+      jumped.push(victim);
+      path.push(ray[j]);
+      continueCapture(search, ray[j]);
+      path.pop();
+      jumped.pop();
+    }
+  }
+  if (!continued && jumped.length > 0) search.found.push([...path]);
+}
+
+/** True when a man on `from` has an enemy piece next to it with an empty square beyond, in a direction it may take. */
+function manMayTake(cells: readonly string[], rays: CaptureSearch['rays'], seat: number, from: number, backward: boolean): boolean {
+  for (let d = 0; d < 4; d += 1) {
+    if (!backward && !isForward(seat, d)) continue;
+    const ray = rays[from][d];
+    if (ray.length >= 2 && cells[ray[1]] === '.') {
+      const owner = damPieceOwner(cells[ray[0]]);
+      if (owner >= 0 && owner !== seat) return true;
+    }
+  }
+  return false;
+}
+
 /** Every complete capture sequence of the piece on `from`, in generation order. */
 function captureSequences(cells: string[], config: DamConfig, seat: number, from: number): number[][] {
   const rays = raysOf(config.size);
   const king = isDamKing(cells[from]);
-  const reach = king && config.flyingKings ? config.size : 1;
-  const found: number[][] = [];
-  const jumped: number[] = [];
-  const path: number[] = [from];
+  if (!king && !manMayTake(cells, rays, seat, from, config.backwardCapture)) return [];
   const piece = cells[from];
-  cells[from] = '.';
-
-  const search = (square: number) => {
-    let continued = false;
-    for (let d = 0; d < 4; d += 1) {
-      if (!king && !config.backwardCapture && !isForward(seat, d)) continue;
-      const ray = rays[square][d];
-      let k = 0;
-      while (k < ray.length && k < reach - 1 && cells[ray[k]] === '.') k += 1;
-      if (k >= ray.length) continue;
-      const victim = ray[k];
-      const owner = damPieceOwner(cells[victim]);
-      if (owner < 0 || owner === seat || jumped.includes(victim)) continue;
-      for (let j = k + 1; j < ray.length && j <= k + reach && cells[ray[j]] === '.'; j += 1) {
-        continued = true;
-        jumped.push(victim);
-        path.push(ray[j]);
-        search(ray[j]);
-        path.pop();
-        jumped.pop();
-      }
-    }
-    if (!continued && jumped.length > 0) found.push([...path]);
+  const search: CaptureSearch = {
+    cells,
+    rays,
+    seat,
+    king,
+    reach: king && config.flyingKings ? config.size : 1,
+    backward: config.backwardCapture,
+    jumped: [],
+    path: [from],
+    found: [],
   };
-
-  search(from);
+  cells[from] = '.';
+  continueCapture(search, from);
   cells[from] = piece;
-  return found;
+  return search.found;
 }
 
 /** The simple moves of the piece on `from`. */
@@ -219,10 +254,11 @@ export function generateDamMoves(board: string, config: DamConfig, seat: number)
     captures.push(...captureSequences(cells, config, seat, square));
     if (captures.length === 0) simple.push(...simpleMoves(cells, config, seat, square));
   }
-  if (captures.length === 0) return simple.map((path) => ({ path }));
-  if (!config.maxCapture) return captures.map((path) => ({ path }));
+  const move = (path: number[]): DamMove => Object.freeze({ path: Object.freeze(path) });
+  if (captures.length === 0) return simple.map(move);
+  if (!config.maxCapture) return captures.map(move);
   const longest = Math.max(...captures.map((path) => path.length));
-  return captures.filter((path) => path.length === longest).map((path) => ({ path }));
+  return captures.filter((path) => path.length === longest).map(move);
 }
 
 /**
@@ -304,7 +340,7 @@ function samePath(a: readonly number[], b: readonly number[]): boolean {
 
 function isDamLegal(state: DamState, move: DamMove): boolean {
   if (!isPathOf(move) || state.ended !== null) return false;
-  return damLegalMoves(state).some((legal) => samePath(legal.path, move.path));
+  return (legalCache.get(state) ?? damLegalMoves(state)).some((legal) => samePath(legal.path, move.path));
 }
 
 function serializeDamMove(move: DamMove): string {
@@ -339,18 +375,19 @@ function applyDamMove(state: DamState, move: DamMove): DamState {
   let ended = endFor(board, opponent, moves);
   if (ended === null && seen.filter((k) => k === key).length >= 3) ended = 'repetition';
   if (ended === null && quiet >= DAM_QUIET_LIMIT) ended = 'quiet';
-  const next: DamState = deepFreeze({
-    config: state.config,
+  // Frozen part by part: the board is text, the lists hold numbers and texts only.
+  const next: DamState = Object.freeze({
+    config: deepFreeze(state.config),
     board,
     turn: ended === null ? opponent : seat,
     ply: state.ply + 1,
-    lastMove: { path },
-    captured,
+    lastMove: Object.freeze({ path: Object.freeze(path) }),
+    captured: Object.freeze(captured),
     quiet,
-    seen,
+    seen: Object.freeze(seen),
     ended,
   });
-  legalCache.set(next, deepFreeze(ended === null ? moves : []));
+  legalCache.set(next, Object.freeze(ended === null ? moves : []));
   return next;
 }
 

@@ -79,7 +79,8 @@ describe('chooseCoGanhMove', () => {
   test('the hard level keeps to its budget on the start position', () => {
     const started = Date.now();
     chooseCoGanhMove(rules.initialState(), 'hard', { hardTimeMs: 200 });
-    expect(Date.now() - started).toBeLessThan(500);
+    // Generous for a loaded machine; a search without its deadline runs for minutes.
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 });
 

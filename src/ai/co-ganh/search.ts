@@ -1,6 +1,6 @@
 /** The cờ gánh computer player: level choice over the minimax search. */
 
-import { CO_GANH_RULES, countCoGanhPieces, type CoGanhMove, type CoGanhState } from '../../rules/co-ganh.ts';
+import { CO_GANH_RULES, coGanhMobility, countCoGanhPieces, type CoGanhMove, type CoGanhState } from '../../rules/co-ganh.ts';
 import { chooseLevelMove, type ChoiceOptions, type LevelParameters } from '../minimax.ts';
 
 /** Value of a won final position before the moves played are taken off. */
@@ -18,7 +18,7 @@ export function evaluateCoGanh(state: CoGanhState, seat: number): number {
     return result.winner === seat ? CO_GANH_WIN_VALUE - state.ply : -(CO_GANH_WIN_VALUE - state.ply);
   }
   const counts = countCoGanhPieces(state.board);
-  const mobility = CO_GANH_RULES.legalMoves(state).length;
+  const mobility = coGanhMobility(state);
   return (counts[seat] - counts[1 - seat]) * 100 + (state.turn === seat ? mobility : -mobility);
 }
 
