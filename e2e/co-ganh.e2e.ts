@@ -155,3 +155,19 @@ test('a game to its end: the podium; the home tile reads "Chơi tiếp" while a 
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
+
+test('with reduced motion the slide and the turn-over are skipped; the keyboard plays a move', async () => {
+  const app = await open({ reducedMotion: 'reduce', storage: { [GAME_KEY]: saved(['m22-16', 'm9-8', 'm14-9', 'm8-14', 'm16-17', 'm10-16']) } });
+  const { page } = app;
+  await page.locator('.tb-ganh').waitFor();
+  await point(page, 23, 'x').focus();
+  await page.keyboard.press('Enter');
+  expect(await page.locator('.tb-ganh__point--selected').getAttribute('data-point')).toBe('23');
+  await point(page, 18, '.').focus();
+  await page.keyboard.press(' ');
+  await point(page, 18, 'x').waitFor();
+  expect(await page.locator('.tb-ganh__point--flipped').count()).toBeGreaterThanOrEqual(2);
+  expect(await page.locator('.tb-sliding').count()).toBe(0);
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await app.context.close();
+});

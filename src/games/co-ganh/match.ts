@@ -12,7 +12,7 @@ import {
   type CoGanhState,
 } from '../../rules/co-ganh';
 import { lastState, pushMove } from '../kit/match';
-import { isEngineTurn, opponentOutcome, undoPair, type Opponent } from '../kit/opponent-match';
+import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
 import {
   createSideMatch,
   restoreSideMatch,
@@ -100,10 +100,6 @@ export function coGanhResultText(match: CoGanhMatch): string | undefined {
 
 export function coGanhStatusText(match: CoGanhMatch): string {
   return sideStatusText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);
-}
-
-export function coGanhOutcome(match: CoGanhMatch) {
-  return opponentOutcome(CO_GANH_RULES, match);
 }
 
 /** {"opponent":…,"config":…,"moves":[…]}. */

@@ -5,7 +5,7 @@ import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import { DAM_DEFAULT_CONFIG, DAM_RULES, countDamPieces, type DamConfig, type DamMove, type DamState } from '../../rules/dam';
 import { lastState, pushMove } from '../kit/match';
-import { isEngineTurn, opponentOutcome, undoPair, type Opponent } from '../kit/opponent-match';
+import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
 import {
   createSideMatch,
   restoreSideMatch,
@@ -102,10 +102,6 @@ export function damResultText(match: DamMatch): string | undefined {
 
 export function damStatusText(match: DamMatch): string {
   return sideStatusText(DAM_RULES, match, DAM_SIDE_NAMES, DRAW_TEXT);
-}
-
-export function damOutcome(match: DamMatch) {
-  return opponentOutcome(DAM_RULES, match);
 }
 
 export const damSizeText = (size: number) => `${size}×${size}`;
