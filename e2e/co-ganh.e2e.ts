@@ -90,6 +90,7 @@ test('against Pipo · Dễ: two taps a move, Pipo after its delay, a hint, undo,
   await page.locator('.tb-ganh').waitFor();
   expect(await boardText(page)).toBe(before);
   expect(await page.locator('.tb-sliding').count()).toBe(0);
+  expect(await page.locator('.tb-ganh__turn--play').count()).toBe(0);
   expect(await status(page).innerText()).toBe('Lượt của An!');
   await page.screenshot({ path: '/tmp/tabulo-co-ganh-390.png' });
   expect(app.errors).toEqual([]);
@@ -113,6 +114,7 @@ test('a gánh: the piece slides, both pieces turn over with the capture sound, a
   expect(await page.locator('.tb-sliding').count()).toBe(1);
   const flipped = await page.locator('.tb-ganh__point--flipped').count();
   expect(flipped).toBeGreaterThanOrEqual(2);
+  expect(await page.locator('.tb-ganh__point--flipped .tb-ganh__turn--play').count()).toBe(flipped);
   expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(flipped);
   await page.waitForFunction((n) => (window as unknown as { __audio: { kind: string }[] }).__audio.filter((a) => a.kind === 'filter').length >= n + 2, filters);
   expect(await adviceTitle(page).innerText()).toBe(`${flipped} quân vừa đổi màu`);

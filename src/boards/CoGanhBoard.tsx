@@ -1,7 +1,7 @@
 // The cờ gánh board: 25 points on a woven mat, joined by lines, with the diagonals through every
 // other point. A pure view: a tap or Enter/Space on a tappable point reports its index. The last
 // move's piece glides from its point; pieces that changed colour turn over once.
-import { useReducer, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-kit';
 import './CoGanhBoard.css';
 
@@ -89,11 +89,16 @@ export function CoGanhBoard({
   onPointClick,
 }: CoGanhBoardProps) {
   const path = lastMove ? [lastMove.from, lastMove.to] : NONE;
-  const move = useMovePath<string, number>(board, path, (previous) => {
+  /** The change from `previous` is the last move played: a new game, a restored game or an undo is not. */
+  const played = (previous: string) => {
     if (!lastMove) return false;
     const piece = previous[lastMove.from];
     return (piece === 'x' || piece === 'o') && board[lastMove.to] === piece && board[lastMove.from] === '.';
-  });
+  };
+  const move = useMovePath<string, number>(board, path, played);
+  // The turned pieces turn over only when their move is played on this board.
+  const turning = useRef<{ board: string; play: boolean }>({ board, play: false });
+  if (turning.current.board !== board) turning.current = { board, play: played(turning.current.board) };
   // The path lives in the hook's memory: draw again once its slide is over.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const destination = move.path.length > 0 ? move.path[move.path.length - 1] : undefined;
@@ -132,7 +137,10 @@ export function CoGanhBoard({
         <circle className="tb-ganh__spot" cx={x} cy={y} r={84} />
         <circle className="tb-ganh__dot" cx={x} cy={y} r={target ? 30 : 14} />
         {content !== '.' && point !== destination && (
-          <g key={flippedSet.has(point) ? `flip-${moveKey}` : 'still'} className="tb-ganh__turn">
+          <g
+            key={flippedSet.has(point) ? `flip-${moveKey}` : 'still'}
+            className={turning.current.play ? 'tb-ganh__turn tb-ganh__turn--play' : 'tb-ganh__turn'}
+          >
             <CoGanhPiece piece={content} x={x} y={y} />
           </g>
         )}
