@@ -28,6 +28,7 @@ import {
   coGanhEndReason,
   coGanhPlayerName,
   coGanhResultText,
+  coGanhSituation,
   coGanhStatusText,
   createCoGanhMatch,
   currentCoGanhPosition,
@@ -54,26 +55,6 @@ async function requestHint(state: CoGanhState): Promise<CoGanhHint> {
   const move = await requestCoGanhAiMove(state, 'hint');
   if (!CO_GANH_RULES.isLegal(state, move)) throw new Error(`Illegal hint ${CO_GANH_RULES.serializeMove(move)}`);
   return { move, title: 'Thử đi theo đường chấm tím nhé!', tip: 'Pipo thấy nước đó giữ được nhiều quân nhất cho bạn.' };
-}
-
-/** The forced reply while a person is to move, else the pieces that just changed colour. */
-function situation(match: CoGanhMatch): Advice | null {
-  const state = currentCoGanhPosition(match);
-  if (state.ended !== null) return null;
-  const personToMove = match.opponent.kind === 'local' || state.turn === 0;
-  if (personToMove && state.forced !== null) {
-    return {
-      title: 'Đối thủ vừa “mở”!',
-      text: 'Bạn phải bước vào điểm viền đỏ để gánh. Coi chừng, có khi đó là một cái bẫy đấy.',
-    };
-  }
-  if (state.flipped.length > 0) {
-    return {
-      title: `${state.flipped.length} quân vừa đổi màu`,
-      text: `${state.turn === 0 ? 'Xanh' : 'Đỏ'} vừa bắt được quân. Tìm chỗ gánh lại nào!`,
-    };
-  }
-  return null;
 }
 
 function podiumSides(match: CoGanhMatch): readonly [PodiumSide, PodiumSide] {
@@ -104,7 +85,7 @@ export function CoGanhScreen() {
     moveSound: (_previous, next) => (next.flipped.length > 0 ? 'capture' : 'move'),
     endTitle: coGanhResultText,
     endText: (m) => `${coGanhEndReason(currentCoGanhPosition(m)) ?? ''} ${ADVICE_END_TEXT}`.trim(),
-    situation,
+    situation: coGanhSituation,
     idle: IDLE_ADVICE,
     podiumSides,
     minDelayMs: CO_GANH_ENGINE_DELAY_MS,

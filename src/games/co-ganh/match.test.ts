@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { CO_GANH_RULES } from '../../rules/co-ganh';
+import { CO_GANH_RULES, coGanhPosition } from '../../rules/co-ganh';
 import {
   CO_GANH_OPTIONS_KEY,
   applyCoGanhMatchMove,
   coGanhEndReason,
   coGanhPlayerName,
   coGanhResultText,
+  coGanhSituation,
   coGanhStatusText,
   createCoGanhMatch,
   currentCoGanhPosition,
@@ -165,5 +166,28 @@ describe('texts', () => {
     expect(coGanhSavedGameUnfinished(serializeCoGanhMatch(play(pipo, ['m14-18'])))).toBe(true);
     expect(coGanhSavedGameUnfinished(serializeCoGanhMatch(playedOut(pipo)))).toBe(false);
     expect(coGanhSavedGameUnfinished('{')).toBe(false);
+  });
+});
+
+describe('the game’s own advice', () => {
+  const opened = (opponent: CoGanhMatch['opponent']): CoGanhMatch => {
+    // Blue's 12 → 17 leaves 12 between two blue pieces with red's 7 next to it: red must step in.
+    const first = coGanhPosition(['.....', '..x..', '.ooo.', '.....', 'x...x'], { turn: 1 });
+    const next = CO_GANH_RULES.applyMove(first, { from: 12, to: 17 });
+    return { opponent, config: first.config, history: [first, next], moves: ['m12-17'] };
+  };
+
+  test('the forced reply while a person is to move', () => {
+    expect(coGanhSituation(opened({ kind: 'engine', level: 'easy' }))?.title).toBe('Đối thủ vừa “mở”!');
+    expect(coGanhSituation(opened({ kind: 'local' }))?.text).toBe(
+      'Bạn phải bước vào điểm viền đỏ để gánh. Coi chừng, có khi đó là một cái bẫy đấy.',
+    );
+  });
+
+  test('after a capture: the count and the capturer, also while Pipo is to move', () => {
+    // Red's 23 → 18 carries blue's 17 and 19.
+    const match = play(createCoGanhMatch({ kind: 'engine', level: 'easy' }), ['m22-16', 'm9-8', 'm14-9', 'm8-14', 'm16-17', 'm10-16', 'm23-18']);
+    expect(coGanhSituation(match)).toEqual({ title: '2 quân vừa đổi màu', text: 'Đỏ vừa bắt được quân. Tìm chỗ gánh lại nào!' });
+    expect(coGanhSituation(pipo)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
   type CoGanhMove,
   type CoGanhState,
 } from '../../rules/co-ganh';
+import type { Advice } from '../kit/advice';
 import { lastState, pushMove } from '../kit/match';
 import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
 import {
@@ -93,6 +94,26 @@ export function coGanhEndReason(state: CoGanhState): string | undefined {
 }
 
 const DRAW_TEXT = 'Hoà: hai bên bằng quân';
+
+/** The forced reply while a person is to move, else the pieces that just changed colour. */
+export function coGanhSituation(match: CoGanhMatch): Advice | null {
+  const state = currentCoGanhPosition(match);
+  if (state.ended !== null) return null;
+  const personToMove = match.opponent.kind === 'local' || state.turn === 0;
+  if (personToMove && state.forced !== null) {
+    return {
+      title: 'Đối thủ vừa “mở”!',
+      text: 'Bạn phải bước vào điểm viền đỏ để gánh. Coi chừng, có khi đó là một cái bẫy đấy.',
+    };
+  }
+  if (state.flipped.length > 0) {
+    return {
+      title: `${state.flipped.length} quân vừa đổi màu`,
+      text: `${state.turn === 0 ? 'Xanh' : 'Đỏ'} vừa bắt được quân. Tìm chỗ gánh lại nào!`,
+    };
+  }
+  return null;
+}
 
 export function coGanhResultText(match: CoGanhMatch): string | undefined {
   return sideResultText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);

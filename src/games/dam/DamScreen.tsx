@@ -31,6 +31,7 @@ import {
   damPieceCount,
   damPlayerName,
   damResultText,
+  damSituation,
   damSizeText,
   damStatusText,
   loadDamOptions,
@@ -58,17 +59,6 @@ async function requestHint(state: DamState): Promise<DamHint> {
   return { move, title: 'Thử đi theo đường chấm tím nhé!', tip: 'Pipo thấy đó là nước tốt nhất lúc này.' };
 }
 
-/** After the other side's capture, while a person is to move: how many pieces were lost. */
-function situation(match: DamMatch): Advice | null {
-  const state = currentDamPosition(match);
-  const personToMove = match.opponent.kind === 'local' || state.turn === 0;
-  if (state.ended !== null || !personToMove || state.captured.length === 0) return null;
-  return {
-    title: `Bạn vừa mất ${state.captured.length} quân`,
-    text: 'Xem có nước ăn lại không nhé: có nước ăn thì bắt buộc phải ăn.',
-  };
-}
-
 function podiumSides(match: DamMatch): readonly [PodiumSide, PodiumSide] {
   const state = currentDamPosition(match);
   const side = (seat: 0 | 1): PodiumSide => ({
@@ -93,7 +83,7 @@ export function DamScreen() {
     moveSound: (_previous, next) => (next.captured.length > 0 ? 'capture' : 'move'),
     endTitle: damResultText,
     endText: (m) => `${damEndReason(currentDamPosition(m)) ?? ''} ${ADVICE_END_TEXT}`.trim(),
-    situation,
+    situation: damSituation,
     idle: IDLE_ADVICE,
     podiumSides,
     minDelayMs: DAM_ENGINE_DELAY_MS,

@@ -11,6 +11,7 @@ import {
   damPieceCount,
   damPlayerName,
   damResultText,
+  damSituation,
   damStatusText,
   isDamEngineTurn,
   loadDamOptions,
@@ -129,5 +130,21 @@ describe('texts', () => {
     expect(damResultText(twoPeople)).toBe('Bên Đỏ thắng!');
     const drawn = { ...twoPeople, history: [...twoPeople.history.slice(0, -1), { ...currentDamPosition(twoPeople), ended: 'quiet' }] } as DamMatch;
     expect(damResultText(drawn)).toBe('Ván cờ hoà');
+  });
+});
+
+describe('the game’s own advice', () => {
+  // Red's ninth move 42 × 33 takes one piece; blue answers 30 × 37 × 35 taking two.
+  const game = randomGameTexts(DAM_RULES, {}, seededRandom(1));
+
+  test('after the other side’s capture the person sees how many pieces went; not while Pipo is to move', () => {
+    expect(game.slice(8, 10)).toEqual(['m42-24', 'm30-44-26']);
+    expect(damSituation(play(pipo, game.slice(0, 10)))).toEqual({
+      title: 'Bạn vừa mất 2 quân',
+      text: 'Xem có nước ăn lại không nhé: có nước ăn thì bắt buộc phải ăn.',
+    });
+    expect(damSituation(play(pipo, game.slice(0, 9)))).toBeNull();
+    expect(damSituation(play(createDamMatch({ kind: 'local' }), game.slice(0, 9)))?.title).toBe('Bạn vừa mất 1 quân');
+    expect(damSituation(play(pipo, game.slice(0, 8)))).toBeNull();
   });
 });

@@ -4,6 +4,7 @@
 import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import { DAM_DEFAULT_CONFIG, DAM_RULES, countDamPieces, type DamConfig, type DamMove, type DamState } from '../../rules/dam';
+import type { Advice } from '../kit/advice';
 import { lastState, pushMove } from '../kit/match';
 import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
 import {
@@ -92,6 +93,17 @@ const END_REASONS: Readonly<Record<string, string>> = Object.freeze({
 
 export function damEndReason(state: DamState): string | undefined {
   return state.ended === null ? undefined : END_REASONS[state.ended];
+}
+
+/** After the other side's capture, while a person is to move: how many pieces were lost. */
+export function damSituation(match: DamMatch): Advice | null {
+  const state = currentDamPosition(match);
+  const personToMove = match.opponent.kind === 'local' || state.turn === 0;
+  if (state.ended !== null || !personToMove || state.captured.length === 0) return null;
+  return {
+    title: `Bạn vừa mất ${state.captured.length} quân`,
+    text: 'Xem có nước ăn lại không nhé: có nước ăn thì bắt buộc phải ăn.',
+  };
 }
 
 const DRAW_TEXT = 'Ván cờ hoà';
