@@ -9,6 +9,7 @@ import {
   deepFreeze,
   drawResult,
   illegalMoveInPositionError,
+  shownMoveText,
   malformedMoveError,
   ONGOING,
   winResult,
@@ -100,8 +101,15 @@ const chessResult = cacheByState((state: ChessState): GameResult => {
 });
 
 /** The position text after the move, or null when the move is not legal in the state. */
+/** Whether a value has the shape of a chess move record: text squares, an optional text piece. */
+function hasChessMoveForm(move: unknown): move is ChessMove {
+  if (typeof move !== 'object' || move === null) return false;
+  const { from, to, promotion } = move as Record<string, unknown>;
+  return typeof from === 'string' && typeof to === 'string' && (promotion === undefined || typeof promotion === 'string');
+}
+
 export function tryChessMove(state: ChessState, move: ChessMove): string | null {
-  if (chessResult(state).status === 'ended') return null;
+  if (!hasChessMoveForm(move) || chessResult(state).status === 'ended') return null;
   try {
     const position = board(state.fen);
     const made = position.move({ from: move.from, to: move.to, promotion: move.promotion });
@@ -171,7 +179,7 @@ export const CHESS_RULES: GameRules<ChessState, ChessMove, ChessConfig> = Object
   },
   applyMove(state: ChessState, move: ChessMove): ChessState {
     const fen = tryChessMove(state, move);
-    if (fen === null) throw illegalMoveInPositionError(serializeChessMove(move), state.fen);
+    if (fen === null) throw illegalMoveInPositionError(shownMoveText(move, hasChessMoveForm, serializeChessMove), state.fen);
     return newChessState(state, fen);
   },
   result: chessResult,
