@@ -142,6 +142,35 @@ export function chessAttackers(fen: string, square: string, seat: number): strin
   return board(text).attackers(square as Square, seat === 0 ? 'w' : 'b');
 }
 
+/** Each castling right with the squares its king and rook must stand on. */
+const CASTLING_HOMES: ReadonlyArray<readonly [right: string, king: Square, rook: Square, color: 'w' | 'b']> = [
+  ['K', 'e1', 'h1', 'w'],
+  ['Q', 'e1', 'a1', 'w'],
+  ['k', 'e8', 'h8', 'b'],
+  ['q', 'e8', 'a8', 'b'],
+];
+
+/**
+ * The FEN with only the castling rights whose king and rook still stand on their home
+ * squares. Lessons and puzzles write start positions by hand; a right without its rook
+ * would otherwise let the king castle with nothing.
+ */
+function withSoundCastling(position: Chess, fen: string): string {
+  const fields = fen.trim().split(/\s+/);
+  const rights = fields[2] ?? '-';
+  const kept = CASTLING_HOMES.filter(([right, king, rook, color]) => {
+    if (!rights.includes(right)) return false;
+    const k = position.get(king);
+    const r = position.get(rook);
+    return k?.type === 'k' && k.color === color && r?.type === 'r' && r.color === color;
+  })
+    .map(([right]) => right)
+    .join('');
+  if (kept === rights || (kept === '' && rights === '-')) return fen;
+  fields[2] = kept === '' ? '-' : kept;
+  return fields.join(' ');
+}
+
 function startPosition(config: ChessConfig | undefined): string {
   const fen = config?.startFen ?? CHESS_START_FEN;
   if (typeof fen !== 'string') throw new Error(`Invalid start FEN: ${String(fen)}`);
@@ -153,6 +182,8 @@ function startPosition(config: ChessConfig | undefined): string {
   } catch (error) {
     throw new Error(`Invalid start FEN: ${error instanceof Error && error.message ? error.message : fen}`);
   }
+  const sound = withSoundCastling(position, fen);
+  if (sound !== fen) position = new Chess(sound);
   // The library takes positions in which the king of the side not to move stands in check (kings
   // side by side among them); its king could then be taken, and the engine cannot search them.
   const waiting = position.turn() === 'w' ? 'b' : 'w';
