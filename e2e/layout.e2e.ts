@@ -74,6 +74,9 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
     const outside = boxes.buttons.filter((b) => !inside(b));
     expect(outside).toEqual([]);
     for (const text of ['Đi lại', 'Ván mới']) expect(boxes.buttons.some((b) => b.text === text)).toBe(true);
+    // The wide two-row board keeps its stone counts readable: digits at least 11 px tall.
+    const digits = await page.locator('.tb-oaq:not(.tb-oaq-ring) .tb-pit__count').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    if (digits.length > 0) expect(Math.min(...digits)).toBeGreaterThanOrEqual(11);
     expect(app.errors).toEqual([]);
     await app.context.close();
   },
