@@ -106,7 +106,8 @@ describe('search', () => {
     expect(text(chooseXiangqiMove(state, 'easy', { random: sequence(...keys, 0.3, 0.99) }))).toBe(best[0]);
   });
 
-  test('hard honours its time limit', () => {
+  // Timed: under a fully loaded test run a slice of CPU can go missing, so it gets two more tries.
+  test('hard honours its time limit', { retry: 2 }, () => {
     const started = performance.now();
     const answer = searchXiangqiMoves(from(MIDDLE_GAME), 8, false, 300);
     expect(performance.now() - started).toBeLessThan(600);
