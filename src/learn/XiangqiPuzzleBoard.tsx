@@ -161,8 +161,8 @@ export function XiangqiPuzzleBoard({ puzzle, levelName, number, levelPuzzles, on
       layout={{
         back: XIANGQI_PUZZLES_ROUTE,
         title: 'Cờ thế',
-        tag: `${levelName} · đã giải ${solvedInLevel}/${size}`,
-        status: solved ? 'Chiếu bí!' : `Câu ${number}/${size}`,
+        tag: <span className="xqp-tag">{`${levelName} · đã giải ${solvedInLevel}/${size}`}</span>,
+        status: <span className="xqp-status">{solved ? 'Chiếu bí!' : `Câu ${number}/${size}`}</span>,
         settings: (
           <SettingsSheet title="Cài đặt cờ tướng">
             <XiangqiSettingsPanel />
