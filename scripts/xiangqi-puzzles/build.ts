@@ -129,10 +129,50 @@ const reasons = new Map<string, number>();
 // The same order whatever the sharding: by level, effort, then position.
 solved.sort((a, b) => a.n - b.n || a.effort - b.effort || (a.fen < b.fen ? -1 : 1));
 
-/** `count` items spread evenly over the list (which is in order of effort). */
-function spread<T>(list: readonly T[], count: number): T[] {
-  if (list.length <= count) return [...list];
-  return Array.from({ length: count }, (_, index) => list[Math.round((index * (list.length - 1)) / Math.max(1, count - 1))]);
+/** The placement as 90 letters ('.' for an empty point). */
+function points(fen: string): string {
+  return fen
+    .split(' ')[0]
+    .replace(/\d/g, (digit) => '.'.repeat(Number(digit)))
+    .replace(/\//g, '');
+}
+
+/** Positions that differ on fewer points than this count as the same picture (one game's line). */
+const MIN_DIFFERENCE = 6;
+const taken: string[] = [];
+function tooClose(puzzle: Solved): boolean {
+  const mine = points(puzzle.fen);
+  return taken.some((other) => {
+    let differences = 0;
+    for (let index = 0; index < 90; index += 1) if (mine[index] !== other[index]) differences += 1;
+    return differences < MIN_DIFFERENCE;
+  });
+}
+
+/**
+ * `count` items spread evenly over the list (which is in order of effort), each the nearest to its
+ * place that does not look like a puzzle already taken.
+ */
+function spread(list: readonly Solved[], count: number): Solved[] {
+  const picked: Solved[] = [];
+  const used = new Set<number>();
+  for (let index = 0; index < count && used.size < list.length; index += 1) {
+    const place = Math.round((index * (list.length - 1)) / Math.max(1, count - 1));
+    let choice = -1;
+    for (let step = 0; step < list.length && choice < 0; step += 1) {
+      for (const at of [place + step, place - step]) {
+        if (at >= 0 && at < list.length && !used.has(at) && !tooClose(list[at])) {
+          choice = at;
+          break;
+        }
+      }
+    }
+    if (choice < 0) break;
+    used.add(choice);
+    taken.push(points(list[choice].fen));
+    picked.push(list[choice]);
+  }
+  return picked;
 }
 
 const puzzles: object[] = [];
