@@ -106,14 +106,11 @@ const RAYS: Int8Array[][] = Array.from({ length: 90 }, (_, from) =>
   }),
 );
 
-/** The points whose piece, moving away, could open a line or a horse's leg to a general there. */
-const NEAR_GENERAL: Uint8Array[] = Array.from({ length: 90 }, (_, general) =>
-  Uint8Array.from({ length: 90 }, (_, point) => {
-    const rank = Math.abs(rankOf(point) - rankOf(general));
-    const file = Math.abs(fileOf(point) - fileOf(general));
-    return rank === 0 || file === 0 || (rank === 1 && file === 1) ? 1 : 0;
-  }),
-);
+/** Scratch space: the points of the side's pieces, 16 slots per kind, and how many of each. */
+const KIND_POINTS = new Int8Array(8 * 16);
+const KIND_COUNTS = new Int8Array(8);
+/** Scratch space: the points a departing piece could expose the general from. */
+const EXPOSED = new Uint8Array(90);
 /** Scratch space for one piece's targets. */
 const TARGETS = new Int32Array(32);
 
@@ -228,11 +225,17 @@ export class NativeXiangqiBoard {
     const check = this.checkers > 0;
     const moves: NativeMove[] = [];
     const buffer = TARGETS;
+    // The side's pieces by kind, each kind's points in ascending order.
+    const counts = KIND_COUNTS;
+    counts.fill(0);
+    for (let point = 0; point < 90; point += 1) {
+      const kind = points[point] * sign;
+      if (kind > 0) KIND_POINTS[kind * 16 + counts[kind]++] = point;
+    }
     for (let order = 0; order < KIND_ORDER.length; order += 1) {
       const kind = KIND_ORDER[order];
-      const code = kind * sign;
-      for (let from = 0; from < 90; from += 1) {
-        if (points[from] !== code) continue;
+      for (let slot = 0; slot < counts[kind]; slot += 1) {
+        const from = KIND_POINTS[kind * 16 + slot];
         const count = this.pseudoTargets(kind, from, red, buffer);
         // Insertion sort: the lists are short and nearly in order.
         for (let i = 1; i < count; i += 1) {
@@ -254,8 +257,27 @@ export class NativeXiangqiBoard {
     // The module drops an illegal move by moving the list's last move into its place: do the same,
     // so the order agrees. Out of check, only a move that could open or close a line to its own
     // general needs the test.
-    // A piece arriving on the general's rank or file can only harm it as a cannon's screen.
-    const near = NEAR_GENERAL[general];
+    // A piece leaving a line from the general can expose it only when an enemy chariot or cannon
+    // (or, on its file, the other general) stands on that line; a piece leaving a horse's leg only
+    // when that horse is there. A piece arriving on the general's rank or file can only harm it as
+    // a cannon's screen.
+    const exposed = EXPOSED;
+    exposed.fill(0);
+    exposed[general] = 1;
+    const rays = RAYS[general];
+    for (let direction = 0; direction < 4; direction += 1) {
+      const ray = rays[direction];
+      let danger = false;
+      for (let index = 0; index < ray.length && !danger; index += 1) {
+        const kind = -points[ray[index]] * sign;
+        danger = kind === CHARIOT || kind === CANNON || (kind === GENERAL && (direction === 0 || direction === 3));
+      }
+      if (danger) for (let index = 0; index < ray.length; index += 1) exposed[ray[index]] = 1;
+    }
+    const horses = HORSE_ATTACKERS[general];
+    for (let index = 0; index < horses.length; index += 2) {
+      if (points[horses[index]] === -HORSE * sign) exposed[horses[index + 1]] = 1;
+    }
     const generalRank = rankOf(general);
     const generalFile = fileOf(general);
     const enemyCannon = -CANNON * sign;
@@ -269,7 +291,7 @@ export class NativeXiangqiBoard {
       const from = move >> 7;
       const to = move & 127;
       const screens = (cannonOnRank && rankOf(to) === generalRank) || (cannonOnFile && fileOf(to) === generalFile);
-      if ((check || near[from] || screens) && !this.leavesGeneralSafe(from, to, general)) {
+      if ((check || exposed[from] || screens) && !this.leavesGeneralSafe(from, to, general)) {
         count -= 1;
         moves[index] = moves[count];
       } else {
