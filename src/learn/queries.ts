@@ -288,3 +288,52 @@ export const mateStoppingMoves = movesStoppingMate;
 export const undefendedCaptureTargets = hangingCaptureTargets;
 export const safePieceMoves = safeMovesFrom;
 export const isCheckmatePosition = isCheckmate;
+
+/**
+ * Whether the black king catches White's lone pawn when White does nothing but push it straight on
+ * (two squares from its first rank when it can) and Black answers with its best moves: the king
+ * takes the pawn, stops it by standing in front of it, or takes the new queen at once. Searched
+ * exactly over the rules. Fails for a position that is no such race: not White to move, not one
+ * white pawn, a push the rules refuse for another reason, or a game that ends on the way.
+ */
+export function pawnRaceCaught(fen: string): boolean {
+  const start = stateFromFen(fen);
+  if (CHESS_RULES.currentPlayer(start) !== 0) throw new Error(`Not a pawn race: White is not to move in ${fen}`);
+  if (pawnSquares(start.fen, 'w').length !== 1) throw new Error(`Not a pawn race: White needs exactly one pawn in ${fen}`);
+  const seen = new Map<string, boolean>();
+
+  const whiteToPush = (state: ChessState): boolean => {
+    const [pawn] = pawnSquares(state.fen, 'w');
+    if (pawn === undefined) return true;
+    const [file, rank] = squareCoordinates(pawn);
+    const ahead = squareName(file, rank + 1)!;
+    const placement = parseFenPlacement(state.fen);
+    if (placement[ahead]) {
+      if (placement[ahead].color === 'b') return true;
+      throw new Error(`Not a pawn race: a white piece stands in front of the pawn in ${fen}`);
+    }
+    const double = rank === 2 && !placement[squareName(file, 4)!] ? `${pawn}${squareName(file, 4)}` : undefined;
+    const single = `${pawn}${ahead}${rank === 7 ? 'q' : ''}`;
+    const push = double !== undefined && CHESS_RULES.isLegal(state, CHESS_RULES.parseMove(double)) ? double : single;
+    if (!CHESS_RULES.isLegal(state, CHESS_RULES.parseMove(push))) {
+      throw new Error(`Not a pawn race: the push ${push} is illegal in ${state.fen}`);
+    }
+    const after = play(state, push);
+    if (CHESS_RULES.result(after).status === 'ended') throw new Error(`Not a pawn race: the game ends after ${push}`);
+    const target = push.slice(2, 4);
+    if (target[1] === '8') return texts(after).some((move) => move.slice(2, 4) === target);
+    return blackToAnswer(after, target);
+  };
+
+  const blackToAnswer = (state: ChessState, pawn: string): boolean => {
+    const key = state.fen;
+    const known = seen.get(key);
+    if (known !== undefined) return known;
+    const moves = texts(state);
+    const caught = moves.some((move) => move.slice(2, 4) === pawn) || moves.some((move) => whiteToPush(play(state, move)));
+    seen.set(key, caught);
+    return caught;
+  };
+
+  return whiteToPush(start);
+}
