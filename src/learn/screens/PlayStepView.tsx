@@ -10,8 +10,8 @@ import { CHESS_RULES, type ChessState } from '../../rules/chess';
 import { moveSquares } from '../kids-feedback';
 import { learnerMovesMade, playStanding } from '../play-goal';
 import type { PlayStep } from '../steps';
-import { LessonActions, LessonStepFrame } from './LessonStepFrame';
-import { StepBubble, type StepViewProps } from './step-props';
+import { LessonStepFrame } from './LessonStepFrame';
+import type { StepViewProps } from './step-props';
 
 interface PlayRun {
   readonly moves: readonly string[];
@@ -107,14 +107,15 @@ export function PlayStepView({ step, frame, back, onMistake, next }: StepViewPro
           onSquareClick={learnerTurn ? onSquareClick : undefined}
         />
       }
-    >
-      <StepBubble title={title} text={text} />
-      <LessonActions>
-        <button type="button" className="tb-btn tb-btn--light" disabled={run.moves.length === 0} onClick={restart}>
-          Làm lại
-        </button>
-        {next(standing.status === 'solved')}
-      </LessonActions>
-    </LessonStepFrame>
+      bubble={{ title, text }}
+      actions={
+        <>
+          <button type="button" className="tb-btn tb-btn--light" disabled={run.moves.length === 0} onClick={restart}>
+            Làm lại
+          </button>
+          {next(standing.status === 'solved')}
+        </>
+      }
+    />
   );
 }
