@@ -18,12 +18,11 @@ interface PlayRun {
   readonly state: ChessState;
   readonly selected: string | null;
   readonly failed: boolean;
-  /** Grows with every restart, so that an answer for an earlier attempt is dropped. */
-  readonly attempt: number;
 }
 
-function freshRun(fen: string, attempt: number): PlayRun {
-  return { moves: [], state: CHESS_RULES.initialState({ startFen: fen }), selected: null, failed: false, attempt };
+/** A fresh value each time, so that an answer asked for an earlier run is dropped. */
+function freshRun(fen: string): PlayRun {
+  return { moves: [], state: CHESS_RULES.initialState({ startFen: fen }), selected: null, failed: false };
 }
 
 function legalTexts(state: ChessState): string[] {
@@ -37,7 +36,7 @@ function pickMove(moves: readonly string[]): string | undefined {
 
 export function PlayStepView({ step, frame, back, onMistake, next }: StepViewProps<PlayStep>) {
   const [settings] = useSettings();
-  const [run, setRun] = useState<PlayRun>(() => freshRun(step.fen, 0));
+  const [run, setRun] = useState<PlayRun>(() => freshRun(step.fen));
   const runRef = useRef(run);
   runRef.current = run;
   const goal = step.goal ?? { kind: 'mate' as const };
@@ -79,7 +78,7 @@ export function PlayStepView({ step, frame, back, onMistake, next }: StepViewPro
   };
   const restart = () => {
     onMistake();
-    setRun(freshRun(step.fen, run.attempt + 1));
+    setRun(freshRun(step.fen));
   };
 
   let title: string;
