@@ -289,51 +289,61 @@ export const undefendedCaptureTargets = hangingCaptureTargets;
 export const safePieceMoves = safeMovesFrom;
 export const isCheckmatePosition = isCheckmate;
 
+type Point = readonly [number, number];
+
+function distance(a: Point, b: Point): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
+}
+
 /**
- * Whether the black king catches White's lone pawn when White does nothing but push it straight on
- * (two squares from its first rank when it can) and Black answers with its best moves: the king
- * takes the pawn, stops it by standing in front of it, or takes the new queen at once. Searched
- * exactly over the rules. Fails for a position that is no such race: not White to move, not one
- * white pawn, a push the rules refuse for another reason, or a game that ends on the way.
+ * Whether the black king catches White's pawn in a race of the two kings and one white pawn, when
+ * White does nothing but push the pawn straight on (two squares from its first rank when it can)
+ * and Black answers with its best king moves: the king takes the pawn, stops it by standing in
+ * front of it, or takes the new queen at once. An exact search over every king path. Fails for a
+ * position that is no such race: White not to move, other pieces on the board, the white king in
+ * front of the pawn, or a game that ends on the way (Black with no move).
  */
 export function pawnRaceCaught(fen: string): boolean {
   const start = stateFromFen(fen);
-  if (CHESS_RULES.currentPlayer(start) !== 0) throw new Error(`Not a pawn race: White is not to move in ${fen}`);
-  if (pawnSquares(start.fen, 'w').length !== 1) throw new Error(`Not a pawn race: White needs exactly one pawn in ${fen}`);
+  const fail = (why: string): never => {
+    throw new Error(`Not a pawn race: ${why} in ${fen}`);
+  };
+  if (CHESS_RULES.currentPlayer(start) !== 0) fail('White is not to move');
+  const placement = Object.entries(parseFenPlacement(start.fen));
+  const pawns = placement.filter(([, piece]) => piece.type === 'p' && piece.color === 'w');
+  if (pawns.length !== 1 || placement.length !== 3) fail('only the two kings and one white pawn may stand on the board');
+  const at = (type: string, color: ChessColor) =>
+    squareCoordinates(placement.find(([, piece]) => piece.type === type && piece.color === color)![0]);
+  const whiteKing = at('k', 'w');
+  const [file, firstRank] = at('p', 'w');
   const seen = new Map<string, boolean>();
 
-  const whiteToPush = (state: ChessState): boolean => {
-    const [pawn] = pawnSquares(state.fen, 'w');
-    if (pawn === undefined) return true;
-    const [file, rank] = squareCoordinates(pawn);
-    const ahead = squareName(file, rank + 1)!;
-    const placement = parseFenPlacement(state.fen);
-    if (placement[ahead]) {
-      if (placement[ahead].color === 'b') return true;
-      throw new Error(`Not a pawn race: a white piece stands in front of the pawn in ${fen}`);
-    }
-    const double = rank === 2 && !placement[squareName(file, 4)!] ? `${pawn}${squareName(file, 4)}` : undefined;
-    const single = `${pawn}${ahead}${rank === 7 ? 'q' : ''}`;
-    const push = double !== undefined && CHESS_RULES.isLegal(state, CHESS_RULES.parseMove(double)) ? double : single;
-    if (!CHESS_RULES.isLegal(state, CHESS_RULES.parseMove(push))) {
-      throw new Error(`Not a pawn race: the push ${push} is illegal in ${state.fen}`);
-    }
-    const after = play(state, push);
-    if (CHESS_RULES.result(after).status === 'ended') throw new Error(`Not a pawn race: the game ends after ${push}`);
-    const target = push.slice(2, 4);
-    if (target[1] === '8') return texts(after).some((move) => move.slice(2, 4) === target);
-    return blackToAnswer(after, target);
+  const same = (a: Point, b: Point) => a[0] === b[0] && a[1] === b[1];
+  // White pushes the pawn from `rank`; the black king stands on `king`.
+  const push = (rank: number, king: Point): boolean => {
+    const ahead: Point = [file, rank + 1];
+    if (same(ahead, king)) return true;
+    if (same(ahead, whiteKing)) fail('the white king stands in front of the pawn');
+    const two: Point = [file, 4];
+    const to = rank === 2 && !same(two, king) && !same(two, whiteKing) ? 4 : rank + 1;
+    if (to === 8) return distance(king, [file, 8]) === 1 && distance(whiteKing, [file, 8]) > 1;
+    return answer(to, king);
   };
-
-  const blackToAnswer = (state: ChessState, pawn: string): boolean => {
-    const key = state.fen;
+  // Black's king moves with the pawn on `rank`: onto no square the white king or the pawn guards.
+  const answer = (rank: number, king: Point): boolean => {
+    const key = `${rank}:${king[0]}:${king[1]}`;
     const known = seen.get(key);
     if (known !== undefined) return known;
-    const moves = texts(state);
-    const caught = moves.some((move) => move.slice(2, 4) === pawn) || moves.some((move) => whiteToPush(play(state, move)));
+    const pawn: Point = [file, rank];
+    const steps = [...ROOK_DIRECTIONS, ...BISHOP_DIRECTIONS]
+      .map(([df, dr]): Point => [king[0] + df, king[1] + dr])
+      .filter(([f, r]) => f >= 0 && f <= 7 && r >= 1 && r <= 8)
+      .filter((square) => distance(square, whiteKing) > 1)
+      .filter(([f, r]) => !(r === rank + 1 && Math.abs(f - file) === 1));
+    if (steps.length === 0) fail('Black has no move');
+    const caught = steps.some((square) => same(square, pawn)) || steps.some((square) => push(rank, square));
     seen.set(key, caught);
     return caught;
   };
-
-  return whiteToPush(start);
+  return push(firstRank, at('k', 'b'));
 }

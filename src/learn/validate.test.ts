@@ -198,7 +198,10 @@ describe('pawn races', () => {
 
   test.each([
     ['Black to move', '8/8/8/8/8/5k2/P7/4K3 b - - 0 1', 'White is not to move'],
-    ['two pawns', '8/8/8/8/8/5k2/PP6/4K3 w - - 0 1', 'exactly one pawn'],
+    ['two pawns', '8/8/8/8/8/5k2/PP6/4K3 w - - 0 1', 'only the two kings and one white pawn'],
+    ['a rook beside', '8/8/8/8/8/5k2/P7/R3K3 w - - 0 1', 'only the two kings and one white pawn'],
+    ['no pawn', '8/8/8/8/8/5k2/8/K7 w - - 0 1', 'only the two kings and one white pawn'],
+    ['the white king blocking its pawn', '8/8/8/8/K7/P4k2/8/8 w - - 0 1', 'white king stands in front'],
   ])('is no race with %s', (_label, fen, expected) => {
     expect(() => pawnRaceCaught(fen)).toThrow(expected);
   });
