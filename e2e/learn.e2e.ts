@@ -91,6 +91,10 @@ test('the course list, a whole lesson with a wrong tap, its result and its store
   await page.goto(`${APP_URL}#/chess/learn`);
   const boardCard = page.locator('.lesson-card', { hasText: 'Bàn cờ' }).first();
   await expect.poll(() => boardCard.getByRole('img').getAttribute('aria-label')).toBe('3 trên 3 sao');
+  // The chess hub counts the lessons done among the course's.
+  await page.goto(`${APP_URL}#/chess`);
+  const learnNote = page.locator('a[href="#/chess/learn"] .tb-hub__note');
+  await expect.poll(() => learnNote.textContent()).toMatch(/^Đã học 1\/\d+ bài$/);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
@@ -177,6 +181,9 @@ test('the kids\' list, a kids\' lesson with wrong taps and the hint finger, the 
   await first.waitFor();
   await expect.poll(() => first.getByRole('img').last().getAttribute('aria-label')).toBe('2 trên 3 sao');
   expect(await page.locator('.kids-card--next').count()).toBe(0);
+  await page.goto(`${APP_URL}#/chess`);
+  const kidsNote = page.locator('a[href="#/chess/kids"] .tb-hub__note');
+  await expect.poll(() => kidsNote.textContent()).toMatch(/· 1\/\d+ bài$/);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
