@@ -11,6 +11,7 @@
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
+import { benchGo } from './bench-go.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -148,6 +149,7 @@ function benchCaro(): void {
 const SECTIONS: Record<string, () => void | Promise<void>> = {
   caro: benchCaro,
   'o-an-quan': () => benchOanQuan(),
+  go: () => benchGo(),
 };
 
 const wanted = process.argv.slice(2);
