@@ -34,12 +34,12 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   requestMove: (match: M, level: EngineLevel) => Promise<string>;
   /** The hint of the shown state; a throw or a rejection is a failed hint. */
   requestHint: (state: S, match: M) => Promise<V>;
-  /** The sound of the move from `previous` to `next`. */
-  moveSound: (previous: S, next: S) => SoundName;
+  /** The sound of the move from `previous` to `next` (nothing for a silent move). */
+  moveSound: (previous: S, next: S) => SoundName | null;
   /** The headline of the ended match (advice and podium). */
   endTitle: (match: M) => string | undefined;
-  /** The advice while nothing else is to say. */
-  idle: Advice;
+  /** The advice while nothing else is to say (or the advice about the match shown). */
+  idle: Advice | ((match: M | undefined) => Advice);
   /** How seat 0 and seat 1 look on the podium. */
   podiumSides: readonly [PodiumSide, PodiumSide];
   /** Pipo's move never shows sooner than this. */
@@ -118,7 +118,7 @@ export function useOpponentGame<S, M extends OpponentMatch<S>, V extends HintTip
     onRetry: turn.retry,
     hint: hint.value,
     ready: (value) => ({ title: value.title, text: value.tip }),
-    idle: options.idle,
+    idle: typeof options.idle === 'function' ? options.idle(match) : options.idle,
   });
 
   return {
