@@ -3,7 +3,7 @@
 // the end of the game with its podium, all over one rules object. The screen keeps its board,
 // its taps and its texts.
 import type { ReactNode } from 'react';
-import { useGameEnd, type GameEndResult } from '../../app/game-end';
+import { useGameEnd, type GameEndResult, type Podium } from '../../app/game-end';
 import type { EngineLevel } from '../../app/seats';
 import { useSoundOnIncrease, type SoundName } from '../../app/sound';
 import type { GameRules } from '../../rules/contract';
@@ -41,7 +41,9 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   /** The advice while nothing else is to say (or the advice about the match shown). */
   idle: Advice | ((match: M | undefined) => Advice);
   /** How seat 0 and seat 1 look on the podium. */
-  podiumSides: readonly [PodiumSide, PodiumSide];
+  podiumSides?: readonly [PodiumSide, PodiumSide];
+  /** The podium of the ended match, when the game draws its own (in place of `podiumSides`). */
+  podium?: (match: M) => Podium | null;
   /** Pipo's move never shows sooner than this. */
   minDelayMs: number;
   /** No answer by then fails Pipo's turn and the hint. */
@@ -107,8 +109,11 @@ export function useOpponentGame<S, M extends OpponentMatch<S>, V extends HintTip
   const end = useGameEnd({
     over: outcome !== undefined,
     result: outcome ?? 'draw',
-    podium: () =>
-      match ? twoSidePodium(match.opponent, rules.result(lastState(match)), endTitle(match) ?? '', podiumSides) : null,
+    podium: () => {
+      if (!match) return null;
+      if (options.podium) return options.podium(match);
+      return podiumSides ? twoSidePodium(match.opponent, rules.result(lastState(match)), endTitle(match) ?? '', podiumSides) : null;
+    },
     onNewGame: game.openSetup,
   });
 
