@@ -159,3 +159,19 @@ test('playing white against Pipo, Pipo places the first stone and undo waits for
   expect(await page.locator('.tb-go__stone').count()).toBe(1);
   await app.context.close();
 });
+
+test('a saved two-person game opened right after the second pass gets the proposal; both sides accept', async () => {
+  const app = await open({ [GAME_KEY]: saved({ kind: 'local' }, [...WALLS, 'pass', 'p37', 'pass', 'pass']) });
+  const { page } = app;
+  await expect.poll(() => status(page).innerText()).toBe('Đếm điểm');
+  await point(page, 'B5, quân trắng, đã đánh dấu chết').waitFor({ timeout: 10000 });
+  await button(page, 'Đen đồng ý').click();
+  await button(page, 'Trắng đồng ý').click();
+  await expect.poll(() => status(page).innerText()).toBe('Trắng thắng 43,5–36!');
+  expect(await page.locator('.go-score__row').allInnerTexts()).toEqual([
+    expect.stringMatching(/^Đen\s+9 quân \+ 27 đất\s+36$/),
+    expect.stringMatching(/^Trắng\s+9 quân \+ 27 đất \+ 7,5 komi\s+43,5$/),
+  ]);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
