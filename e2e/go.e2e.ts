@@ -127,7 +127,7 @@ test('against Pipo · Dễ: a capture, a reload, the home tile, two passes, the 
   await app.context.close();
 });
 
-test('a suicide point is explained and nothing is placed; the next move clears the bubble', async () => {
+test('a suicide point is explained and nothing is placed; the next move clears the bubble; a hint shows its point', async () => {
   const app = await open({ [GAME_KEY]: saved({ kind: 'local' }, ['p80', 'p1', 'p79', 'p9']) });
   const { page } = app;
   await point(page, 'A9, trống').click();
@@ -137,6 +137,13 @@ test('a suicide point is explained and nothing is placed; the next move clears t
   await point(page, 'E5, trống').click();
   await point(page, 'E5, quân đen').waitFor();
   expect(await page.getByText('Chỗ này chưa đặt được').count()).toBe(0);
+  // A hint marks one empty point with the yellow disc; the next move takes it away.
+  await button(page, 'Gợi ý').click();
+  await page.getByText('Thử đặt quân vào chấm vàng nhé!').waitFor({ timeout: 10000 });
+  expect(await page.locator('.tb-go__hint').count()).toBe(1);
+  expect(await page.locator('.tb-go__point:has(.tb-go__hint) .tb-go__stone').count()).toBe(0);
+  await point(page, 'D4, trống').click();
+  expect(await page.locator('.tb-go__hint').count()).toBe(0);
   await app.context.close();
 });
 
