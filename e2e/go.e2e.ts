@@ -15,8 +15,37 @@ const GAME_KEY = `${A}:go-game`;
 const PHONE = { width: 390, height: 844 };
 const CHINESE_9 = { size: 9, rules: 'chinese', komi: 7.5, handicap: 0 };
 
-/** Black walls column 3 and white column 5 on 9×9. */
-const WALLS = Array.from({ length: 9 }, (_, r) => [`p${r * 9 + 3}`, `p${r * 9 + 5}`]).flat();
+
+/**
+ * A settled 9×9 board: black's left four columns with one-point eyes, white's right five. White
+ * has two dead stones inside black's side: A5 (its last liberty B5) and B3 (between two empty
+ * points black can fill).
+ */
+const SETTLED_ROWS = [
+  '.x.xo.o.o',
+  'xxxxooooo',
+  '.x.xo.o.o',
+  'xxxxooooo',
+  'o.xxo.o.o',
+  'xxxxooooo',
+  '.o.xo.o.o',
+  'xxxxooooo',
+  '.x.xo.o.o',
+];
+
+/** Moves that build the board, black and white in turn, black passing once its stones run out; black moves next. */
+function buildMoves(rows: readonly string[]): string[] {
+  const cells = [...rows.join('')];
+  const black = cells.flatMap((c, i) => (c === 'x' ? [i] : []));
+  const white = cells.flatMap((c, i) => (c === 'o' ? [i] : []));
+  const moves: string[] = [];
+  for (let i = 0; i < Math.max(black.length, white.length); i += 1) {
+    moves.push(i < black.length ? `p${black[i]}` : 'pass', i < white.length ? `p${white[i]}` : 'pass');
+  }
+  return moves;
+}
+
+const SETTLED = buildMoves(SETTLED_ROWS);
 
 function saved(opponent: object, moves: string[], config: object = CHINESE_9): string {
   return JSON.stringify({ opponent, config, moves });
@@ -83,19 +112,19 @@ test('the setup page keeps its choices and starts a 19×19 game usable on a phon
 });
 
 test('against Pipo · Dễ: a capture, a reload, the home tile, two passes, the dead group, accept and the score', async () => {
-  // Black (An) to move can take white's corner stone at A9 by playing A8.
-  const app = await open({ [GAME_KEY]: saved({ kind: 'engine', level: 'easy', human: 0 }, [...WALLS, 'p1', 'p0', 'pass', 'p37']) });
+  // Black (An) to move can take white's stone at A5 by playing B5.
+  const app = await open({ [GAME_KEY]: saved({ kind: 'engine', level: 'easy', human: 0 }, SETTLED) });
   const { page } = app;
   await page.getByText('Pipo · Dễ · 9×9 · luật Trung Quốc').waitFor();
-  await point(page, 'A8, trống').click();
+  await point(page, 'B5, trống').click();
   await page.getByText('An bắt được 1 quân!').waitFor();
-  await point(page, 'A9, trống').waitFor();
+  await point(page, 'A5, trống').waitFor();
   await page.getByText('Quân đen · bắt được 1').waitFor();
-  await page.getByText('Lượt của An!').waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('[role=status]')?.textContent !== 'Pipo đang nghĩ…', undefined, { timeout: 10000 });
 
   const before = await page.locator('.tb-go__stone').count();
   await page.reload();
-  await page.getByText('Lượt của An!').waitFor();
+  await page.getByRole('group', { name: 'Bàn cờ vây 9×9' }).waitFor();
   expect(await page.locator('.tb-go__stone').count()).toBe(before);
   await page.evaluate(() => (location.hash = '#/group/co'));
   const tile = page.locator('.home__tile', { hasText: 'Cờ vây' });
@@ -111,18 +140,21 @@ test('against Pipo · Dễ: a capture, a reload, the home tile, two passes, the 
   await expect.poll(() => status(page).innerText()).toBe('Đếm điểm');
   await page.getByRole('region', { name: 'Bảng điểm' }).waitFor();
   await expectInView(page, ['Đồng ý kết quả', 'Chơi tiếp', 'Đi lại', 'Ván mới']);
-  // The worker's proposal marks the white stone inside black's side, untouched by anyone.
-  const dead = point(page, 'B5, quân trắng, đã đánh dấu chết');
-  await dead.waitFor({ timeout: 10000 });
-  await dead.click();
-  await point(page, 'B5, quân trắng').click();
+  // The worker proposes the dead white stone at B3. When counting begins on Pipo's turn and
+  // Pipo's accept lands first, the proposal is dropped and the person marks the group.
+  const dead = point(page, 'B3, quân trắng, đã đánh dấu chết');
+  const alive = point(page, 'B3, quân trắng');
+  await dead.waitFor({ timeout: 5000 }).catch(() => undefined);
+  await expect.poll(() => button(page, 'Đồng ý kết quả').isEnabled(), { timeout: 10000 }).toBe(true);
+  if ((await dead.count()) === 1) await dead.click();
+  await alive.click();
   await dead.waitFor();
   await button(page, 'Đồng ý kết quả').click();
-  await expect.poll(() => status(page).innerText(), { timeout: 10000 }).toMatch(/^(Pipo thắng|An thắng|Hoà) \d+(,5)?–\d+(,5)?!?$/);
-  const rows = await page.locator('.go-score__row').allInnerTexts();
-  expect(rows).toHaveLength(2);
-  expect(rows[0]).toMatch(/^An/);
-  expect(rows[1]).toMatch(/7,5 komi/);
+  await expect.poll(() => status(page).innerText(), { timeout: 10000 }).toBe('Pipo thắng 52,5–36');
+  expect(await page.locator('.go-score__row').allInnerTexts()).toEqual([
+    expect.stringMatching(/^An\s+\d+ quân \+ \d+ đất\s+36$/),
+    expect.stringMatching(/^Pipo\s+\d+ quân \+ \d+ đất \+ 7,5 komi\s+52,5$/),
+  ]);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
@@ -168,16 +200,17 @@ test('playing white against Pipo, Pipo places the first stone and undo waits for
 });
 
 test('a saved two-person game opened right after the second pass gets the proposal; both sides accept', async () => {
-  const app = await open({ [GAME_KEY]: saved({ kind: 'local' }, [...WALLS, 'pass', 'p37', 'pass', 'pass']) });
+  const app = await open({ [GAME_KEY]: saved({ kind: 'local' }, [...SETTLED, 'pass', 'pass']) });
   const { page } = app;
   await expect.poll(() => status(page).innerText()).toBe('Đếm điểm');
-  await point(page, 'B5, quân trắng, đã đánh dấu chết').waitFor({ timeout: 10000 });
+  await point(page, 'A5, quân trắng, đã đánh dấu chết').waitFor({ timeout: 10000 });
+  await point(page, 'B3, quân trắng, đã đánh dấu chết').waitFor();
   await button(page, 'Đen đồng ý').click();
   await button(page, 'Trắng đồng ý').click();
-  await expect.poll(() => status(page).innerText()).toBe('Trắng thắng 43,5–36!');
+  await expect.poll(() => status(page).innerText()).toBe('Trắng thắng 52,5–36!');
   expect(await page.locator('.go-score__row').allInnerTexts()).toEqual([
-    expect.stringMatching(/^Đen\s+9 quân \+ 27 đất\s+36$/),
-    expect.stringMatching(/^Trắng\s+9 quân \+ 27 đất \+ 7,5 komi\s+43,5$/),
+    expect.stringMatching(/^Đen\s+25 quân \+ 11 đất\s+36$/),
+    expect.stringMatching(/^Trắng\s+35 quân \+ 10 đất \+ 7,5 komi\s+52,5$/),
   ]);
   expect(app.errors).toEqual([]);
   await app.context.close();
