@@ -3,13 +3,12 @@
 // counting phase with dead groups marked (the go worker proposes them when counting begins),
 // accepting or resuming, the score table, hints, refusal texts, undo and the end of the game.
 import { useEffect, useState } from 'react';
-import type { Podium } from '../../app/game-end';
 import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
 import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
 import { requestGoAiMove, requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
-import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goResult, goScore, type GoState } from '../../rules/go';
-import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TwoPlayersButton, useOpponentGame, winnerPlaces, type Advice } from '../kit';
+import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goScore, type GoState } from '../../rules/go';
+import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../kit';
 import {
   GO_ENGINE_MIN_DELAY_MS,
   GO_GAME_KEY,
@@ -69,24 +68,16 @@ async function requestHint(state: GoState): Promise<GoHint> {
   return { title: 'Pipo nghĩ nên bỏ lượt', tip: 'Đất của hai bên đã rõ rồi, đi thêm cũng không được gì nữa.' };
 }
 
-function goPodium(match: GoMatch): Podium | null {
-  const state = goCurrentState(match);
-  const result = goResult(state);
-  if (result.status !== 'ended') return null;
-  const { totals } = goScore(state);
-  const places = winnerPlaces(2, result.winner);
-  const pipo = match.opponent.kind === 'engine' ? 1 - match.opponent.human : -1;
-  return {
-    title: goEndTitle(match) ?? '',
-    entries: [0, 1].map((side) => ({
-      key: side === 0 ? 'black' : 'white',
-      name: goSideName(match, side),
-      detail: `${formatDecimalComma(totals[side])} điểm`,
-      color: GO_PODIUM_COLORS[side],
-      place: places[side],
-      engine: side === pipo,
-    })),
-  };
+/** Black's and white's places on the podium: the name, the total and the colour. */
+function goPodiumSides(match: GoMatch): readonly [PodiumSide, PodiumSide] {
+  const { totals } = goScore(goCurrentState(match));
+  const side = (seat: number): PodiumSide => ({
+    key: seat === 0 ? 'black' : 'white',
+    name: goSideName(match, seat),
+    detail: `${formatDecimalComma(totals[seat])} điểm`,
+    color: GO_PODIUM_COLORS[seat],
+  });
+  return [side(0), side(1)];
 }
 
 /** The match with the proposed dead stones toggled, each group once. */
@@ -121,8 +112,9 @@ export function GoScreen() {
     requestHint,
     moveSound: goStepSound,
     endTitle: goEndTitle,
-    idle: (m) => (m && goAdvice(m)) ?? IDLE_ADVICE,
-    podium: goPodium,
+    situation: goAdvice,
+    idle: IDLE_ADVICE,
+    podiumSides: goPodiumSides,
     minDelayMs: GO_ENGINE_MIN_DELAY_MS,
     timeoutMs: GO_ENGINE_TIMEOUT_MS,
   });

@@ -110,6 +110,8 @@ export function turnLine(opponent: Opponent, player: number, sideName: (seat: nu
 /** How a side looks on the podium. */
 export interface PodiumSide {
   readonly key: string;
+  /** The side's name; `opponentSideName` when absent. */
+  readonly name?: string;
   readonly detail: string;
   readonly color: string;
 }
@@ -126,7 +128,7 @@ export function twoSidePodium(
   const place = winnerPlaces(2, result.winner);
   const entry = (seat: number, side: PodiumSide) => ({
     key: side.key,
-    name: opponentSideName(opponent, seat),
+    name: side.name ?? opponentSideName(opponent, seat),
     // Seat 1's entry always says whether it is Pipo; seat 0's only when it is.
     ...(seat === 1 || seat === engineSeat ? { engine: seat === engineSeat } : {}),
     detail: side.detail,

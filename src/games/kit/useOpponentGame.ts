@@ -3,7 +3,7 @@
 // the end of the game with its podium, all over one rules object. The screen keeps its board,
 // its taps and its texts.
 import type { ReactNode } from 'react';
-import { useGameEnd, type GameEndResult, type Podium } from '../../app/game-end';
+import { useGameEnd, type GameEndResult } from '../../app/game-end';
 import type { EngineLevel } from '../../app/seats';
 import { useSoundOnIncrease, type SoundName } from '../../app/sound';
 import type { GameRules } from '../../rules/contract';
@@ -38,12 +38,14 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   moveSound: (previous: S, next: S) => SoundName | null;
   /** The headline of the ended match (advice and podium). */
   endTitle: (match: M) => string | undefined;
-  /** The advice while nothing else is to say (or the advice about the match shown). */
-  idle: Advice | ((match: M | undefined) => Advice);
-  /** How seat 0 and seat 1 look on the podium. */
-  podiumSides?: readonly [PodiumSide, PodiumSide];
-  /** The podium of the ended match, when the game draws its own (in place of `podiumSides`). */
-  podium?: (match: M) => Podium | null;
+  /** The advice text under the end headline; the kit's "Ván mới" line when absent. */
+  endText?: (match: M) => ReactNode;
+  /** Advice of the game's own checked after the hint (a forced reply, a capture), else nothing. */
+  situation?: (match: M) => Advice | null | undefined;
+  /** The advice while nothing else is to say. */
+  idle: Advice;
+  /** How seat 0 and seat 1 look on the podium (fixed, or read from the ended match). */
+  podiumSides: readonly [PodiumSide, PodiumSide] | ((match: M) => readonly [PodiumSide, PodiumSide]);
   /** Pipo's move never shows sooner than this. */
   minDelayMs: number;
   /** No answer by then fails Pipo's turn and the hint. */
@@ -109,21 +111,26 @@ export function useOpponentGame<S, M extends OpponentMatch<S>, V extends HintTip
   const end = useGameEnd({
     over: outcome !== undefined,
     result: outcome ?? 'draw',
-    podium: () => {
-      if (!match) return null;
-      if (options.podium) return options.podium(match);
-      return podiumSides ? twoSidePodium(match.opponent, rules.result(lastState(match)), endTitle(match) ?? '', podiumSides) : null;
-    },
+    podium: () =>
+      match
+        ? twoSidePodium(
+            match.opponent,
+            rules.result(lastState(match)),
+            endTitle(match) ?? '',
+            typeof podiumSides === 'function' ? podiumSides(match) : podiumSides,
+          )
+        : null,
     onNewGame: game.openSetup,
   });
 
   const advice = pickAdvice<V>({
     endTitle: match ? endTitle(match) : undefined,
+    endText: match && options.endText ? options.endText(match) : undefined,
     failed: turn.failed,
     onRetry: turn.retry,
     hint: hint.value,
     ready: (value) => ({ title: value.title, text: value.tip }),
-    idle: typeof options.idle === 'function' ? options.idle(match) : options.idle,
+    idle: (match && options.situation?.(match)) || options.idle,
   });
 
   return {
