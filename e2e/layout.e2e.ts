@@ -42,6 +42,9 @@ const SCREENS: Screen[] = [
     hash: '#/o-an-quan/party',
     saved: ['oanquan-party-game', { seats: partySeats(n), config: { players: n }, moves: [] }] as [string, unknown],
   })),
+  { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }] },
+  { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }] },
+  { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }] },
 ];
 
 const SIZES = [
