@@ -22,7 +22,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   ChessPuzzleLevelsScreen: HomePage,
   ChessPuzzleScreen: HomePage,
   OnlineRoomScreen: HomePage,
-  GoScreen: HomePage,
+  GoScreen: named(() => import('../games/go/GoScreen'), 'GoScreen'),
   XiangqiHubScreen: named(() => import('../games/xiangqi/XiangqiHubScreen'), 'XiangqiHubScreen'),
   XiangqiPlayRoute: named(() => import('../games/xiangqi/XiangqiPlayRoute'), 'XiangqiPlayRoute'),
   XiangqiPuzzleLevelsScreen: HomePage,
