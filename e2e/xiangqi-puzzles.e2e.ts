@@ -1,6 +1,7 @@
 // The xiangqi mate puzzles in a real browser: the levels page with stars and the level that
 // suits the guest, a level-2 puzzle with both hint stages, a refused move, taps ignored while
-// black defends, a solve with its stars, "Làm lại" and a clean solve for three stars, the level
+// black defends, a solve with its stars, "Làm lại" and a clean solve for three stars, a refusal
+// that outlasts a hint, the level
 // card's counts afterwards, the phone layout, and the loading page's failure form.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -163,9 +164,20 @@ test('a level-2 puzzle: hints, a refused move, black\u2019s defence, stars, "Là
   expect(await stored(page)).toEqual({ [puzzle.id]: 3 });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: '/tmp/xiangqi-puzzle-wide.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
 
-  // "Câu tiếp" opens the next puzzle; the levels page counts the solve.
-  await page.getByRole('button', { name: 'Câu tiếp' }).click();
+  // Once more: after a refused move the hint outlines the piece, but the refusal stays on show.
+  await page.getByRole('button', { name: 'Làm lại' }).click();
+  await point(page, split(wrong)[0]).click();
+  await point(page, split(wrong)[1]).click();
+  expect(await title(page).textContent()).toBe('Chưa đúng rồi, thử lại nhé!');
+  await hint.click();
+  expect(await title(page).textContent()).toBe('Chưa đúng rồi, thử lại nhé!');
+  expect(await point(page, split(first)[0]).locator('.tb-xq__ring--hint').count()).toBe(1);
+  expect(await stored(page)).toEqual({ [puzzle.id]: 3 });
+
+  // "Bỏ qua" opens the next puzzle; the levels page counts the solve.
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
   expect(await page.locator('.tb-game__status').textContent()).toBe('Câu 2/45');
   expect(await page.getByRole('button', { name: 'Câu trước' }).isDisabled()).toBe(false);
   await page.getByRole('link', { name: /Quay lại|Trở về|Về/ }).first().click();
