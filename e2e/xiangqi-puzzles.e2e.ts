@@ -1,8 +1,8 @@
 // The xiangqi mate puzzles in a real browser: the levels page with stars and the level that
 // suits the guest, a level-2 puzzle with both hint stages, a refused move, taps ignored while
 // black defends, a solve with its stars, "Làm lại" and a clean solve for three stars, a refusal
-// that outlasts a hint, the level
-// card's counts afterwards, the phone layout, and the loading page's failure form.
+// that outlasts a hint, the level card's counts afterwards, the phone layout, and the loading
+// page's failure form.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { guestRecord, launchBrowser, openApp, type AppPage } from './browser';
