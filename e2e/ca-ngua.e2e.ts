@@ -5,6 +5,7 @@ import { CA_NGUA_RULES, caNguaTarget, playCaNguaMove, type CaNguaConfig, type Ca
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import { seededRandom } from '../src/rules/random';
 import { CA_NGUA_PRESETS } from '../src/app/settings';
+import { onlyCaNguaMove } from '../src/games/ca-ngua/match';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -81,6 +82,8 @@ function gameUntil(config: Partial<CaNguaConfig>, players: number, seed: number,
   return { state, moves };
 }
 
+const horseLabelFor = (p: number) => (p < 0 ? 'trong chuồng' : p <= 55 ? `trên đường, đã đi ${p} ô` : `trên bậc ${p - 55} về đích`);
+
 const saved = (seats: object[], config: Partial<CaNguaConfig>, moves: string[]) =>
   JSON.stringify({ seats, config: { ...CA_NGUA_RULES.initialState({ ...config, players: seats.length }).config }, moves });
 
@@ -125,6 +128,7 @@ test('rolling: the button sits on the seat\'s stable, the dice fly with their so
   expect(x0).toBeCloseTo(0.2, 1);
   expect(y0).toBeCloseTo(0.8, 1);
   await expect.poll(() => page.getByRole('status').innerText()).toBe('Ngựa đỏ: gieo xúc xắc nào!');
+  expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
   // Roll until a throw lets a horse out (the page's random source decides the faces).
   for (let roll = 0; roll < 40; roll++) {
     await runUntil(page, async () => (await rollButton(page).count()) > 0 && !(await rollButton(page).isDisabled()), 5000);
@@ -187,6 +191,19 @@ test('a track horse walks cell by cell; a landing on another horse kicks it with
   expect(errors).toEqual([]);
 });
 
+test('with the automatic move on, a single possible move plays by itself', async () => {
+  const { state, moves } = gameUntil({}, 2, 21, (s) => onlyCaNguaMove(s) !== undefined);
+  const only = onlyCaNguaMove(state)!;
+  const { page, errors } = await open({ clock: true, game: saved([PERSON, pipo()], {}, moves) });
+  await board(page).waitFor();
+  const colourHorse = horse(page, 'đỏ', only.horse + 1);
+  const from = state.horses[0][only.horse];
+  const before = `Ngựa đỏ số ${only.horse + 1}, ${horseLabelFor(from)}`;
+  expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
+  await runUntil(page, async () => (await colourHorse.getAttribute('aria-label')) !== before, 1000, 100);
+  expect(errors).toEqual([]);
+});
+
 test('"Gợi ý" rings a horse in purple; a reload resumes the saved game', async () => {
   const config = CA_NGUA_PRESETS.south;
   const { moves } = gameUntil(config, 2, 5, (s) => {
@@ -236,5 +253,8 @@ test('four Pipo seats play themselves to the finish dialog with its statistics',
   await dialog.getByRole('button', { name: 'Xem bàn cờ' }).click();
   expect(await page.getByRole('dialog').count()).toBe(0);
   expect(await page.getByRole('status').innerText()).toMatch(/về đích trước$/);
+  // Closing is not saved: the screen opened again shows the dialog again.
+  await page.reload();
+  await page.getByRole('dialog', { name: /về nhất!$/ }).waitFor();
   expect(errors).toEqual([]);
 });

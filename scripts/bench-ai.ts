@@ -11,6 +11,7 @@
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
+import { benchCaNgua } from './bench-ca-ngua.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -148,6 +149,7 @@ function benchCaro(): void {
 const SECTIONS: Record<string, () => void | Promise<void>> = {
   caro: benchCaro,
   'o-an-quan': () => benchOanQuan(),
+  'ca-ngua': () => benchCaNgua(),
 };
 
 const wanted = process.argv.slice(2);
