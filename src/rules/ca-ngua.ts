@@ -101,7 +101,10 @@ export function caNguaTrackSquare(players: number, seat: number, position: numbe
 const skippedCache = new WeakMap<CaNguaConfig, readonly (readonly number[])[]>();
 
 /** With `skipStarts`: the relative positions of the other seats' start squares, per seat. */
+let lastSkipped: { config: CaNguaConfig; table: readonly (readonly number[])[] } | undefined;
+
 export function caNguaSkippedSquares(config: CaNguaConfig, seat: number): readonly number[] {
+  if (lastSkipped?.config === config) return lastSkipped.table[seat] ?? [];
   let table = skippedCache.get(config);
   if (!table) {
     table = Array.from({ length: config.players }, (_, s) =>
@@ -114,6 +117,7 @@ export function caNguaSkippedSquares(config: CaNguaConfig, seat: number): readon
     );
     skippedCache.set(config, table);
   }
+  lastSkipped = { config, table };
   return table[seat] ?? [];
 }
 
@@ -134,7 +138,10 @@ type Board = Pick<CaNguaState, 'config' | 'horses'>;
 const occupancyCache = new WeakMap<readonly (readonly number[])[], Int8Array>();
 
 /** Per absolute track square: 0 when empty, else seat × 4 + horse + 1. Kept per horses value. */
+let lastOccupancy: { horses: Board['horses']; squares: Int8Array } | undefined;
+
 function occupancy(state: Board): Int8Array {
+  if (lastOccupancy?.horses === state.horses) return lastOccupancy.squares;
   let squares = occupancyCache.get(state.horses);
   if (!squares) {
     squares = new Int8Array(CA_NGUA_TRACK_LENGTH);
@@ -144,8 +151,10 @@ function occupancy(state: Board): Int8Array {
         if (p >= 0 && p <= CA_NGUA_LAST_TRACK) squares![caNguaTrackSquare(players, seat, p)] = seat * 4 + horse + 1;
       }),
     );
-    if (Object.isFrozen(state.horses)) occupancyCache.set(state.horses, squares);
+    if (!Object.isFrozen(state.horses)) return squares;
+    occupancyCache.set(state.horses, squares);
   }
+  lastOccupancy = { horses: state.horses, squares };
   return squares;
 }
 
@@ -449,8 +458,14 @@ export function playCaNguaMove(state: CaNguaState, move: CaNguaMove): CaNguaOutc
     faces = null;
   }
   if (ended !== null) events.push({ type: 'end', reason: ended });
-  const nextState: CaNguaState = { config, horses, turn, phase, die, faces, ply, ended };
-  return deepFreeze({ state: nextState, events });
+  if (horses !== state.horses) {
+    for (const own of horses) Object.freeze(own);
+    Object.freeze(horses);
+  }
+  if (faces) Object.freeze(faces);
+  for (const event of events) deepFreeze(event);
+  const nextState: CaNguaState = Object.freeze({ config, horses, turn, phase, die, faces, ply, ended });
+  return Object.freeze({ state: nextState, events: Object.freeze(events) });
 }
 
 function randomize(state: CaNguaState, move: CaNguaMove, random: RandomSource): CaNguaMove {

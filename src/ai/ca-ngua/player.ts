@@ -28,6 +28,43 @@ const TWO_DICE_ROLLS: readonly CaNguaRoll[] = ONE_DIE_ROLLS.flatMap((a) =>
   ONE_DIE_ROLLS.map((b) => [a as number, b as number] as const),
 );
 
+/**
+ * The track squares one of a seat's horses reaches with each possible roll. With two dice a
+ * track horse's whole move depends only on the sum, its half move on the face of the double,
+ * and a stable horse's release only on whether the roll releases, so each is asked once.
+ */
+function reachedSquares(state: CaNguaState, seat: number): number[][] {
+  const players = state.config.players;
+  const own = state.horses[seat];
+  const square = (target: number | undefined) =>
+    target === undefined || target > CA_NGUA_LAST_TRACK ? -1 : caNguaTrackSquare(players, seat, target);
+  if (state.config.dice !== 2) {
+    return ONE_DIE_ROLLS.map((roll) =>
+      [0, 1, 2, 3].map((horse) => (own[horse] > CA_NGUA_LAST_TRACK ? -1 : square(caNguaTarget(state, seat, horse, roll)))),
+    );
+  }
+  const bySum: number[][] = [];
+  const byFace: number[][] = [];
+  const released: number[] = [];
+  for (let horse = 0; horse < 4; horse++) {
+    const p = own[horse];
+    if (p >= CA_NGUA_LAST_TRACK) continue;
+    if (p < 0) {
+      released.push(square(caNguaTarget(state, seat, horse, [1, 6])));
+      continue;
+    }
+    for (let sum = 2; sum <= 12; sum++) (bySum[sum] ??= []).push(square(caNguaTarget(state, seat, horse, [1, sum - 1])));
+    for (let face = 1; face <= 6; face++) (byFace[face] ??= []).push(square(caNguaTarget(state, seat, horse, [face, face], true)));
+  }
+  return TWO_DICE_ROLLS.map((roll) => {
+    const [a, b] = roll as readonly [number, number];
+    const squares = [...(bySum[a + b] ?? [])];
+    if (a === b) squares.push(...(byFace[a] ?? []));
+    if (a === b || a + b === 7 && (a === 1 || a === 6)) squares.push(...released);
+    return squares;
+  });
+}
+
 const reachCache = new WeakMap<CaNguaState, (Uint8Array | undefined)[]>();
 
 /** Per absolute track square: how many of the seat's possible rolls land one of its horses there. */
@@ -39,30 +76,18 @@ function reachCounts(state: CaNguaState, seat: number): Uint8Array {
   }
   const known = table[seat];
   if (known) return known;
-  const players = state.config.players;
-  const rolls = state.config.dice === 2 ? TWO_DICE_ROLLS : ONE_DIE_ROLLS;
-  const own = state.horses[seat];
-  {
-    const counts = new Uint8Array(56);
-    const seen = new Int16Array(56).fill(-1);
-    rolls.forEach((roll, r) => {
-      const double = typeof roll !== 'number' && roll[0] === roll[1];
-      for (let horse = 0; horse < 4; horse++) {
-        if (own[horse] > CA_NGUA_LAST_TRACK) continue;
-        for (const half of double ? [false, true] : [false]) {
-          const target = caNguaTarget(state, seat, horse, roll, half);
-          if (target === undefined || target > CA_NGUA_LAST_TRACK) continue;
-          const square = caNguaTrackSquare(players, seat, target);
-          if (seen[square] !== r) {
-            seen[square] = r;
-            counts[square] += 1;
-          }
-        }
+  const counts = new Uint8Array(56);
+  const seen = new Int16Array(56).fill(-1);
+  reachedSquares(state, seat).forEach((squares, r) => {
+    for (const square of squares) {
+      if (square >= 0 && seen[square] !== r) {
+        seen[square] = r;
+        counts[square] += 1;
       }
-    });
-    table[seat] = counts;
-    return counts;
-  }
+    }
+  });
+  table[seat] = counts;
+  return counts;
 }
 
 /** How likely (0 to 1) the other seats can land on a horse's square with their next roll. */
