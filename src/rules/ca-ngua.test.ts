@@ -97,18 +97,18 @@ describe('playing moves', () => {
     expect(out.state.phase).toBe('roll');
   });
 
+  // [label, horses, config, roll, horse, half move, seat to move next, roll events, move events]
   test.each([
-    ['a 1 that releases earns another roll', [P(-1), P(-1)], {}, 1, 0, 0, ['roll'], ['advance', 'extra-turn']],
-    ['a 1 that moves a track horse does not', [[5, 31, 32, 33], P(-1)], {}, 1, 0, 1, ['roll'], ['advance']],
-    ['a 6 that moves a track horse earns another roll', [P(5), P(-1)], {}, 6, 0, 0, ['roll'], ['advance', 'extra-turn']],
-    ['two dice: 1 and 6 release and earn another roll', [P(-1), P(-1)], two, [1, 6], 0, 0, ['roll'], ['advance', 'extra-turn']],
-    ['two dice: 2 and 5 move without another roll', [P(5), P(-1)], two, [2, 5], 0, 1, ['roll'], ['advance']],
-    ['two dice: the half move of a double still earns another roll', [P(5), P(-1)], two, [4, 4], 0, 0, ['roll'], ['advance', 'extra-turn']],
-  ] as const)('%s', (_label, horses, config, roll, horse, nextTurn, rollEvents, moveEvents) => {
+    ['a 1 that releases earns another roll', [P(-1), P(-1)], {}, 1, 0, false, 0, ['roll'], ['advance', 'extra-turn']],
+    ['a 1 that moves a track horse does not', [[5, 31, 32, 33], P(-1)], {}, 1, 0, false, 1, ['roll'], ['advance']],
+    ['a 6 that moves a track horse earns another roll', [P(5), P(-1)], {}, 6, 0, false, 0, ['roll'], ['advance', 'extra-turn']],
+    ['two dice: 1 and 6 release and earn another roll', [P(-1), P(-1)], two, [1, 6], 0, false, 0, ['roll'], ['advance', 'extra-turn']],
+    ['two dice: 2 and 5 move without another roll', [P(5), P(-1)], two, [2, 5], 0, false, 1, ['roll'], ['advance']],
+    ['two dice: the half move of a double still earns another roll', [P(5), P(-1)], two, [4, 4], 0, true, 0, ['roll'], ['advance', 'extra-turn']],
+  ] as const)('%s', (_label, horses, config, roll, horse, half, nextTurn, rollEvents, moveEvents) => {
     const start = S(horses.map((h) => [...h]), config);
     const rolled = playCaNguaMove(start, rollMove(roll as CaNguaRoll));
     expect(types(rolled.events as never)).toEqual(rollEvents);
-    const half = _label.includes('half');
     const moved = playCaNguaMove(rolled.state, { kind: 'move', horse, ...(half ? { half: true } : {}) });
     expect(types(moved.events as never)).toEqual(moveEvents);
     expect(moved.state.turn).toBe(nextTurn);

@@ -201,3 +201,15 @@ describe('ranking and statistics', () => {
   });
 
 });
+
+describe('home tile', () => {
+  test('a saved game with a move that is not over is unfinished; a finished or empty one is not', async () => {
+    const { caNguaSavedGameUnfinished } = await import('./saved');
+    const started = applyCaNguaMove(newCaNguaMatch([person, pipo()]), { kind: 'roll', value: 2 });
+    expect(caNguaSavedGameUnfinished(serializeCaNguaMatch(started))).toBe(true);
+    expect(caNguaSavedGameUnfinished(serializeCaNguaMatch(newCaNguaMatch([person, pipo()])))).toBe(false);
+    expect(caNguaSavedGameUnfinished('{')).toBe(false);
+    const { SAVED_GAME_READERS } = await import('../../app/home/saved-readers');
+    expect(SAVED_GAME_READERS['ca-ngua']).toBeDefined();
+  });
+});
