@@ -5,7 +5,7 @@ import { CA_NGUA_RULES, caNguaTarget, playCaNguaMove, type CaNguaConfig, type Ca
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import { seededRandom } from '../src/rules/random';
 import { CA_NGUA_PRESETS } from '../src/app/settings';
-import { onlyCaNguaMove } from '../src/games/ca-ngua/match';
+import { horseMoveOptions, onlyCaNguaMove } from '../src/games/ca-ngua/match';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,6 +47,12 @@ async function open(options: OpenOptions & { clock?: boolean; game?: string; set
   if (options.clock) await app.page.clock.install();
   await app.page.reload();
   return app;
+}
+
+/** Stops the page's clock: from here its timers run only when the test moves the clock on. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
 }
 
 /** Moves the page's clock on in steps until `done` holds; fails after `limitMs` of page time. */
@@ -173,6 +179,7 @@ test('a track horse walks cell by cell; a landing on another horse kicks it with
   await board(page).waitFor();
   const token = horse(page, 'đỏ', kicker + 1);
   await expect.poll(() => token.getAttribute('class')).toContain('tb-cn__horse--movable');
+  await pauseClock(page);
   const seen = [await transformOf(page, 'đỏ', kicker + 1)];
   const before = await sounds(page);
   await token.click();
@@ -201,6 +208,31 @@ test('with the automatic move on, a single possible move plays by itself', async
   const before = `Ngựa đỏ số ${only.horse + 1}, ${horseLabelFor(from)}`;
   expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
   await runUntil(page, async () => (await colourHorse.getAttribute('aria-label')) !== before, 1000, 100);
+  expect(errors).toEqual([]);
+});
+
+test('a double offers the whole and the half move of a horse in the choice panel', async () => {
+  const config = CA_NGUA_PRESETS.south;
+  const { state, moves } = gameUntil(config, 2, 3, (s) => {
+    const [a, b] = s.faces!;
+    return a === b && [0, 1, 2, 3].some((h) => horseMoveOptions(s, h).length === 2);
+  });
+  const choice = [0, 1, 2, 3].find((h) => horseMoveOptions(state, h).length === 2)!;
+  const options = horseMoveOptions(state, choice);
+  const from = state.horses[0][choice];
+  const { page, errors } = await open({ clock: true, game: saved([PERSON, pipo()], config, moves) });
+  await board(page).waitFor();
+  await horse(page, 'đỏ', choice + 1).click();
+  const panel = page.getByRole('group', { name: 'Chọn cách đi' });
+  await panel.waitFor();
+  expect(await panel.getByRole('button').allInnerTexts()).toEqual([...options.map((o) => o.label), 'Chọn ngựa khác']);
+  // The automatic move waits for the choice.
+  await page.clock.runFor(1500);
+  expect(await panel.isVisible()).toBe(true);
+  await panel.getByRole('button', { name: options[1].label }).click();
+  const half = Number(options[1].label.replace(/\D/g, ''));
+  await expect.poll(() => horse(page, 'đỏ', choice + 1).getAttribute('aria-label')).toBe(`Ngựa đỏ số ${choice + 1}, ${horseLabelFor(from + half)}`);
+  expect(await panel.count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

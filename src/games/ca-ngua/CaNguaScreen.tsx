@@ -14,7 +14,7 @@ import { storageSet } from '../../app/storage';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
 import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
-import type { CaNguaHorseMove, CaNguaState } from '../../rules/ca-ngua';
+import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
 import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../kit';
 import { CaNguaFinishDialog } from './FinishDialog';
 import {
@@ -170,17 +170,19 @@ export function CaNguaScreen() {
   const personCanAct = match !== undefined && state !== undefined && state.ended === null && level === undefined && !busy;
   const only = personCanAct && !game.setupOpen && settings.caNguaAutoMove ? onlyCaNguaMove(state) : undefined;
 
-  // A single possible move plays by itself when the setting asks for it.
+  // A single possible move plays by itself when the setting asks for it (keyed by its text, so
+  // a render that rebuilds the same move keeps the timer).
+  const onlyText = only ? CA_NGUA_RULES.serializeMove(only) : undefined;
   useEffect(() => {
-    if (!match || !only) return;
+    if (!match || !onlyText) return;
     const timer = setTimeout(() => {
       setHint(undefined);
       setChoice(undefined);
       setBusy(true);
-      keep(applyCaNguaMove(match, only));
+      keep(applyCaNguaMove(match, CA_NGUA_RULES.parseMove(onlyText)));
     }, CA_NGUA_AUTO_MOVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [match, only, keep]);
+  }, [match, onlyText, keep]);
 
   const guests = readGuestRecord();
   const names = match ? caNguaSeatNames(match.seats, guests) : [];
