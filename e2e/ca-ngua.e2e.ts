@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+import { AUDIO_NODE_COUNT, SOUND_PROBE } from './sound-probe';
 import { CA_NGUA_RULES, caNguaTarget, playCaNguaMove, type CaNguaConfig, type CaNguaState } from '../src/rules/ca-ngua';
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import { seededRandom } from '../src/rules/random';
@@ -21,29 +22,12 @@ const PERSON = { kind: 'human' };
 const pipo = (level = 'medium') => ({ kind: 'engine', level });
 const NO_AUTO = JSON.stringify({ caNguaAutoMove: false });
 
-/** Counts the sounds the page starts: every oscillator and every sample played. */
-const COUNT_SOUNDS = () => {
-  const w = window as unknown as { __sounds: number };
-  w.__sounds = 0;
-  const proto = AudioContext.prototype;
-  const osc = proto.createOscillator;
-  const src = proto.createBufferSource;
-  proto.createOscillator = function (this: AudioContext) {
-    w.__sounds += 1;
-    return osc.call(this);
-  };
-  proto.createBufferSource = function (this: AudioContext) {
-    w.__sounds += 1;
-    return src.call(this);
-  };
-};
-
 async function open(options: OpenOptions & { clock?: boolean; game?: string; settings?: string } = {}) {
   const storage: Record<string, string> = { guest: guestRecord('An', A), ...options.storage };
   if (options.game) storage[GAME_KEY] = options.game;
   if (options.settings) storage.settings = options.settings;
   const app = await openApp(browser, { ...options, storage, hash: options.hash ?? '#/ca-ngua' });
-  await app.context.addInitScript(COUNT_SOUNDS);
+  await app.context.addInitScript(SOUND_PROBE);
   if (options.clock) await app.page.clock.install();
   await app.page.reload();
   return app;
@@ -64,7 +48,7 @@ async function runUntil(page: Page, done: () => Promise<boolean>, limitMs: numbe
   throw new Error(`not done after ${limitMs} ms of page time`);
 }
 
-const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __sounds: number }).__sounds);
+const sounds = (page: Page) => page.evaluate(AUDIO_NODE_COUNT);
 const board = (page: Page) => page.getByRole('group', { name: 'Bàn cờ cá ngựa' });
 const rollButton = (page: Page) => page.getByRole('button', { name: 'Gieo xúc xắc' });
 const horse = (page: Page, colour: string, n: number) => page.getByRole('button', { name: new RegExp(`^Ngựa ${colour} số ${n},`) });
