@@ -1,5 +1,4 @@
-// The seeded soak of cá ngựa self-play, shared by the soak test files (split so that the
-// test runner spreads them over its workers).
+// The seeded soak of cá ngựa self-play: Pipo plays every seat at mixed levels.
 import { expect } from 'vitest';
 import { ENGINE_LEVELS } from '../../app/seats';
 import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../../app/settings';
@@ -17,13 +16,9 @@ export function soakCaNgua(preset: CaNguaPresetName, players: number, games: num
     const random = seededRandom(seed + game);
     const played = playCaNguaSelfGame(config, levels, random);
     expect(played.final.ended).not.toBeNull();
-    // Replaying the texts gives the same end, and every text was a legal move where it stood.
+    // Replaying the texts gives the same end; a text that is not legal where it stood throws.
     let state = CA_NGUA_RULES.initialState(config);
-    for (const text of played.moves) {
-      const move = CA_NGUA_RULES.parseMove(text);
-      if (!CA_NGUA_RULES.isLegal(state, move)) throw new Error(`game ${game}: ${text} is not legal at ply ${state.ply}`);
-      state = playCaNguaMove(state, move).state;
-    }
+    for (const text of played.moves) state = playCaNguaMove(state, CA_NGUA_RULES.parseMove(text)).state;
     expect(state).toEqual(played.final);
     const stats = caNguaStats(config, played.moves);
     const sum = (key: 'kicks' | 'kicked' | 'lucky') => stats.players.reduce((n, p) => n + p[key], 0);

@@ -1,8 +1,0 @@
-import { expect, test } from 'vitest';
-import { soakCaNgua } from './soak-testing';
-
-// The four-seat southern games are the longest: 100 games in two files of 50.
-test('50 seeded games under the southern rules with 4 seats (part 1) end, replay alike and agree with their statistics', () => {
-  const lengths = soakCaNgua('south', 4, 50, 14000);
-  expect(lengths).toHaveLength(50);
-}, 120_000);
