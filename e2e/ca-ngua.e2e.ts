@@ -122,6 +122,10 @@ test('rolling: the button sits on the seat\'s stable, the dice fly with their so
   // Roll until a throw lets a horse out (the page's random source decides the faces).
   for (let roll = 0; roll < 40; roll++) {
     await runUntil(page, async () => (await rollButton(page).count()) > 0 && !(await rollButton(page).isDisabled()), 5000);
+    // Red's stable is at the bottom left, blue's (facing it) at the top right.
+    const red = (await page.getByRole('status').innerText()).startsWith('Ngựa đỏ');
+    const [x, y] = await centre();
+    expect([x, y].map((v) => Math.round(v * 10) / 10)).toEqual(red ? [0.2, 0.8] : [0.8, 0.2]);
     const before = await sounds(page);
     await rollButton(page).click();
     await page.locator('.dice-throw').waitFor();
