@@ -14,7 +14,7 @@ const HomePage = named(() => import('./home/HomePage'), 'HomePage');
 export const SCREENS: Record<ScreenName, Screen> = {
   WelcomeScreen: named(() => import('./welcome/WelcomeScreen'), 'WelcomeScreen'),
   PlayersScreen: named(() => import('./welcome/PlayersScreen'), 'PlayersScreen'),
-  ChessHubScreen: HomePage,
+  ChessHubScreen: named(() => import('../games/chess/ChessHubScreen'), 'ChessHubScreen'),
   ChessPlayScreen: named(() => import('../games/chess/ChessPlayScreen'), 'ChessPlayScreen'),
   KidsLessonListPage: HomePage,
   LessonPlayer: HomePage,
@@ -23,7 +23,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   ChessPuzzleScreen: HomePage,
   OnlineRoomScreen: HomePage,
   GoScreen: HomePage,
-  XiangqiHubScreen: HomePage,
+  XiangqiHubScreen: named(() => import('../games/xiangqi/XiangqiHubScreen'), 'XiangqiHubScreen'),
   XiangqiPlayRoute: named(() => import('../games/xiangqi/XiangqiPlayRoute'), 'XiangqiPlayRoute'),
   XiangqiPuzzleLevelsScreen: HomePage,
   XiangqiPuzzleLevelScreen: HomePage,
