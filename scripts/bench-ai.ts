@@ -12,6 +12,7 @@ import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.t
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
 import { benchCaNgua } from './bench-ca-ngua.ts';
+import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
@@ -132,6 +133,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   caro: benchCaro,
   'o-an-quan': () => benchOanQuan(),
   'ca-ngua': () => benchCaNgua(),
+  go: () => benchGo(),
   'co-ganh': benchCoGanh,
   dam: benchDam,
 };
