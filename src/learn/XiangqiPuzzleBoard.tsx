@@ -11,7 +11,7 @@ import { useSound, useSoundOnIncrease } from '../app/sound';
 import { XiangqiBoard } from '../boards/XiangqiBoard';
 import { GamePage, KitAdvice, type Advice } from '../games/kit';
 import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../games/xiangqi/match';
-import { StarRating } from './StarRating';
+import { StarRating } from './screens/StarRating';
 import {
   applyXiangqiPuzzleReply,
   isXiangqiPuzzleSolved,
