@@ -25,13 +25,17 @@ import type { RandomSource } from '../src/rules/contract';
 
 /**
  * How long a dropped seat is held; a room closes this long after its game ended, or after it
- * opened while seats are still free. Tests shorten them.
+ * opened while seats are still free; the soft per-seat message limit, a bucket of `messageBurst`
+ * messages refilled at `messagesPerSecond`. Tests change them.
  */
-export const ROOM_TIMINGS = { holdSeconds: 60, finishedRoomMs: 10 * 60_000, waitingRoomMs: 30 * 60_000 };
+export const ROOM_TIMINGS = {
+  holdSeconds: 60,
+  finishedRoomMs: 10 * 60_000,
+  waitingRoomMs: 30 * 60_000,
+  messageBurst: 80,
+  messagesPerSecond: 40,
+};
 export type RoomTimings = typeof ROOM_TIMINGS;
-/** The soft per-seat message limit: a bucket of this many messages, refilled at this rate per second. */
-export const SEAT_MESSAGE_BURST = 80;
-export const SEAT_MESSAGES_PER_SECOND = 40;
 /** Least time between two stickers of one seat. */
 export const STICKER_INTERVAL_MS = 1000;
 
@@ -115,7 +119,7 @@ export class GameRoom extends Room {
     this.states = [start];
     this.seats = Array.from({ length: seatCount }, (_, index) => {
       const bot = bots.find((entry) => entry.seat === index);
-      return { bot: bot?.level, connected: bot !== undefined, tokens: SEAT_MESSAGE_BURST, refilledAt: 0, lastSticker: -Infinity };
+      return { bot: bot?.level, connected: bot !== undefined, tokens: ROOM_TIMINGS.messageBurst, refilledAt: 0, lastSticker: -Infinity };
     });
     this.maxClients = seatCount - bots.length;
     this.roomId = newRoomCode();
@@ -321,7 +325,7 @@ function pickName(options: unknown): unknown {
 
 /** Spends one message of the seat's bucket; false when it is empty. */
 function takeToken(seat: Seat, now: number): boolean {
-  seat.tokens = Math.min(SEAT_MESSAGE_BURST, seat.tokens + ((now - seat.refilledAt) / 1000) * SEAT_MESSAGES_PER_SECOND);
+  seat.tokens = Math.min(ROOM_TIMINGS.messageBurst, seat.tokens + ((now - seat.refilledAt) / 1000) * ROOM_TIMINGS.messagesPerSecond);
   seat.refilledAt = now;
   if (seat.tokens < 1) return false;
   seat.tokens -= 1;
