@@ -60,8 +60,8 @@ export const ONLINE_NAME_MAX_UNITS = 16;
 export const OnlinePlayerName = z
   .string()
   .trim()
-  .min(1)
-  .max(ONLINE_NAME_MAX_UNITS)
+  // zod's own length bounds count code points; the name rule counts UTF-16 units.
+  .refine((name) => name.length >= 1 && name.length <= ONLINE_NAME_MAX_UNITS, 'A name is 1 to 16 UTF-16 units')
   .regex(/^\P{C}+$/u);
 
 const yesNo = z.boolean().optional();
