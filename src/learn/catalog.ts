@@ -1,5 +1,8 @@
 // The lesson and puzzle collections in one place. The hubs read only their lengths and
 // ids from here, so they stay the same as the collections grow.
+import { STAGE_1 } from './course/stage1';
+import { KIDS_MEET } from './kids/lessons';
+import type { KidsLesson, LessonStage, Lesson } from './steps';
 
 /** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
 export interface CatalogLesson {
@@ -22,12 +25,13 @@ export interface CatalogXiangqiPuzzle {
   readonly id: `xq${number}-${string}`;
 }
 
-export const COURSE_STAGES: readonly CatalogStage[] = [];
+/** The stages of the chess course, in course order. */
+export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1];
 
 /** The course's lessons, stage by stage. */
-export const COURSE_LESSONS: readonly CatalogLesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
+export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
 
-export const KIDS_LESSONS: readonly CatalogLesson[] = [];
+export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET];
 
 export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
 
