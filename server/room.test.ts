@@ -169,7 +169,7 @@ describe('refused creates and joins', () => {
 
   it('refuses a code that names no room, a game not hosted and game options that do not fit', async () => {
     await expect(TestPlayer.join(server.url, 'ZZZZZ')).rejects.toThrow(/not found/);
-    await expect(TestPlayer.create(server.url, 'go')).rejects.toThrow(/not defined/);
+    await expect(TestPlayer.create(server.url, 'ca-ngua')).rejects.toThrow(/not defined/);
     await expect(TestPlayer.create(server.url, 'caro', { config: { size: 16 } })).rejects.toThrow(/invalid game options/);
     await expect(TestPlayer.create(server.url, 'ty-phu', { config: { rounds: 0 } })).rejects.toThrow(/invalid game options/);
   });

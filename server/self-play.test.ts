@@ -18,6 +18,7 @@ afterAll(() => server?.close());
 /** Room options per game: small games, and a computer seat in tỷ phú to exercise `as`. */
 const ROOMS: Partial<Record<OnlineGameId, Record<string, unknown>>> = {
   caro: { config: { size: 15, players: 3 } },
+  go: { config: { size: 9 } },
   'o-an-quan-party': { config: { players: 3 } },
   'ty-phu': { config: { players: 3, rounds: 3, quick: true }, bots: [{ seat: 2, level: 'easy' }] },
 };

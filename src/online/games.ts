@@ -7,6 +7,7 @@ import { CARO_RULES } from '../rules/caro';
 import { CHESS_RULES } from '../rules/chess';
 import { CO_GANH_RULES } from '../rules/co-ganh';
 import { DAM_RULES } from '../rules/dam';
+import { GO_RULES } from '../rules/go';
 import { OAN_QUAN_RULES } from '../rules/oan-quan';
 import { OAN_QUAN_PARTY_RULES } from '../rules/oan-quan-party';
 import { XIANGQI_RULES } from '../rules/xiangqi';
@@ -54,6 +55,7 @@ export const ONLINE_GAMES: Readonly<Partial<Record<OnlineGameId, OnlineGameEntry
   caro: { rules: asOnline(CARO_RULES), options: parsed('caro'), seats: configPlayers },
   'co-ganh': { rules: asOnline(CO_GANH_RULES), options: parsed('co-ganh'), seats: twoSeats },
   dam: { rules: asOnline(DAM_RULES), options: parsed('dam'), seats: twoSeats },
+  go: { rules: asOnline(GO_RULES), options: parsed('go'), seats: twoSeats },
   'o-an-quan': { rules: asOnline(OAN_QUAN_RULES), options: parsed('o-an-quan'), seats: twoSeats },
   'o-an-quan-party': {
     rules: asOnline(OAN_QUAN_PARTY_RULES),

@@ -51,10 +51,11 @@ describe('rebuilding games from snapshots', () => {
 
   it.each([
     ['options that fail their schema', snapshot({ gameId: 'caro', config: { size: 16 } })],
+    ['a go komi of 0.3', snapshot({ gameId: 'go', config: { komi: 0.3 } })],
     ['a move the rules refuse', snapshot({ moves: ['e2e5'] })],
     ['a malformed move', snapshot({ moves: ['zz'] })],
     ['a tỷ phú roll without its dice', snapshot({ gameId: 'ty-phu', moves: ['roll'] })],
-    ['a game online play does not hold yet', snapshot({ gameId: 'go' })],
+    ['a game online play does not hold yet', snapshot({ gameId: 'ca-ngua' })],
   ])('throws for %s', (_name, bad) => {
     expect(() => rebuildOnlineGame(bad)).toThrow();
   });
