@@ -1,11 +1,20 @@
 // The ends of a seat hold, with the hold shortened to a fraction of a second.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer } from './test-kit';
+import { TestPlayer, serverRoom } from './test-kit';
+
+async function closes(code: string, withinMs: number): Promise<boolean> {
+  const deadline = Date.now() + withinMs;
+  while (Date.now() < deadline) {
+    if (serverRoom(code) === undefined) return true;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return false;
+}
 
 let server: RunningRoomServer;
 beforeAll(async () => {
-  server = await startRoomServer({ timings: { holdSeconds: 0.3 } });
+  server = await startRoomServer({ timings: { holdSeconds: 0.3, finishedRoomMs: 400, waitingRoomMs: 4000 } });
 });
 afterAll(() => server?.close());
 
@@ -50,6 +59,14 @@ describe('seat holds', () => {
     players[2].send({ type: 'resign' });
     const end = await players[0].waitForState((state) => state.outcome !== null, 0);
     expect(end.outcome).toEqual({ quitter: 2, reason: 'resign' });
+    // The finished room closes after its time although every player is still in it.
+    expect(await closes(players[0].code, 5000)).toBe(true);
+  });
+
+  it('closes a waiting room after its time', async () => {
+    const first = await TestPlayer.create(server.url, 'chess');
+    expect(serverRoom(first.code)).toBeDefined();
+    expect(await closes(first.code, 12_000)).toBe(true);
   });
 });
 

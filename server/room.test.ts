@@ -139,6 +139,18 @@ describe('tỷ phú rooms with a computer seat', () => {
     for (const player of [first, second]) expect(player.state!.moves).toEqual([]);
   });
 
+  it('passes one sticker per seat per second to every player, and none before the start', async () => {
+    const [first, second] = await tyPhuRoom();
+    const since = second.messages.length;
+    first.send({ type: 'react', sticker: 'clap' });
+    first.send({ type: 'react', sticker: 'love' });
+    expect(await second.waitFor((message) => message.type === 'reaction', since)).toMatchObject({ seat: 0, sticker: 'clap' });
+    await new Promise((done) => setTimeout(done, 200));
+    expect(second.messages.slice(since).filter((message) => message.type === 'reaction')).toHaveLength(1);
+    const waiting = await create('ty-phu');
+    expect(errorCode(await waiting.sendAndWait({ type: 'react', sticker: 'wow' }))).toBe('waiting');
+  });
+
   it('fills a roll with dice on the server', async () => {
     const [first] = await tyPhuRoom();
     const state = await first.sendAndWait({ type: 'move', move: 'roll' });
