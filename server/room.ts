@@ -176,7 +176,7 @@ export class GameRoom extends Room {
       Object.assign(seat, { sessionId: undefined, name: undefined, connected: false });
     } else {
       seat.connected = false;
-      if (this.outcome === null && !this.entry.isOut?.(this.state_(), index)) this.finish(this.quitOutcome(index, 'abandoned'));
+      if (this.outcome === null && !this.entry.isOut?.(this.position(), index)) this.finish(this.quitOutcome(index, 'abandoned'));
     }
     this.broadcastState();
   }
@@ -209,7 +209,7 @@ export class GameRoom extends Room {
     const data = message.data;
     if (data.type === 'move') return this.move(client, index, data.move, data.as);
     if (data.type === 'resign') {
-      if (this.entry.isOut?.(this.state_(), index)) return this.refuse(client, 'game-over');
+      if (this.entry.isOut?.(this.position(), index)) return this.refuse(client, 'game-over');
       this.finish(this.quitOutcome(index, 'resign'));
       return this.broadcastState();
     }
@@ -223,7 +223,7 @@ export class GameRoom extends Room {
       if (index !== 0 || this.seats[as]?.bot === undefined) return this.refuse(client, 'not-your-turn');
       actor = as;
     }
-    const state = this.state_();
+    const state = this.position();
     if (rules.currentPlayer(state) !== actor) return this.refuse(client, 'not-your-turn');
     let next: unknown;
     let moveText: string;
@@ -272,7 +272,7 @@ export class GameRoom extends Room {
     this.closeTimer = this.clock.setTimeout(() => void this.disconnect(), ms);
   }
 
-  private state_(): unknown {
+  private position(): unknown {
     return this.states[this.states.length - 1];
   }
 
