@@ -37,7 +37,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   DamScreen: named(() => import('../games/dam/DamScreen'), 'DamScreen'),
   TyPhuScreen: HomePage,
   TyPhuTutorialScreen: HomePage,
-  CaNguaScreen: HomePage,
+  CaNguaScreen: named(() => import('../games/ca-ngua/CaNguaScreen'), 'CaNguaScreen'),
   OanQuanScreen: named(() => import('../games/oan-quan/OanQuanScreen'), 'OanQuanScreen'),
   AboutScreen: named(() => import('./about/AboutScreen'), 'AboutScreen'),
   GroupPage: named(() => import('./home/HomePage'), 'GroupPage'),
