@@ -166,6 +166,18 @@ describe('tỷ phú rooms with a computer seat', () => {
   });
 });
 
+describe('cá ngựa rooms', () => {
+  it('refuses a roll sent with its dice and fills a bare roll', async () => {
+    const first = await create('ca-ngua', { config: { players: 2 } });
+    await join(first.code);
+    await first.waitForState((state) => state.seats.every((seat) => seat.taken), 0);
+    expect(errorCode(await first.sendAndWait({ type: 'move', move: 'r6' }))).toBe('illegal-move');
+    expect(serverRoom(first.code).moveList()).toEqual([]);
+    const rolled = await first.sendAndWait({ type: 'move', move: 'roll' });
+    expect(rolled.type === 'state' && rolled.moves).toEqual([expect.stringMatching(/^r[1-6]$/)]);
+  });
+});
+
 describe('refused creates and joins', () => {
   it.each([
     ['a name of spaces', { name: '   ' }],
@@ -181,7 +193,7 @@ describe('refused creates and joins', () => {
 
   it('refuses a code that names no room, a game not hosted and game options that do not fit', async () => {
     await expect(TestPlayer.join(server.url, 'ZZZZZ')).rejects.toThrow(/not found/);
-    await expect(TestPlayer.create(server.url, 'ca-ngua')).rejects.toThrow(/not defined/);
+    await expect(TestPlayer.create(server.url, 'poker')).rejects.toThrow(/not defined/);
     await expect(TestPlayer.create(server.url, 'caro', { config: { size: 16 } })).rejects.toThrow(/invalid game options/);
     await expect(TestPlayer.create(server.url, 'ty-phu', { config: { rounds: 0 } })).rejects.toThrow(/invalid game options/);
   });

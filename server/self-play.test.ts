@@ -19,6 +19,7 @@ afterAll(() => server?.close());
 const ROOMS: Partial<Record<OnlineGameId, Record<string, unknown>>> = {
   caro: { config: { size: 15, players: 3 } },
   go: { config: { size: 9 } },
+  'ca-ngua': { config: { players: 3 } },
   'o-an-quan-party': { config: { players: 3 } },
   'ty-phu': { config: { players: 3, rounds: 3, quick: true }, bots: [{ seat: 2, level: 'easy' }] },
 };

@@ -3,6 +3,7 @@
 // game-specific facts the room server needs (which seats are out, the unfilled form of a chance
 // move). A game joins online play through one entry here. No browser code.
 import type { GameResult, GameRules, RandomSource } from '../rules/contract';
+import { CA_NGUA_RULES } from '../rules/ca-ngua';
 import { CARO_RULES } from '../rules/caro';
 import { CHESS_RULES } from '../rules/chess';
 import { CO_GANH_RULES } from '../rules/co-ganh';
@@ -62,6 +63,12 @@ export const ONLINE_GAMES: Readonly<Partial<Record<OnlineGameId, OnlineGameEntry
     options: parsed('o-an-quan-party'),
     seats: configPlayers,
     isOut: (state, seat) => (state as { out: readonly boolean[] }).out[seat] === true,
+  },
+  'ca-ngua': {
+    rules: asOnline(CA_NGUA_RULES),
+    options: parsed('ca-ngua'),
+    seats: configPlayers,
+    unfilled: (move) => ((move as { kind?: unknown }).kind === 'roll' ? { kind: 'roll' } : move),
   },
   'ty-phu': {
     rules: asOnline(TY_PHU_RULES),

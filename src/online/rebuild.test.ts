@@ -55,7 +55,7 @@ describe('rebuilding games from snapshots', () => {
     ['a move the rules refuse', snapshot({ moves: ['e2e5'] })],
     ['a malformed move', snapshot({ moves: ['zz'] })],
     ['a tỷ phú roll without its dice', snapshot({ gameId: 'ty-phu', moves: ['roll'] })],
-    ['a game online play does not hold yet', snapshot({ gameId: 'ca-ngua' })],
+    ['a cá ngựa roll without its dice', snapshot({ gameId: 'ca-ngua', moves: ['roll'] })],
   ])('throws for %s', (_name, bad) => {
     expect(() => rebuildOnlineGame(bad)).toThrow();
   });
