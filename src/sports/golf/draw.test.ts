@@ -102,11 +102,16 @@ describe('painting a hole', () => {
   /** A context that records the fill colours it is given and ignores everything else. */
   function recordingContext() {
     const fills: unknown[] = [];
-    const gradient = { addColorStop() {} };
     const target: Record<string, unknown> = {};
     const ctx = new Proxy(target, {
       get: (_, name) => {
-        if (name === 'createLinearGradient' || name === 'createRadialGradient') return () => gradient;
+        if (name === 'createLinearGradient' || name === 'createRadialGradient') {
+          // a gradient is recorded as its stops, so two paintings compare as plain data
+          return () => {
+            const stops: unknown[] = [];
+            return { stops, addColorStop: (at: number, colour: string) => void stops.push(at, colour) };
+          };
+        }
         if (name === 'measureText') return () => ({ width: 10 });
         if (name in target) return target[name as string];
         return () => undefined;
@@ -131,6 +136,7 @@ describe('painting a hole', () => {
     expect(bunkers.fills.filter((f) => f === '#E8C983')).toHaveLength(3);
     const again = recordingContext();
     drawGolfCourse(again.ctx, MINI_GOLF_HOLES[6], '#E5413A', 7, flatGolfTextures());
-    expect(again.fills).toEqual(first.fills);
+    const plain = (fills: unknown[]) => JSON.parse(JSON.stringify(fills));
+    expect(plain(again.fills)).toEqual(plain(first.fills));
   });
 });
