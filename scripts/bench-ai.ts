@@ -12,6 +12,7 @@ import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.t
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
+import { benchMiniGolf } from './bench-sports.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -132,6 +133,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   'o-an-quan': () => benchOanQuan(),
   'co-ganh': benchCoGanh,
   dam: benchDam,
+  'mini-golf': benchMiniGolf,
 };
 
 const wanted = process.argv.slice(2);

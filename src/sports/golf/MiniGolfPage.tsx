@@ -312,6 +312,23 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     drawGolfPlay(ctx, balls, active, shownAim, MINI_GOLF_HOLES[index].walls, []);
   });
 
+  // The next hole's picture is painted while the page is idle between shots, so the change of
+  // hole at the end of a replay only copies it (painting takes tens of milliseconds).
+  const nextHole = miniGolfShownHoleIndex(match) + 1;
+  useEffect(() => {
+    if (replaying || nextHole >= match.config.holes || pictures.current.has(nextHole)) return;
+    const paint = () => {
+      const ctx = canvasRef.current?.getContext('2d');
+      if (ctx) holePicture(nextHole, ctx);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(paint, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(paint, 300);
+    return () => clearTimeout(id);
+  });
+
   // A drag under way ends when a person may no longer shoot.
   useEffect(() => {
     if (!personMayShoot) {
