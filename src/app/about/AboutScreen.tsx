@@ -1,5 +1,6 @@
 import './about.css';
 import { BackButton } from '../kit/BackButton';
+import { CA_NGUA_DECOR_ICONS } from '../../boards/ca-ngua/art';
 
 /** Address of the app's source repository: a setting of the build (VITE_REPOSITORY_URL). */
 const REPOSITORY_URL: string | undefined = import.meta.env.VITE_REPOSITORY_URL || undefined;
@@ -44,11 +45,19 @@ export function AboutScreen() {
           <Out href="https://github.com/jhlywa/chess.js">github.com/jhlywa/chess.js</Out>.
         </p>
         <p>
-          Phông chữ Nunito và Baloo 2 (giấy phép SIL Open Font License 1.1), đóng gói sẵn trong ứng dụng.
+          Phông chữ Nunito và Baloo 2 (giấy phép SIL Open Font License 1.1), đóng gói sẵn trong ứng dụng. Chữ Hán trên quân cờ
+          tướng là một phần nhỏ của phông Noto Serif TC (giấy phép SIL Open Font License 1.1), chỉ gồm mười bốn chữ bàn cờ dùng.
         </p>
         <p>
           Hình các quân cờ, Pipo, các biểu tượng và mọi âm thanh (tiếng xúc xắc, vó ngựa, tiếng hí, tiếng reo, tiếng “bốp”) do
           Tabulo tự vẽ và tự tạo; các tiếng chuông do ứng dụng tự tạo.
+        </p>
+        <p>
+          Bàn cờ cá ngựa: chú ngựa và mặt xúc xắc do Tabulo tự vẽ; hình trang trí{' '}
+          {Object.values(CA_NGUA_DECOR_ICONS)
+            .map((icon) => `${icon.label} (${icon.credit})`)
+            .join(', ')}
+          .
         </p>
       </section>
     </main>
