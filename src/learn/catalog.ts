@@ -1,6 +1,11 @@
 // The lesson and puzzle collections in one place. The hubs read only their lengths and
 // ids from here, so they stay the same as the collections grow.
 import { STAGE_1 } from './course/stage1';
+import { STAGE_2 } from './course/stage2';
+import { STAGE_3 } from './course/stage3';
+import { STAGE_4 } from './course/stage4';
+import { STAGE_5 } from './course/stage5';
+import { STAGE_6 } from './course/stage6';
 import { KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
 
@@ -26,7 +31,7 @@ export interface CatalogXiangqiPuzzle {
 }
 
 /** The stages of the chess course, in course order. */
-export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1];
+export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6];
 
 /** The course's lessons, stage by stage. */
 export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
