@@ -6,6 +6,9 @@ import { STAGE_3 } from './course/stage3';
 import { STAGE_4 } from './course/stage4';
 import { STAGE_5 } from './course/stage5';
 import { STAGE_6 } from './course/stage6';
+import { STAGE_7 } from './course/stage7';
+import { STAGE_8 } from './course/stage8';
+import { STAGE_9 } from './course/stage9';
 import { KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
 
@@ -31,7 +34,7 @@ export interface CatalogXiangqiPuzzle {
 }
 
 /** The stages of the chess course, in course order. */
-export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6];
+export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6, STAGE_7, STAGE_8, STAGE_9];
 
 /** The course's lessons, stage by stage. */
 export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
