@@ -9,6 +9,8 @@ import { STAGE_6 } from './course/stage6';
 import { STAGE_7 } from './course/stage7';
 import { STAGE_8 } from './course/stage8';
 import { STAGE_9 } from './course/stage9';
+import { STAGE_10 } from './course/stage10';
+import { STAGE_11 } from './course/stage11';
 import { KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
 
@@ -34,7 +36,7 @@ export interface CatalogXiangqiPuzzle {
 }
 
 /** The stages of the chess course, in course order. */
-export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6, STAGE_7, STAGE_8, STAGE_9];
+export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6, STAGE_7, STAGE_8, STAGE_9, STAGE_10, STAGE_11];
 
 /** The course's lessons, stage by stage. */
 export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
