@@ -11,7 +11,7 @@ import { STAGE_8 } from './course/stage8';
 import { STAGE_9 } from './course/stage9';
 import { STAGE_10 } from './course/stage10';
 import { STAGE_11 } from './course/stage11';
-import { KIDS_MEET } from './kids/lessons';
+import { KIDS_COURSE, KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
 
 /** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
@@ -41,7 +41,7 @@ export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3,
 /** The course's lessons, stage by stage. */
 export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
 
-export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET];
+export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET, ...KIDS_COURSE];
 
 export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
 
