@@ -27,13 +27,13 @@ const attack: Lesson = {
   id: 'attack',
   title: 'Tấn công và ăn quân',
   build: () => [
-    infoStep('Một quân tấn công quân đối phương khi nó đi tới được ô của quân đó. Xe ở e1 đang tấn công Mã đen ở e6.', placementFen({ e1: 'R', e6: 'n' }), ['e6']),
+    infoStep('Quân của bạn đi tới được ô có quân đối phương là đang tấn công quân đó. Xe e1 đang tấn công Mã đen ở e6.', placementFen({ e1: 'R', e6: 'n' }), ['e6']),
     tapStep('Xe trắng tấn công những quân đen nào? Chạm vào các quân đó.', ATTACK_ROOK, captureTargets(ATTACK_ROOK)),
     tapStep('Giờ tới Tượng: chạm vào mọi quân đen mà Tượng tấn công.', ATTACK_BISHOP, captureTargets(ATTACK_BISHOP)),
     tapStep('Mã trắng tấn công những quân nào? Nhớ là Mã nhảy hình chữ L.', ATTACK_KNIGHT, captureTargets(ATTACK_KNIGHT)),
     tapStep('Bạn có Xe, Tượng và Mã. Chạm vào mọi quân đen đang bị tấn công.', ATTACK_ALL, captureTargets(ATTACK_ALL)),
     moveStep('Mã đen đứng trên đường của Hậu. Ăn nó đi!', TAKE_ONE, captureMoves(TAKE_ONE)),
-    moveStep('Mã trắng ăn được hai quân. Bạn chọn một quân mà ăn.', TAKE_EITHER, captureMoves(TAKE_EITHER)),
+    moveStep('Mã trắng ăn được hai quân. Bạn chọn ăn một quân nhé.', TAKE_EITHER, captureMoves(TAKE_EITHER)),
     choiceStep('Xe trắng có đang tấn công Mã đen ở e5 không?', ['Có', 'Không'], 0, 'Đúng! Xe và Mã cùng đứng trên cột e, giữa hai quân không có gì chắn.', placementFen({ e1: 'R', e5: 'n' }), ['e5']),
   ],
 };
@@ -77,9 +77,9 @@ const trade: Lesson = {
   title: 'Đổi quân có lợi',
   build: () => [
     infoStep('Nhớ lại giá trị các quân: Tốt 1, Mã 3, Tượng 3, Xe 5, Hậu 9. Đổi có lợi là đưa đi ít điểm mà lấy về nhiều điểm.', VALUES_BOARD),
-    choiceStep('Bạn đổi Tượng của mình lấy Mã của đối phương. Thế là sao?', ['Lời', 'Lỗ', 'Ngang nhau'], 2, 'Đúng! Tượng và Mã cùng 3 điểm, đổi nhau thì ngang nhau.'),
-    choiceStep('Bạn mất một Xe nhưng ăn được Hậu của đối phương. Thế là sao?', ['Lời', 'Lỗ', 'Ngang nhau'], 0, 'Đúng! Đưa đi 5 điểm, lấy về 9 điểm: bạn lời 4 điểm.'),
-    choiceStep('Bạn mất Mã để ăn một Tốt. Thế là sao?', ['Lời', 'Lỗ', 'Ngang nhau'], 1, 'Đúng! Đưa đi 3 điểm mà chỉ lấy về 1 điểm: bạn lỗ 2 điểm.'),
+    choiceStep('Bạn đổi Tượng của mình lấy Mã của đối phương. Bạn lời hay lỗ?', ['Lời', 'Lỗ', 'Ngang nhau'], 2, 'Đúng! Tượng và Mã cùng 3 điểm, đổi nhau thì ngang nhau.'),
+    choiceStep('Bạn mất một Xe nhưng ăn được Hậu của đối phương. Bạn lời hay lỗ?', ['Lời', 'Lỗ', 'Ngang nhau'], 0, 'Đúng! Đưa đi 5 điểm, lấy về 9 điểm: bạn lời 4 điểm.'),
+    choiceStep('Bạn mất Mã để ăn một Tốt. Bạn lời hay lỗ?', ['Lời', 'Lỗ', 'Ngang nhau'], 1, 'Đúng! Đưa đi 3 điểm mà chỉ lấy về 1 điểm: bạn lỗ 2 điểm.'),
     moveStep('Xe ăn được Mã hoặc Hậu. Chọn quân đáng giá hơn.', position({ d1: 'R', g1: 'K', d7: 'q', a1: 'n', g8: 'k' }), 'd1d7'),
     moveStep('Mã ăn được Tốt hoặc Xe. Ăn quân nào thì lời hơn?', position({ e5: 'N', g1: 'K', d7: 'p', f7: 'r', a8: 'k' }), 'e5f7'),
     choiceStep('Bạn đổi Hậu lấy hai Xe của đối phương. Bạn lời hay lỗ?', ['Lời', 'Lỗ'], 0, 'Đúng! Hai Xe bằng 10 điểm, nhiều hơn Hậu 9 điểm.'),

@@ -19,7 +19,7 @@ const castling: Lesson = {
   id: 'castling',
   title: 'Nhập thành',
   build: () => [
-    infoStep('Nhập thành: Vua đi hai ô về phía Xe, rồi Xe nhảy qua đứng sát bên Vua. Nhập thành cánh Vua xong, Vua ở g1 và Xe ở f1.', placementFen({ g1: 'K', f1: 'R' }), ['g1', 'f1']),
+    infoStep('Khi nhập thành, Vua đi hai ô về phía Xe, rồi Xe nhảy qua đứng sát bên Vua. Nhập thành cánh Vua xong thì Vua ở g1, Xe ở f1.', placementFen({ g1: 'K', f1: 'R' }), ['g1', 'f1']),
     moveStep('Nhập thành cánh Vua: kéo Vua sang g1.', CASTLE_BOTH, 'e1g1'),
     moveStep('Giờ nhập thành cánh Hậu: kéo Vua sang c1.', CASTLE_BOTH, 'e1c1'),
     infoStep('Chỉ được nhập thành khi Vua và Xe chưa đi lần nào, giữa chúng không có quân, Vua không bị chiếu và không đi qua ô bị tấn công.', placementFen({ e1: 'K', a1: 'R', h1: 'R' }), ['e1', 'a1', 'h1']),
@@ -42,7 +42,7 @@ const promotion: Lesson = {
     moveStep('Đẩy Tốt lên e8 và phong Hậu.', '7k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7e8q'),
     moveStep('Ô e8 bị chặn. Ăn Xe đen ở d8 và phong Hậu.', '3rn2k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7d8q'),
     moveStep('Phong cấp mà chiếu hết luôn! Bạn tìm nhé.', PROMOTE_MATE, matingMoves(PROMOTE_MATE)),
-    infoStep('Đôi khi phong Mã lại hay hơn: Mã mới ra đời chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8']),
+    infoStep('Đôi khi phong Mã lại hay hơn: Mã vừa phong chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8']),
     moveStep('Vua đen bị quân nhà vây kín. Phong cấp thế nào để chiếu hết?', PROMOTE_KNIGHT, matingMoves(PROMOTE_KNIGHT)),
     choiceStep('Tốt phong cấp không thể thành quân nào?', ['Hậu', 'Mã', 'Vua'], 2, 'Đúng! Tốt thành Hậu, Xe, Tượng hoặc Mã, nhưng không bao giờ thành Vua.'),
   ],

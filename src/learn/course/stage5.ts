@@ -23,7 +23,7 @@ export const STAGE_5: LessonStage = {
       infoStep('Xiên quân: Xe chiếu Vua ở phía trước, Vua tránh đi thì Xe ăn Hậu phía sau.', placementFen({ e1: 'R', e5: 'k', e8: 'q' }), ['e5', 'e8']),
       'skewer', 'Tìm đòn xiên quân.'),
     themeLesson('discovered', 'Tấn công mở',
-      infoStep('Tượng e4 tránh đi là mở đường cho Xe e1 chiếu Vua. Nước đi của Tượng lại được tự do tấn công chỗ khác.', placementFen({ e1: 'R', e4: 'B', e8: 'k' }), ['e4', 'e8']),
+      infoStep('Tượng e4 tránh đi là Xe e1 chiếu Vua ngay, còn Tượng thì tha hồ tấn công chỗ khác.', placementFen({ e1: 'R', e4: 'B', e8: 'k' }), ['e4', 'e8']),
       'discovered', 'Dời quân để mở đường tấn công.'),
     themeLesson('defender', 'Tiêu diệt quân bảo vệ',
       infoStep('Mã f6 đang canh ô h7. Diệt được Mã là ô h7 không còn ai bảo vệ.', placementFen({ f6: 'n', h7: 'p', g8: 'k', d3: 'B', h5: 'Q' }), ['f6', 'h7']),

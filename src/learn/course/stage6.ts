@@ -21,7 +21,7 @@ const ladder: Lesson = {
   id: 'ladder',
   title: 'Hai Xe chiếu hết: cái thang',
   build: () => [
-    infoStep('Xe a4 canh cả hàng 4, Xe b5 chiếu ở hàng 5: Vua đen chỉ còn cách lùi lên trên.', placementFen({ a4: 'R', b5: 'R', g5: 'k' }), ['a4', 'b5']),
+    infoStep('Xe a4 canh cả hàng 4, Xe b5 chiếu ở hàng 5: Vua đen chỉ còn cách chạy lên trên.', placementFen({ a4: 'R', b5: 'R', g5: 'k' }), ['a4', 'b5']),
     infoStep('Hai Xe cứ thay nhau leo từng bậc như cái thang. Tới hàng cuối thì chiếu hết.', placementFen({ a7: 'R', b8: 'R', g8: 'k' }), ['a7', 'b8']),
     moveStep('Xe a7 đã canh hàng 7. Chiếu hết ở hàng cuối!', LADDER_RANK, matingMoves(LADDER_RANK)),
     moveStep('Cái thang cũng dựng theo cột. Xe g1 canh cột g, bạn chiếu hết đi.', LADDER_FILE, matingMoves(LADDER_FILE)),
@@ -42,7 +42,7 @@ const queenMate: Lesson = {
     infoStep('Một mình Hậu không chiếu hết được. Đưa Vua lại gần như ở b6 để giúp sức.', placementFen({ b6: 'K', c4: 'Q', a8: 'k' }), ['b6']),
     moveStep('Vua trắng đã tới b6. Hậu chiếu hết đi!', QUEEN_CORNER, matingMoves(QUEEN_CORNER)),
     moveStep('Vua đen ở góc h8. Tìm nước chiếu hết.', QUEEN_EDGE, matingMoves(QUEEN_EDGE)),
-    choiceStep('Hậu vừa đi tới b6. Đen tới lượt đi. Kết quả là gì?', ['Chiếu hết', 'Hoà pat'], positionStatus(QUEEN_STALEMATE) === 'stalemate' ? 1 : 0, 'Đúng! Vua đen không bị chiếu mà cả ba ô đều bị canh: hoà pat, bạn mất trận thắng.', QUEEN_STALEMATE, ['a7', 'b7', 'b8']),
+    choiceStep('Hậu vừa đi tới b6, giờ tới lượt Đen. Kết quả là gì?', ['Chiếu hết', 'Hoà pat'], positionStatus(QUEEN_STALEMATE) === 'stalemate' ? 1 : 0, 'Đúng! Vua đen không bị chiếu mà cả ba ô đều bị canh: hoà pat, bạn mất trận thắng.', QUEEN_STALEMATE, ['a7', 'b7', 'b8']),
     playStep('Chiếu hết Vua đen trong 3 nước.', position({ b6: 'K', d2: 'Q', a8: 'k' }), 3),
     playStep('Vua đen đứng giữa bàn. Dồn nó ra mép rồi chiếu hết trong 20 nước.', position({ e1: 'K', d1: 'Q', e5: 'k' }), 20),
   ],
@@ -84,7 +84,7 @@ const opposition: Lesson = {
   id: 'opposition',
   title: 'Vua và Tốt: thế đối Vua',
   build: () => [
-    infoStep('Hai Vua đứng đối diện, cách nhau một ô: đó là thế đối Vua. Bên phải đi tiếp thường phải nhường đường.', placementFen({ e4: 'K', e6: 'k' }), ['e5']),
+    infoStep('Hai Vua đứng đối diện, cách nhau một ô: đó là thế đối Vua. Bên nào tới lượt đi thường phải nhường đường.', placementFen({ e4: 'K', e6: 'k' }), ['e5']),
     moveStep('Vua trắng đứng trước Tốt. Bước Vua sang bên cạnh để mở đường cho Tốt.', position({ e6: 'K', e5: 'P', e8: 'k' }), ['e6d6', 'e6f6']),
     moveStep('Bạn cầm quân đen. Bước Vua lên để giành thế đối Vua.', blackPosition({ e4: 'K', e2: 'P', e7: 'k' }), 'e7e6'),
     choiceStep('Hai Vua đối diện, tới lượt Trắng đi. Bên nào đang giữ thế đối Vua?', ['Trắng', 'Đen'], 1, 'Đúng! Bên không phải đi là bên giữ thế đối Vua; Trắng buộc phải nhường bước.', placementFen({ e4: 'K', e6: 'k' }), ['e5']),

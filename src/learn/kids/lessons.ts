@@ -70,7 +70,7 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
     starsStep('Ba ngôi sao đang chờ con đấy.', 'n', 'g1', ['f3', 'e5', 'd7']),
   ]),
   kidsLesson('kids-pawn', 'Quân Tốt', 'p', () => [
-    infoStep('Tốt đi thẳng một ô, và ăn chéo phía trước.', placementFen({ e4: 'P', d5: 'p', f5: 'p' }), ['e5', 'd5', 'f5']),
+    infoStep('Tốt đi thẳng một ô và ăn chéo phía trước.', placementFen({ e4: 'P', d5: 'p', f5: 'p' }), ['e5', 'd5', 'f5']),
     moveStep('Con đẩy Tốt lên một ô nhé.', position({ e3: 'P', g1: 'K', a8: 'k' }), 'e3e4'),
     infoStep('Lần đầu tiên, Tốt được đi hai ô.', placementFen({ e2: 'P' }), ['e3', 'e4']),
     moveStep('Con đẩy Tốt lên hai ô nào.', position({ e2: 'P', g1: 'K', a8: 'k' }), 'e2e4'),
@@ -83,10 +83,10 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
     moveStep('Hậu ăn được một quân đen, con tìm đi.', CAPTURE_QUEEN, captureMoves(CAPTURE_QUEEN)),
   ]),
   kidsLesson('kids-escape', 'Chạy trốn', 'escape', () => [
-    infoStep('Tượng đen đang nhắm Xe trắng. Xe phải chạy đi con ạ.', placementFen({ e4: 'R', b7: 'b' }), ['b7', 'e4']),
+    infoStep('Tượng đen đang nhắm Xe trắng, Xe phải chạy đi con ạ.', placementFen({ e4: 'R', b7: 'b' }), ['b7', 'e4']),
     moveStep('Con đưa Xe chạy tới chỗ an toàn nhé.', ESCAPE_ROOK, safeMovesFrom(ESCAPE_ROOK, 'e4')),
-    moveStep('Xe đen nhắm Hậu rồi. Con cho Hậu chạy đi.', ESCAPE_QUEEN, safeMovesFrom(ESCAPE_QUEEN, 'd4')),
-    moveStep('Tốt đen nhắm Tượng. Con cho Tượng chạy nhé.', ESCAPE_BISHOP, safeMovesFrom(ESCAPE_BISHOP, 'c4')),
+    moveStep('Xe đen nhắm Hậu rồi, con cho Hậu chạy đi.', ESCAPE_QUEEN, safeMovesFrom(ESCAPE_QUEEN, 'd4')),
+    moveStep('Tốt đen nhắm Tượng, con cho Tượng chạy nhé.', ESCAPE_BISHOP, safeMovesFrom(ESCAPE_BISHOP, 'c4')),
   ]),
   kidsLesson('kids-check', 'Chiếu Vua', 'check', () => [
     infoStep('Xe nhắm thẳng tới Vua đen: thế là chiếu Vua.', placementFen({ a1: 'R', a8: 'k' }), ['a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8']),
@@ -96,9 +96,9 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
   ]),
   kidsLesson('kids-king-run', 'Vua chạy', 'k', () => [
     infoStep('Vua trắng bị chiếu thì phải chạy ngay.', placementFen({ e1: 'K', e8: 'r' }), ['e8', 'e1']),
-    moveStep('Xe đen chiếu Vua. Con cho Vua chạy đi.', RUN_ROOK, legalMoveTexts(RUN_ROOK)),
-    moveStep('Tượng đen chiếu Vua. Con cho Vua chạy nhé.', RUN_BISHOP, legalMoveTexts(RUN_BISHOP)),
-    moveStep('Hậu đen chiếu Vua. Con cho Vua chạy nào.', RUN_QUEEN, legalMoveTexts(RUN_QUEEN)),
+    moveStep('Xe đen chiếu rồi, con cho Vua chạy đi.', RUN_ROOK, legalMoveTexts(RUN_ROOK)),
+    moveStep('Tượng đen chiếu rồi, con cho Vua chạy nhé.', RUN_BISHOP, legalMoveTexts(RUN_BISHOP)),
+    moveStep('Hậu đen chiếu rồi, con cho Vua chạy nào.', RUN_QUEEN, legalMoveTexts(RUN_QUEEN)),
   ]),
   kidsLesson('kids-mate', 'Chiếu hết', 'mate', () => [
     infoStep('Vua đen bị chiếu mà không chạy được: thế là chiếu hết, con thắng!', placementFen({ a8: 'R', g8: 'k', f7: 'p', g7: 'p', h7: 'p' }), ['a8', 'g8']),
