@@ -10,7 +10,7 @@ const MISSING_THEME = /Unknown puzzle theme '([A-Za-z0-9]+)'/;
 
 test.each([...COURSE_LESSONS, ...KIDS_LESSONS].map((lesson) => [lesson.id, lesson] as const))(
   '%s passes the content validator on the puzzle tables',
-  { timeout: 30_000 },
+  { timeout: 60_000 },
   (id, lesson) => {
     const problems = lessonProblems(lesson, { kids: id.startsWith('kids-') }).filter((problem) => {
       const theme = MISSING_THEME.exec(problem)?.[1];

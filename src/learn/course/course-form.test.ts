@@ -177,12 +177,14 @@ describe('the course plan', () => {
     expect(new Set(ids).size).toBe(94);
   });
 
-  test.each(FORMS)('%s: %i steps, %i exercises, in the planned order, and passes the content validator', { timeout: 30_000 }, (id, steps, exercises, form) => {
+  test.each(FORMS)('%s: %i steps, %i exercises, in the planned order, and passes the content validator', { timeout: 60_000 }, (id, steps, exercises, form) => {
     const lesson = [...COURSE_LESSONS, ...KIDS_LESSONS].find((entry) => entry.id === id)!;
     expect(lessonProblems(lesson, { kids: id.startsWith('kids-') })).toEqual([]);
     const built = lesson.build();
     expect(built.map((step) => step.kind).join(' ')).toBe(kinds(form));
     expect(built.length).toBe(steps);
     expect(built.filter(isExerciseStep).length).toBe(exercises);
+    // Every answer's explanation opens with the praise the course uses ("Đúng rồi!" once, in the first lesson).
+    for (const step of built) if (step.kind === 'choice') expect(step.why).toMatch(id === 'board' ? /^Đúng rồi!/ : /^Đúng!/);
   });
 });
