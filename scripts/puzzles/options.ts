@@ -58,7 +58,7 @@ export function optionsOf(candidate: Candidate): PuzzleOption[] {
       holds,
       passScores: replies.map((reply) => reply.passScore),
       replyScores: replies.map((reply) => reply.score),
-      game: candidate.history ? { startFen: candidate.startFen, moves: [...candidate.history, candidate.lastMove] } : undefined,
+      game: candidate.history && (candidate.mode === 'game' || candidate.mode === 'opening') ? { startFen: candidate.startFen, moves: [...candidate.history, candidate.lastMove] } : undefined,
     });
     if (!mate && [...facts.themes].some((theme) => theme.startsWith('mateIn'))) continue; // mate lines count only when proven unique
     out.push({ candidate, length, facts, mate, holds, difficulty: difficulty(candidate, length, facts) });

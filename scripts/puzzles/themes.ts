@@ -104,6 +104,22 @@ function directions(type: PieceSymbol): [number, number][] {
   return type === 'r' ? straight : type === 'b' ? diagonal : type === 'q' ? [...straight, ...diagonal] : [];
 }
 
+/** Whether a piece stands between an enemy slider and its own king or a more valuable piece of its side. */
+function isPinned(chess: Chess, square: Square, by: Color): boolean {
+  const piece = chess.get(square)!;
+  for (const slider of pieceSquares(chess, by)) {
+    const type = chess.get(slider)!.type;
+    if (!isSlider(type)) continue;
+    for (const [df, dr] of directions(type)) {
+      const [front, back] = rayPieces(chess, slider, df, dr);
+      if (front !== square || !back) continue;
+      const behind = chess.get(back)!;
+      if (behind.color === piece.color && (behind.type === 'k' || VALUE[behind.type] > VALUE[piece.type])) return true;
+    }
+  }
+  return false;
+}
+
 const defended = (chess: Chess, square: Square, by: Color) => chess.attackers(square, by).length > 0;
 
 function laterCaptureOn(line: Step[], from: number, square: Square): boolean {
@@ -169,6 +185,14 @@ export function detectThemes(input: ThemeInput): ThemeFacts {
         if (f.color !== opponent || b.color !== opponent) continue;
         if (f.type !== 'k' && f.type !== 'p' && (b.type === 'k' || VALUE[b.type] > VALUE[f.type]) && laterCaptureOn(line, i + 2, front)) themes.add('pin');
         if ((f.type === 'k' || VALUE[f.type] > VALUE[b.type]) && b.type !== 'p' && i + 2 < line.length && line[i + 2].move.from === move.to && line[i + 2].move.to === back) themes.add('skewer');
+      }
+    }
+    // pin exploited: the move attacks a piece that cannot leave its line, and the line takes it
+    if (i + 2 < line.length) {
+      for (const target of pieceSquares(after, opponent)) {
+        const piece = after.get(target)!;
+        if (piece.type === 'k' || !attacks(after, move.to, target) || !laterCaptureOn(line, i + 2, target)) continue;
+        if (isPinned(after, target, solver)) themes.add('pin');
       }
     }
     // discovered attack: another slider now reaches a king or a piece through the vacated square
