@@ -26,3 +26,11 @@ export const CA_NGUA_DEFAULT_CONFIG: CaNguaConfig = Object.freeze({
   dice: 1,
   skipStarts: false,
 });
+
+/**
+ * The board corner position (0 to 3) of a seat: with two seats they sit face to face at
+ * positions 0 and 2; with three or four seats each seat sits at its own index.
+ */
+export function caNguaBoardPosition(players: number, seat: number): number {
+  return players === 2 ? seat * 2 : seat;
+}
