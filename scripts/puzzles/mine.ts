@@ -167,9 +167,9 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
   for (const move of start.moves) play(chess, move);
   const history: string[] = start.last ? [] : [...start.moves];
   await engine.newGame();
-  const maxPlies = mode === 'game' || mode === 'opening' ? 120 : mode === 'pattern' ? 12 : 50;
-  const noise = mode === 'game' || mode === 'opening' ? 0.12 + random() * 0.2 : 0.25;
-  const withPass = mode === 'pawn' || mode === 'rook' || mode === 'queen' || mode === 'minor' || mode === 'promote';
+  const maxPlies = mode === 'game' ? 120 : mode === 'opening' ? 32 : mode === 'pattern' ? 12 : 50;
+  const noise = mode === 'game' ? 0.12 + random() * 0.2 : mode === 'opening' ? 0.25 + random() * 0.2 : 0.25;
+  const withPass = mode === 'pawn' || mode === 'rook' || mode === 'queen' || mode === 'minor' || mode === 'promote' || mode === 'zug';
   let previous: { fen: string; move: string; score: number } | null = start.last ? { fen: start.last.fenBefore, move: start.last.move, score: 0 } : null;
   let found = 0;
   let decided = 0;

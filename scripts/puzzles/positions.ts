@@ -2,29 +2,15 @@
 // attacking and ending placements. Everything is drawn from a seeded generator, so a run can be
 // repeated.
 import { Chess } from 'chess.js';
+import { seededRandom } from '../../src/rules/random';
+import { OPENING_MOVES } from './themes';
 
-export type MineMode = 'game' | 'opening' | 'attack' | 'pattern' | 'promote' | 'pawn' | 'rook' | 'queen' | 'minor';
+export const mulberry32 = seededRandom;
 
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export type MineMode = 'game' | 'opening' | 'attack' | 'pattern' | 'promote' | 'zug' | 'pawn' | 'rook' | 'queen' | 'minor';
 
 /** The six named openings by their defining moves. */
-export const OPENINGS: Readonly<Record<string, readonly string[]>> = {
-  italian: ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1c4'],
-  spanish: ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1b5'],
-  queensGambit: ['d2d4', 'd7d5', 'c2c4'],
-  sicilian: ['e2e4', 'c7c5'],
-  french: ['e2e4', 'e7e6'],
-  caroKann: ['e2e4', 'c7c6'],
-};
+export const OPENINGS = OPENING_MOVES;
 
 const FIRST_MOVES: readonly (readonly string[])[] = [
   ['e2e4', 'e7e5'], ['d2d4', 'g8f6'], ['c2c4'], ['g1f3'], ['e2e4', 'd7d6'], ['d2d4', 'd7d5', 'g1f3'],
@@ -157,6 +143,21 @@ function patternPlacement(random: () => number): Board {
   return board;
 }
 
+/** Kings close together among locked pawn pairs: where the side to move may have to give way. */
+function lockedPawnPlacement(random: () => number): Board {
+  const board: Board = new Map();
+  const files = [...FILES].sort(() => random() - 0.5).slice(0, 1 + Math.floor(random() * 3));
+  for (const f of files) {
+    const r = 3 + Math.floor(random() * 3);
+    board.set(f + r, 'P');
+    board.set(f + (r + 1), 'p');
+  }
+  if (random() < 0.5) place(board, random() < 0.5 ? 'P' : 'p', squaresOn([3, 4, 5, 6]), random);
+  place(board, 'K', squaresOn([3, 4, 5, 6], 'bcdefg'), random);
+  place(board, 'k', squaresOn([3, 4, 5, 6], 'bcdefg'), random);
+  return board;
+}
+
 function promotePlacement(random: () => number): Board {
   const board: Board = new Map();
   place(board, 'P', squaresOn([7]), random);
@@ -207,7 +208,7 @@ export function randomPlacement(mode: MineMode, random: () => number): MineStart
     }
   }
   for (;;) {
-    const board = mode === 'attack' ? attackPlacement(random) : endingPlacement(mode as 'pawn', random);
+    const board = mode === 'attack' ? attackPlacement(random) : mode === 'zug' ? lockedPawnPlacement(random) : endingPlacement(mode as 'pawn', random);
     const fen = legalPosition(board, mode === 'attack' ? 'b' : random() < 0.5 ? 'w' : 'b');
     if (fen) return { fen, moves: [] };
   }
