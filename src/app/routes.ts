@@ -3,6 +3,8 @@
 
 export const KIDS_LESSON_ROUTE_PREFIX = '#/chess/kids/';
 export const LESSON_ROUTE_PREFIX = '#/chess/learn/';
+export const LESSONS_ROUTE = '#/chess/learn';
+export const KIDS_LESSONS_ROUTE = '#/chess/kids';
 export const CHESS_PUZZLES_ROUTE = '#/chess/puzzles';
 export const XIANGQI_PUZZLES_ROUTE = '#/xiangqi/puzzles';
 export const GROUP_ROUTE_PREFIX = '#/group/';
@@ -51,7 +53,7 @@ const EXACT: ReadonlyArray<readonly [string, ScreenName, Record<string, unknown>
   ['#/profile', 'PlayersScreen'],
   ['#/chess', 'ChessHubScreen'],
   ['#/chess/play', 'ChessPlayScreen'],
-  ['#/chess/kids', 'KidsLessonListPage'],
+  [KIDS_LESSONS_ROUTE, 'KidsLessonListPage'],
 ];
 
 const ONLINE: ReadonlyArray<readonly [string, string]> = [
@@ -101,7 +103,7 @@ export function resolveRoute(hash: string, hasGuest: boolean): Route {
     const id = hash.slice(KIDS_LESSON_ROUTE_PREFIX.length);
     return { screen: 'LessonPlayer', props: { id, kids: true }, key: `kids-${id}` };
   }
-  if (hash === '#/chess/learn') return { screen: 'LessonListScreen', props: NO_PROPS };
+  if (hash === LESSONS_ROUTE) return { screen: 'LessonListScreen', props: NO_PROPS };
   if (hash.startsWith(LESSON_ROUTE_PREFIX)) {
     const id = hash.slice(LESSON_ROUTE_PREFIX.length);
     return { screen: 'LessonPlayer', props: { id }, key: id };

@@ -1,0 +1,45 @@
+// The lesson and puzzle collections in one place. The hubs read only their lengths and
+// ids from here, so they stay the same as the collections grow.
+import { STAGE_1 } from './course/stage1';
+import { KIDS_MEET } from './kids/lessons';
+import type { KidsLesson, LessonStage, Lesson } from './steps';
+
+/** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
+export interface CatalogLesson {
+  readonly id: string;
+  readonly title: string;
+}
+
+export interface CatalogStage {
+  readonly title: string;
+  readonly lessons: readonly CatalogLesson[];
+}
+
+/** A chess puzzle is known by its five-character id. */
+export interface CatalogChessPuzzle {
+  readonly id: string;
+}
+
+/** A xiangqi puzzle is known by its id "xq<level>-<NN>". */
+export interface CatalogXiangqiPuzzle {
+  readonly id: `xq${number}-${string}`;
+}
+
+/** The stages of the chess course, in course order. */
+export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1];
+
+/** The course's lessons, stage by stage. */
+export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
+
+export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET];
+
+export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
+
+export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = [];
+
+/** How many entries of a list have an own key in a map (a stars map or the like). */
+export function countListed(list: readonly { readonly id: string }[], map: object): number {
+  let n = 0;
+  for (const entry of list) if (Object.prototype.hasOwnProperty.call(map, entry.id)) n++;
+  return n;
+}
