@@ -3,6 +3,7 @@
 import { STAGE_1 } from './course/stage1';
 import { KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
+import { ALL_CHESS_PUZZLES as ALL_COLLECTION_PUZZLES } from './puzzles/collection';
 
 /** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
 export interface CatalogLesson {
@@ -33,7 +34,7 @@ export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) =
 
 export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET];
 
-export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
+export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = ALL_COLLECTION_PUZZLES;
 
 export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = [];
 
