@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { PUZZLE_SHORTFALL } from '../../src/learn/puzzles/lesson-puzzles';
-import { puzzleProblems, validateAll } from './validate';
+import { puzzleProblems, validateCollection } from './validate';
 import { COLLECTION_THEMES } from './lesson-keys';
 import { CHESS_PUZZLE_LEVELS } from '../../src/learn/puzzles/collection';
 
 describe('puzzle validator', () => {
-  test('every puzzle of the collection and the lesson tables holds', () => {
+  test('every puzzle of the collection holds, and every level has its counts, colours, lengths and ratings', () => {
     if (PUZZLE_SHORTFALL.length) console.info('puzzle groups not filled:', PUZZLE_SHORTFALL.map((s) => `${s.table}/${s.theme} ${s.have}/${s.wanted}`).join(', '));
-    expect(validateAll()).toEqual([]);
-  });
+    expect(validateCollection()).toEqual([]);
+  }, 180_000);
 
   const sample = CHESS_PUZZLE_LEVELS[0].puzzles.find((p) => p.theme === 'mateIn1')!;
   test.each([

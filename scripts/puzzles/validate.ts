@@ -1,6 +1,7 @@
 // The puzzle validator: every puzzle of the collection and of both lesson tables, checked over
 // the app's own chess rules, the theme rules and the engine evidence recorded when it was mined.
 // Returns the problems found; an empty list means the data holds.
+import { Chess } from 'chess.js';
 import { CHESS_RULES, chessPositionKey, type ChessState } from '../../src/rules/chess';
 import { CHESS_PUZZLE_LEVELS, PUZZLE_THEME_TITLES } from '../../src/learn/puzzles/collection';
 import { ADVANCED_THEME_PUZZLES, BEGINNER_THEME_PUZZLES, PUZZLE_SHORTFALL } from '../../src/learn/puzzles/lesson-puzzles';
@@ -75,9 +76,10 @@ export function puzzleProblems(puzzle: ChessPuzzle | LessonPuzzle, theme: string
   }
   if (evidence.game) {
     try {
-      let game = CHESS_RULES.initialState({ startFen: evidence.game.start });
-      for (const move of evidence.game.moves) game = play(game, move);
-      if (chessPositionKey(game.fen).split(' ')[0] !== parts[0] || evidence.game.moves[evidence.game.moves.length - 1] !== puzzle.lastMove) say('game record does not reach fen');
+      // the library alone is enough to replay a record of legal moves, and far quicker
+      const game = new Chess(evidence.game.start);
+      for (const move of evidence.game.moves) game.move({ from: move.slice(0, 2), to: move.slice(2, 4), promotion: move[4] });
+      if (game.fen().split(' ')[0] !== parts[0] || evidence.game.moves[evidence.game.moves.length - 1] !== puzzle.lastMove) say('game record does not reach fen');
     } catch (error) {
       say(`game record does not replay: ${String(error)}`);
     }
@@ -133,14 +135,18 @@ function countProblems(table: string, theme: string, wanted: number, have: numbe
   return have === expected ? [] : [`${table} ${theme}: ${have} puzzles, expected ${expected}`];
 }
 
-export function validateAll(): string[] {
-  const problems: string[] = [];
-  const ids = new Map<string, ChessPuzzle | LessonPuzzle>();
-  const sameId = (puzzle: ChessPuzzle | LessonPuzzle, scope: string) => {
-    const known = ids.get(scope + puzzle.id);
-    if (known) problems.push(`${puzzle.id}: id used twice in ${scope}`);
-    ids.set(scope + puzzle.id, puzzle);
+function idChecker(problems: string[]) {
+  const ids = new Set<string>();
+  return (puzzle: ChessPuzzle | LessonPuzzle, scope: string) => {
+    if (ids.has(puzzle.id)) problems.push(`${puzzle.id}: id used twice in ${scope}`);
+    ids.add(puzzle.id);
   };
+}
+
+/** Problems of the collection: every puzzle, and the counts, colours, lengths and ratings of every level. */
+export function validateCollection(): string[] {
+  const problems: string[] = [];
+  const sameId = idChecker(problems);
   if (Object.keys(PUZZLE_THEME_TITLES).length !== 19) problems.push('the theme title table needs 19 entries');
   for (const table of LEVEL_TABLES) {
     const level = CHESS_PUZZLE_LEVELS.find((l) => l.id === table.id)!;
@@ -164,14 +170,21 @@ export function validateAll(): string[] {
         const mate = /^mateIn(\d)$/.exec(puzzle.theme);
         problems.push(...puzzleProblems(puzzle, puzzle.theme, COLLECTION_THEMES[puzzle.theme], mate ? [2 * Number(mate[1]) - 1] : [1, 3, 5], false));
       }
-      sameId(puzzle, 'collection:');
+      sameId(puzzle, 'the collection');
     });
   }
+  return problems;
+}
+
+/** Problems of one lesson table. */
+export function validateLessons(name: 'beginner' | 'advanced'): string[] {
+  const problems: string[] = [];
+  const sameId = idChecker(problems);
   const lessons: [string, Readonly<Record<string, readonly LessonPuzzle[]>>, Readonly<Record<string, number>>, Readonly<Record<string, ThemeTest>>, readonly number[]][] = [
     ['beginner', BEGINNER_THEME_PUZZLES, BEGINNER_TABLE, BEGINNER_THEMES, BEGINNER_LENGTHS],
     ['advanced', ADVANCED_THEME_PUZZLES, ADVANCED_TABLE, ADVANCED_THEMES, ADVANCED_LENGTHS],
   ];
-  for (const [name, data, table, tests, lengths] of lessons) {
+  for (const [, data, table, tests, lengths] of lessons.filter(([table]) => table === name)) {
     if (Object.keys(data).join(',') !== Object.keys(table).join(',')) problems.push(`${name}: theme keys ${Object.keys(data).join(',')}`);
     for (const [theme, wanted] of Object.entries(table)) {
       const list = data[theme] ?? [];
@@ -180,7 +193,7 @@ export function validateAll(): string[] {
       list.forEach((puzzle, k) => {
         problems.push(...puzzleProblems(puzzle, theme, tests[theme], themeLengths, true));
         if (k > 0 && puzzle.rating < list[k - 1].rating) problems.push(`${puzzle.id}: rating below the one before`);
-        sameId(puzzle, 'lessons:');
+        sameId(puzzle, `the ${name} table`);
       });
     }
   }
