@@ -6,8 +6,11 @@
 // collection's levels and the two lesson tables to their exact counts: rarest groups first, a
 // position used once, the easier puzzles of a theme to the lower levels, the solver colour set by
 // mirroring. Writes the data modules and the engine evidence sidecar under src/learn/puzzles/.
+// With `--recheck <cache.json>` every chosen line is first re-checked with the app's own engine
+// build (as `npm run check:puzzles` does) and refused lines are replaced.
 import { createHash } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
 import { readCandidates } from './census';
 import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES, HOLD_KEYS, MATE_KEYS, UNMIRRORABLE_KEYS, type ThemeTest } from './lesson-keys';
 import { mirrorFen, mirrorMove } from './mirror';
@@ -84,10 +87,11 @@ export function select(candidates: readonly Candidate[]) {
   const supply = (group: Group) => new Set(options.filter((o) => fits(group, o)).map(canonical)).size;
   const themeSupply = new Map<string, number>();
   for (const group of groups) themeSupply.set(group.key, supply(group));
+  // the collection first (its levels need long lines), then the lesson tables, which take short
+  // lines first; within each, the scarcest groups first and the "any theme" reviews last
+  const rank = (group: Group) => (group.table === 'collection' ? 0 : group.theme.startsWith('review') ? 2 : 1);
   const order = [...groups].sort((a, b) => {
-    const anyA = a.theme.startsWith('review') ? 1 : 0;
-    const anyB = b.theme.startsWith('review') ? 1 : 0;
-    if (anyA !== anyB) return anyA - anyB;
+    if (rank(a) !== rank(b)) return rank(a) - rank(b);
     const ra = themeSupply.get(a.key)! / a.count;
     const rb = themeSupply.get(b.key)! / b.count;
     return ra - rb || (a.level ?? 0) - (b.level ?? 0);
@@ -107,6 +111,7 @@ export function select(candidates: readonly Candidate[]) {
           const qb = quota[(b.length - 1) / 2];
           if (qa !== qb) return qb - qa;
         }
+        if (!quota && a.length !== b.length) return a.length - b.length;
         return group.level && group.level <= 2 ? a.difficulty - b.difficulty : b.difficulty - a.difficulty;
       });
     const option = pool[0];
@@ -140,9 +145,39 @@ function mirrored(option: PuzzleOption, mirror: boolean) {
   };
 }
 
-function main(): void {
-  const candidates = readCandidates(process.argv.slice(2));
-  const { groups, options } = select(candidates);
+/** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
+async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null) {
+  const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
+  const engine = cacheFile ? await liteEngine() : null;
+  let pool = [...candidates];
+  for (;;) {
+    const result = select(pool);
+    if (!engine) return result;
+    const refused = new Set<Candidate>();
+    for (const group of result.groups) {
+      for (const chosen of group.chosen) {
+        const { candidate, length, mate } = chosen.option;
+        const key = `${candidate.fen}|${candidate.line.slice(0, length).join(' ')}`;
+        cache[key] ??= await recheckPuzzle(engine, { id: key, fen: candidate.fen, moves: candidate.line.slice(0, length), mate }, FULL_DEPTH);
+        if (cache[key].length) refused.add(candidate);
+      }
+    }
+    writeFileSync(cacheFile!, JSON.stringify(cache));
+    console.log(`re-check: ${refused.size} refused`);
+    if (refused.size === 0) {
+      engine.close();
+      return result;
+    }
+    pool = pool.filter((candidate) => !refused.has(candidate));
+  }
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const cacheAt = args.indexOf('--recheck');
+  const cacheFile = cacheAt >= 0 ? args.splice(cacheAt, 2)[1] : null;
+  const candidates = readCandidates(args);
+  const { groups, options } = await checkedSelection(candidates, cacheFile);
   const ids = new Set<string>();
   const evidence: Record<string, unknown> = {};
   const record = (chosen: Chosen, rating: number, withTheme: boolean) => {
@@ -211,4 +246,4 @@ function main(): void {
   for (const s of shortfall) console.log(`short: ${s.table} ${s.theme} ${s.have}/${s.wanted}`);
 }
 
-if (process.argv[1]?.endsWith('select.ts')) main();
+if (process.argv[1]?.endsWith('select.ts')) void main().then(() => process.exit(0));
