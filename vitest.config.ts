@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Loading an engine's WebAssembly in a hook can take long on a busy machine.
+    hookTimeout: 30000,
   },
 });

@@ -246,8 +246,10 @@ test('a saved two-seat game comes back on the two-row board; the setup keeps and
   for (const n of [4, 2, 3]) await page.getByRole('button', { name: `${n} người`, exact: true }).click();
   const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SEATS_KEY);
   expect(stored).toEqual([PERSON, pipo(), pipo()]);
+  // Seat 1 is a plain person seat ("Người khác" lit): its legend names no guest, while the
+  // game itself still calls the person holding the device An.
   expect(await page.locator('legend').allInnerTexts()).toEqual(
-    expect.arrayContaining(['Ghế 1 · đi trước · An', 'Ghế 2 · Pipo 1', 'Ghế 3 · Pipo 2']),
+    expect.arrayContaining(['Ghế 1 · đi trước', 'Ghế 2 · Pipo 1', 'Ghế 3 · Pipo 2']),
   );
   await page.getByRole('button', { name: 'Quay lại ván đang chơi' }).click();
   expect(await savedMoves(page)).toEqual(moves);

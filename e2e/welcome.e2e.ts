@@ -137,6 +137,14 @@ test('the players screen adds, renames, recolours, switches, deletes and clears 
 
   // Ending the session asks twice, clears everything and shows the welcome screen.
   const end = page.getByRole('button', { name: 'Kết thúc phiên' });
+  // A destructive button stands out from its white card: its own ground and red text.
+  const looks = await end.evaluate((button) => {
+    const card = button.closest('.tb-card')!;
+    const style = getComputedStyle(button);
+    return { ground: style.backgroundColor, card: getComputedStyle(card).backgroundColor, text: style.color };
+  });
+  expect(looks.ground).not.toBe(looks.card);
+  expect(looks.text).toMatch(/^rgb\((1[5-9]\d|2\d\d), ([0-9]|[1-7]\d), ([0-9]|[1-7]\d)\)$/);
   await end.click();
   expect(await page.getByRole('button', { name: 'Bấm lần nữa để xoá hết' }).count()).toBe(1);
   expect((await storedGuests(page))?.players).toHaveLength(7);

@@ -11,30 +11,12 @@
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
+import { benchCoGanh, benchDam } from './bench-draughts.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Times `reply` on every position: median and worst in milliseconds. */
-export function timeReplies<S>(positions: readonly S[], reply: (state: S) => unknown): { median: number; worst: number } {
-  const times = positions.map((state) => {
-    const started = performance.now();
-    reply(state);
-    return performance.now() - started;
-  });
-  return { median: median(times), worst: Math.max(...times) };
-}
-
-export interface SelfPlayTally {
-  wins: number;
-  losses: number;
-  draws: number;
-}
+export { median, timeReplies, type SelfPlayTally } from './bench-kit.ts';
+import { median, timeReplies, type SelfPlayTally } from './bench-kit.ts';
 
 function tallyText(first: string, second: string, tally: SelfPlayTally): string {
   return `${first} vs ${second}: ${tally.wins} won, ${tally.losses} lost, ${tally.draws} drawn`;
@@ -148,6 +130,8 @@ function benchCaro(): void {
 const SECTIONS: Record<string, () => void | Promise<void>> = {
   caro: benchCaro,
   'o-an-quan': () => benchOanQuan(),
+  'co-ganh': benchCoGanh,
+  dam: benchDam,
 };
 
 const wanted = process.argv.slice(2);

@@ -1,5 +1,7 @@
 // The root of everything drawn: the screen of the current hash, or the welcome screen
-// while no guest exists.
+// while no guest exists. A screen belongs to the guest who was active when it opened: a
+// change of guest (also from another window) opens it afresh, so what it read and what it
+// writes stay with one guest.
 import { Suspense, useSyncExternalStore } from 'react';
 import { useActiveGuest } from './guests';
 import { resolveRoute } from './routes';
@@ -19,7 +21,7 @@ export function AppRouter() {
   const Screen = SCREENS[route.screen];
   return (
     <Suspense fallback={<div className="tb-loading" aria-busy="true" />}>
-      <Screen key={route.key} {...route.props} />
+      <Screen key={`${guest?.id ?? ''}\u0000${route.key ?? ''}`} {...route.props} />
     </Suspense>
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { badgeLetter } from './kit/GuestBadge';
+import { useEscapeLayer } from './kit/useEscapeLayer';
 import { OwlAvatar } from './kit/OwlAvatar';
 import { useSound, type SoundName } from './sound';
 import './game-end.css';
@@ -159,20 +160,12 @@ let podiumIds = 0;
 export function PodiumDialog({ podium, onClose, onNewGame }: PodiumDialogProps) {
   const [headingId] = useState(() => `tb-podium-${++podiumIds}`);
   const look = useRef<HTMLButtonElement>(null);
-  const onCloseRef = useRef(onClose);
-  useLayoutEffect(() => {
-    onCloseRef.current = onClose;
-  });
+  useEscapeLayer(true, onClose);
 
   useEffect(() => {
     const before = document.activeElement;
     look.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onCloseRef.current();
-    };
-    document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('keydown', onKey);
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, []);

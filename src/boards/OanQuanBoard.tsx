@@ -161,7 +161,7 @@ const Pit = memo(function Pit({ pit, dan, quan, flipped, face, onSquareClick, ..
   return (
     <g {...group}>
       <PitLayers face={face} outline={({ dy, ...layer }) => <rect {...layer} {...shape} transform={lowerBy(dy)} />} />
-      <PitCount x={x + 8} y={y + 6} width={34} height={24} drop={1} count={dan} />
+      <PitCount x={x + 4} y={y + 4} width={46} height={30} drop={1} count={dan} />
       <PebblePile pit={pit} count={dan} box={rect} top={44} perRow={4} max={16} />
     </g>
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { OanQuanRingBoard, ringBoardLayout, ringSideLength, uprightLabelAngle } from './OanQuanRingBoard';
+import { OanQuanRingBoard, ringBoardLayout, ringPlaceParts, ringSideLength, sunflowerPoints, uprightLabelAngle } from './OanQuanRingBoard';
 
 afterEach(cleanup);
 
@@ -122,5 +122,34 @@ describe('ring board view', () => {
     expect(place.querySelectorAll('.tb-pebble')).toHaveLength(10);
     expect(place.getAttribute('class')).toContain('tb-pit--captured');
     expect(container.querySelector('svg')?.getAttribute('class')).toBe('tb-oaq tb-oaq-ring');
+  });
+});
+
+describe('stones and count badges', () => {
+  // A pebble with its shadow reaches 9 to each side, 7.5 above its centre and 9 below.
+  const pebbleBox = (p: { x: number; y: number }) => ({ left: p.x - 9, right: p.x + 9, top: p.y - 7.5, bottom: p.y + 9 });
+
+  test.each([
+    ['a quan place with its quan', true, true],
+    ['a quan place without its quan', true, false],
+    ['a citizen place', false, false],
+  ])('%s: every stone stays clear of the badge and inside the pit', (_label, quanPlace, hasQuan) => {
+    const { pile, badge } = ringPlaceParts(quanPlace, hasQuan);
+    for (let count = 1; count <= pile.max; count += 1) {
+      for (const point of sunflowerPoints(count, pile.max, pile.radius)) {
+        const box = pebbleBox({ x: point.x, y: point.y + pile.dy });
+        const apart =
+          box.bottom <= badge.y || box.top >= badge.y + badge.height || box.right <= badge.x || box.left >= badge.x + badge.width;
+        expect(apart, `${count} stones`).toBe(true);
+        if (quanPlace) {
+          const far = Math.max(Math.hypot(box.left, box.top), Math.hypot(box.right, box.bottom), Math.hypot(box.left, box.bottom));
+          expect(far).toBeLessThanOrEqual(64 + 4);
+        } else {
+          expect(Math.max(-box.left, box.right, -box.top, box.bottom)).toBeLessThanOrEqual(50);
+        }
+      }
+    }
+    // The quan piece (its top 29 above the centre) stays below the badge too.
+    if (hasQuan) expect(badge.y + badge.height).toBeLessThanOrEqual(-29);
   });
 });

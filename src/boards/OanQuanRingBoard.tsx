@@ -178,6 +178,24 @@ export function SunflowerPebbles({ place, count, max, radius, dx = 0, dy = 0 }: 
   return <Pebbles pit={place} points={points} transform={`translate(${dx} ${dy})`} />;
 }
 
+export interface RingPlaceParts {
+  /** The stones' spiral: at most `max`, within `radius` of the point `dy` below the centre. */
+  readonly pile: { readonly max: number; readonly radius: number; readonly dy: number };
+  /** The count badge, in the place's own coordinates. */
+  readonly badge: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+/**
+ * Where a place draws its stones and its count badge, around the place's centre. The badge
+ * sits at the top, clear of every stone and of the quan piece (drawn from 29 above the centre
+ * down), so all stones stay visible.
+ */
+export function ringPlaceParts(quanPlace: boolean, hasQuan: boolean): RingPlaceParts {
+  if (!quanPlace) return { pile: { max: 14, radius: 28, dy: 12 }, badge: { x: -22, y: -52, width: 44, height: 26 } };
+  const badge = { x: -20, y: -58, width: 40, height: 26 };
+  return { pile: hasQuan ? { max: 10, radius: 20, dy: 34 } : { max: 10, radius: 32, dy: 10 }, badge };
+}
+
 const round = (n: number): number => Math.round(n * 100) / 100;
 
 interface PlaceProps extends PitStates {
@@ -191,14 +209,15 @@ interface PlaceProps extends PitStates {
 const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...states }: PlaceProps) {
   const group = pitGroupProps(place.index, place.quan, ringPlaceLabel(place, dan, quan), states, onSquareClick);
   const at = `translate(${round(place.x)} ${round(place.y)})`;
+  const parts = ringPlaceParts(place.quan, quan > 0);
 
   if (place.quan) {
     return (
       <g {...group} transform={at}>
         <PitLayers face={face} outline={({ dy, ...layer }) => <circle {...layer} r={QUAN_RADIUS} cy={dy || undefined} />} />
-        {quan > 0 && <QuanStone cx={0} cy={-14} rx={27} ry={23} shine={{ cx: -8, cy: -22, rx: 8, ry: 5 }} />}
-        <SunflowerPebbles place={place.index} count={dan} max={10} radius={quan > 0 ? 24 : 38} dy={quan > 0 ? 28 : 0} />
-        <PitCount x={-22} y={30} width={44} height={30} className="tb-pit__count tb-ring__count" count={dan} />
+        {quan > 0 && <QuanStone cx={0} cy={-8} rx={25} ry={21} shine={{ cx: -8, cy: -16, rx: 8, ry: 5 }} />}
+        <SunflowerPebbles place={place.index} count={dan} {...parts.pile} />
+        <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} />
       </g>
     );
   }
@@ -210,8 +229,8 @@ const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...st
       <g transform={`rotate(${round(place.angle)})`}>
         <PitLayers face={face} outline={({ dy, ...layer }) => <rect {...layer} {...shape} y={shape.y + dy} />} />
       </g>
-      <SunflowerPebbles place={place.index} count={dan} max={14} radius={30} dy={8} />
-      <PitCount x={-22} y={-50} width={44} height={30} className="tb-pit__count tb-ring__count" count={dan} />
+      <SunflowerPebbles place={place.index} count={dan} {...parts.pile} />
+      <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} />
     </g>
   );
 });

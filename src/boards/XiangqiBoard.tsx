@@ -4,6 +4,7 @@
 // last move.
 import { useReducer, type ReactNode } from 'react';
 import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-kit';
+import '../assets/fonts/xiangqi-glyphs.css';
 import './XiangqiBoard.css';
 
 export const XIANGQI_FILES = 'abcdefghi';
@@ -12,23 +13,8 @@ export const XIANGQI_MARGIN = 62;
 export const XIANGQI_VIEW_WIDTH = 2 * XIANGQI_MARGIN + 8 * XIANGQI_POINT_PITCH;
 export const XIANGQI_VIEW_HEIGHT = 2 * XIANGQI_MARGIN + 9 * XIANGQI_POINT_PITCH;
 
-/** The Chinese label of each piece, by FEN letter (upper case red, lower case black). */
-export const XIANGQI_GLYPHS: Readonly<Record<string, string>> = Object.freeze({
-  K: '帥',
-  A: '仕',
-  B: '相',
-  N: '傌',
-  R: '俥',
-  C: '炮',
-  P: '兵',
-  k: '將',
-  a: '士',
-  b: '象',
-  n: '馬',
-  r: '車',
-  c: '砲',
-  p: '卒',
-});
+import { XIANGQI_GLYPHS } from './xiangqi-glyphs';
+export { XIANGQI_GLYPHS };
 
 /** The Vietnamese name of each piece, by lower-case FEN letter. */
 export const XIANGQI_PIECE_NAMES: Readonly<Record<string, string>> = Object.freeze({

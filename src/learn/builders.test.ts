@@ -18,6 +18,7 @@ import {
   reachTapStep,
   starsStep,
   tapStep,
+  themePuzzleSteps,
   whatHappensQuestion,
   whiteToMove,
 } from './builders';
@@ -214,6 +215,31 @@ describe('play steps', () => {
 });
 
 describe('puzzle slices', () => {
+  const puzzle = (id: string, fen: string, lastMove: string, moves: string[]) => ({ id, fen, lastMove, moves, rating: 500 });
+  const TABLE = {
+    backRank: [
+      puzzle('aaaaa', '6k1/5ppp/8/8/8/8/8/R5K1 w - - 0 1', 'h8g8', ['a1a8']),
+      puzzle('bbbbb', '7k/8/8/8/8/8/1R6/R5K1 w - - 0 1', 'g8h8', ['b2b7', 'h8g8', 'a1a8']),
+      puzzle('ccccc', '6k1/5ppp/8/8/8/8/8/1R4K1 w - - 0 1', 'f8g8', ['b1b8']),
+    ],
+  };
+
+  test('a slice takes the puzzles from its start, as many as are left', () => {
+    const steps = themePuzzleSteps(TABLE, 'backRank', 'Chiếu hết', 1, 5);
+    expect(steps).toEqual([
+      { kind: 'move', text: 'Chiếu hết', fen: TABLE.backRank[1].fen, moves: ['b2b7', 'h8g8', 'a1a8'], lastMove: 'g8h8' },
+      { kind: 'move', text: 'Chiếu hết', fen: TABLE.backRank[2].fen, moves: ['b1b8'], lastMove: 'f8g8' },
+    ]);
+    expect(themePuzzleSteps(TABLE, 'backRank', 'Chiếu hết')).toHaveLength(3);
+    expect(themePuzzleSteps(TABLE, 'backRank', 'Chiếu hết', 0, 1)).toHaveLength(1);
+    expect(themePuzzleSteps(TABLE, 'backRank', 'Chiếu hết', 3)).toEqual([]);
+  });
+
+  test('a puzzle whose line does not replay fails the slice', () => {
+    const broken = { backRank: [puzzle('ddddd', '6k1/5ppp/8/8/8/8/8/R5K1 w - - 0 1', 'h8g8', ['a1b2'])] };
+    expect(() => themePuzzleSteps(broken, 'backRank', 'Chiếu hết')).toThrow('move 1 of the line (a1b2) is illegal');
+  });
+
   test('an unknown theme is refused by name', () => {
     expect(() => beginnerPuzzleSteps('noSuchTheme', 'Giải đố')).toThrow("Unknown puzzle theme 'noSuchTheme'");
     expect(() => advancedPuzzleSteps('noSuchTheme', 'Giải đố')).toThrow("Unknown puzzle theme 'noSuchTheme'");

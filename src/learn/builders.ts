@@ -5,20 +5,20 @@
 import { fenPlacementFromSquares } from '../boards/chess-squares';
 import { CHESS_RULES, chessAttackers } from '../rules/chess';
 import { deepFreeze } from '../rules/contract';
-import {
-  boardProblem,
-  isFullFen,
-  lineProblem,
-  placementProblem,
-  positionProblem,
-  squaresProblem,
-  starsProblem,
-} from './checks';
+import { assertPlayableStep, isFullFen, noAnswer, placementProblem, positionProblem, refuse } from './checks';
 import { ADVANCED_THEME_PUZZLES, BEGINNER_THEME_PUZZLES, type ThemePuzzleTable } from './lesson-puzzles';
-import { materialBalance, pieceReachSquares, positionStatus, stateFromFen, isLegalMoveText, isSquareName } from './queries';
+import {
+  isLegalMoveText,
+  isSquareName,
+  pawnRaceCaught,
+  pieceReachSquares,
+  positionStatus,
+  stateFromFen,
+} from './queries';
 import type {
   ChoiceStep,
   InfoStep,
+  LessonStep,
   MoveStep,
   PlayGoal,
   PlayStep,
@@ -66,52 +66,16 @@ export function fenAfterMoves(...moves: string[]): string {
   ).fen;
 }
 
-// ---- Guards ----
+// ---- Step builders ----
 
-function refuse(what: string, text: string, detail: string): never {
-  throw new Error(`${what} for exercise: ${text} (${detail})`);
-}
-
-function noAnswer(text: string, detail: string): never {
-  return refuse('No answer', text, detail);
-}
-
-function checkText(text: string): void {
-  if (typeof text !== 'string' || text.trim() === '') throw new Error('An exercise needs its text');
-}
-
-function checkPlayable(text: string, fen: string): void {
-  const problem = positionProblem(fen, true);
-  if (problem) refuse('Unplayable position', text, problem);
-}
-
-function checkLine(text: string, fen: string, moves: readonly string[], alternatives?: readonly string[], lastMove?: string): void {
-  checkPlayable(text, fen);
-  const problem = lineProblem(fen, moves, alternatives, lastMove);
-  if (problem) refuse('Unplayable line', text, problem);
-}
-
-function checkBoard(text: string, fen: string): void {
-  const problem = boardProblem(fen);
-  if (problem) refuse('Invalid position', text, problem);
-}
-
-function checkSquares(text: string, squares: readonly string[], what: string): void {
-  const problem = squaresProblem(squares, what);
-  if (problem) refuse('Invalid squares', text, problem);
-}
-
-function freeze<T>(step: T): T {
+/** Every builder hands its record to the step check, which throws for a step that cannot work. */
+function built<T extends LessonStep>(step: T): T {
+  assertPlayableStep(step);
   return deepFreeze(step);
 }
 
-// ---- Step builders ----
-
 export function infoStep(text: string, fen: string, marks: readonly string[] = []): InfoStep {
-  checkText(text);
-  checkBoard(text, fen);
-  checkSquares(text, marks, 'marks');
-  return freeze({ kind: 'info', text, fen, marks: [...marks] });
+  return built({ kind: 'info', text, fen, marks: [...marks] });
 }
 
 /**
@@ -119,19 +83,13 @@ export function infoStep(text: string, fen: string, marks: readonly string[] = [
  * No accepted move fails with "No accepted move for exercise: <text>".
  */
 export function moveStep(text: string, fen: string, accepted: string | readonly string[]): MoveStep {
-  checkText(text);
   const moves = [...new Set(typeof accepted === 'string' ? [accepted] : accepted)];
-  if (moves.length === 0) throw new Error(`No accepted move for exercise: ${text}`);
-  checkLine(text, fen, [moves[0]], moves.slice(1));
-  return freeze({ kind: 'move', text, fen, moves: [moves[0]], alternatives: moves.slice(1) });
+  return built({ kind: 'move', text, fen, moves: moves.slice(0, 1), alternatives: moves.slice(1) });
 }
 
 /** A move step with a whole line: solver move, reply, solver move, … */
 export function lineStep(text: string, fen: string, moves: readonly string[]): MoveStep {
-  checkText(text);
-  if (moves.length === 0) throw new Error(`No accepted move for exercise: ${text}`);
-  checkLine(text, fen, moves);
-  return freeze({ kind: 'move', text, fen, moves: [...moves] });
+  return built({ kind: 'move', text, fen, moves: [...moves] });
 }
 
 export function starsStep(
@@ -141,25 +99,16 @@ export function starsStep(
   stars: readonly string[],
   blocks: readonly string[] = [],
 ): StarsStep {
-  checkText(text);
-  const problem = starsProblem(piece, from, stars, blocks);
-  if (problem) noAnswer(text, problem);
-  return freeze({ kind: 'stars', text, piece, from, stars: [...stars], blocks: [...blocks] });
+  return built({ kind: 'stars', text, piece, from, stars: [...stars], blocks: [...blocks] });
 }
 
 export function tapStep(text: string, fen: string, answers: readonly string[]): TapStep {
-  checkText(text);
-  checkBoard(text, fen);
-  checkSquares(text, answers, 'answers');
-  if (answers.length === 0) noAnswer(text, 'no square to tap');
-  return freeze({ kind: 'tap', text, fen, answers: [...answers] });
+  return built({ kind: 'tap', text, fen, answers: [...answers] });
 }
 
 /** Tap every square a lone white piece reaches from `from`, its own pawns standing on `blocks`. */
 export function reachTapStep(text: string, piece: StarPiece, from: string, blocks: readonly string[] = []): TapStep {
-  checkText(text);
   if (!isSquareName(from)) refuse('Invalid squares', text, `start square '${String(from)}' is not a square`);
-  checkSquares(text, blocks, 'blocks');
   const pieces: Record<string, string> = { [from]: piece.toUpperCase() };
   for (const block of blocks) pieces[block] = 'P';
   return tapStep(text, placementFen(pieces), pieceReachSquares(piece, from, blocks));
@@ -173,21 +122,7 @@ export function choiceStep(
   fen: string = placementFen(),
   marks: readonly string[] = [],
 ): ChoiceStep {
-  checkText(text);
-  if (!Array.isArray(options) || options.length < 2 || options.length > 4) {
-    refuse('Invalid options', text, 'a question has two to four options');
-  }
-  if (options.some((option) => typeof option !== 'string' || option.trim() === '')) {
-    refuse('Invalid options', text, 'an option is empty');
-  }
-  if (new Set(options).size !== options.length) refuse('Invalid options', text, 'two options are the same');
-  if (!Number.isInteger(answer) || answer < 0 || answer >= options.length) {
-    noAnswer(text, `answer ${String(answer)} is not one of the ${options.length} options`);
-  }
-  if (typeof why !== 'string' || why.trim() === '') refuse('Invalid options', text, 'the explanation is empty');
-  checkBoard(text, fen);
-  checkSquares(text, marks, 'marks');
-  return freeze({ kind: 'choice', text, fen, marks: [...marks], options: [...options], answer, why });
+  return built({ kind: 'choice', text, fen, marks: [...marks], options: [...options], answer, why });
 }
 
 /**
@@ -195,41 +130,43 @@ export function choiceStep(
  * "win" lead already on the board) nor lost before it (a "hold" lead already missed).
  */
 export function playStep(text: string, fen: string, maxMoves: number, goal: PlayGoal = { kind: 'mate' }): PlayStep {
-  checkText(text);
-  checkPlayable(text, fen);
-  if (!Number.isInteger(maxMoves) || maxMoves < 1) refuse('Invalid limit', text, `maxMoves ${String(maxMoves)}`);
-  if (goal.kind !== 'mate' && !Number.isInteger(goal.lead)) refuse('Invalid goal', text, 'lead is not a whole number');
-  const balance = materialBalance(fen);
-  if (goal.kind === 'win' && balance >= goal.lead) noAnswer(text, `the lead of ${goal.lead} is on the board already`);
-  if (goal.kind === 'hold' && balance < goal.lead) noAnswer(text, `the lead of ${goal.lead} is missed already`);
-  return freeze({ kind: 'play', text, fen, maxMoves, goal: { ...goal } });
+  return built({ kind: 'play', text, fen, maxMoves, goal: { ...goal } });
 }
 
-function puzzleSlice(table: ThemePuzzleTable, theme: string, text: string, start: number, count: number): MoveStep[] {
-  checkText(text);
+/**
+ * Move steps of the puzzles of one theme of a table, from position `start`, at most `count` of
+ * them (none when `start` is past the end). Each shows the opponent's last move and plays the line.
+ */
+export function themePuzzleSteps(
+  table: ThemePuzzleTable,
+  theme: string,
+  text: string,
+  start = 0,
+  count = 99,
+): MoveStep[] {
   const puzzles = Object.hasOwn(table, theme) ? table[theme] : undefined;
   if (!puzzles) throw new Error(`Unknown puzzle theme '${theme}' for exercise: ${text}`);
-  return puzzles.slice(start, start + count).map((puzzle) => {
-    checkLine(text, puzzle.fen, puzzle.moves, [], puzzle.lastMove);
-    return freeze({ kind: 'move', text, fen: puzzle.fen, moves: [...puzzle.moves], lastMove: puzzle.lastMove });
-  });
+  return puzzles
+    .slice(start, start + count)
+    .map((puzzle) => built({ kind: 'move', text, fen: puzzle.fen, moves: [...puzzle.moves], lastMove: puzzle.lastMove }));
 }
 
 /** Move steps of the beginner puzzles of a theme, from position `start`, at most `count` of them. */
 export function beginnerPuzzleSteps(theme: string, text: string, start = 0, count = 99): MoveStep[] {
-  return puzzleSlice(BEGINNER_THEME_PUZZLES, theme, text, start, count);
+  return themePuzzleSteps(BEGINNER_THEME_PUZZLES, theme, text, start, count);
 }
 
 /** The same over the advanced puzzles. */
 export function advancedPuzzleSteps(theme: string, text: string, start = 0, count = 99): MoveStep[] {
-  return puzzleSlice(ADVANCED_THEME_PUZZLES, theme, text, start, count);
+  return themePuzzleSteps(ADVANCED_THEME_PUZZLES, theme, text, start, count);
 }
 
 // ---- Questions whose answers follow from their positions ----
 
 function fullPosition(text: string, fen: string): void {
   if (typeof fen !== 'string' || !isFullFen(fen)) refuse('Invalid position', text, 'the question needs a full FEN');
-  checkBoard(text, fen);
+  const problem = positionProblem(fen, false);
+  if (problem) refuse('Invalid position', text, problem);
 }
 
 function blackMoves(text: string, fen: string): void {
@@ -242,10 +179,24 @@ export function castlingQuestion(text: string, fen: string, why: string): Choice
   return choiceStep(text, ['Được', 'Không được'], isLegalMoveText(fen, 'e1g1') ? 0 : 1, why, fen);
 }
 
-/** White pushes the pawn straight on; does the black king catch it? (`catches` is the answer.) */
+export const PAWN_RACE_TEXT = 'Trắng đi trước và đẩy Tốt chạy thẳng. Vua đen có đuổi kịp Tốt không?';
+export const IS_IT_MATE_TEXT = 'Vua đen đang bị chiếu. Đã là chiếu hết chưa?';
+export const WHAT_HAPPENS_TEXT = 'Tới lượt Đen đi. Chuyện gì đang xảy ra?';
+
+/**
+ * White pushes the pawn straight on; does the black king catch it? `catches` is the answer the
+ * lesson means, and it must be the one an exact search of the race finds.
+ */
 export function pawnRaceQuestion(fen: string, catches: boolean, why: string): ChoiceStep {
-  const text = 'Trắng đi trước và đẩy Tốt chạy thẳng. Vua đen có đuổi kịp Tốt không?';
+  const text = PAWN_RACE_TEXT;
   fullPosition(text, fen);
+  let caught: boolean;
+  try {
+    caught = pawnRaceCaught(fen);
+  } catch (error) {
+    return refuse('Invalid position', text, error instanceof Error ? error.message : String(error));
+  }
+  if (caught !== catches) noAnswer(text, caught ? 'the black king does catch the pawn' : 'the black king cannot catch the pawn');
   return choiceStep(text, ['Kịp', 'Không kịp'], catches ? 0 : 1, why, fen);
 }
 
@@ -267,7 +218,7 @@ export function inCheckQuestion(text: string, fen: string, why: string): ChoiceS
 
 /** Black is in check: mate already, or can Black still get out? */
 export function isItMateQuestion(fen: string, why: string): ChoiceStep {
-  const text = 'Vua đen đang bị chiếu. Đã là chiếu hết chưa?';
+  const text = IS_IT_MATE_TEXT;
   fullPosition(text, fen);
   blackMoves(text, fen);
   const status = positionStatus(fen);
@@ -280,7 +231,7 @@ export function isItMateQuestion(fen: string, why: string): ChoiceStep {
  * king and bishop) has no right option among the three and is refused.
  */
 export function whatHappensQuestion(fen: string, why: string): ChoiceStep {
-  const text = 'Tới lượt Đen đi. Chuyện gì đang xảy ra?';
+  const text = WHAT_HAPPENS_TEXT;
   fullPosition(text, fen);
   blackMoves(text, fen);
   const result = CHESS_RULES.result(stateFromFen(fen));

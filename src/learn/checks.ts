@@ -3,8 +3,8 @@
 // check gives a short English description of the first problem it finds, or nothing.
 import { parseFenPlacement } from '../boards/chess-squares';
 import { CHESS_MOVE_PATTERN, CHESS_RULES } from '../rules/chess';
-import { isSquareName, pieceReachSquares, stateFromFen } from './queries';
-import type { StarPiece } from './steps';
+import { isSquareName, materialBalance, pieceReachSquares, stateFromFen } from './queries';
+import type { LessonStep, StarPiece } from './steps';
 
 const STAR_PIECES: readonly string[] = ['n', 'r', 'b', 'q', 'k'];
 const PLACEMENT_LETTERS = /^[pnbrqkPNBRQK1-8]+$/;
@@ -145,4 +145,93 @@ export function lineProblem(
     }
   }
   return undefined;
+}
+
+// ---- The whole step ----
+
+export function refuse(what: string, text: string, detail: string): never {
+  throw new Error(`${what} for exercise: ${text} (${detail})`);
+}
+
+export function noAnswer(text: string, detail: string): never {
+  return refuse('No answer', text, detail);
+}
+
+function needPosition(text: string, fen: string, needsPlay: boolean): void {
+  const problem = needsPlay ? positionProblem(fen, true) : boardProblem(fen);
+  if (problem) refuse(needsPlay ? 'Unplayable position' : 'Invalid position', text, problem);
+}
+
+function needSquares(text: string, squares: readonly string[], what: string): void {
+  const problem = squaresProblem(squares, what);
+  if (problem) refuse('Invalid squares', text, problem);
+}
+
+const GOAL_KINDS: readonly string[] = ['mate', 'win', 'hold'];
+
+/**
+ * Throws unless the step can be finished and cannot pass with nothing done. The error names the
+ * step by its text: "No accepted move for exercise: <text>" for a move step without a move, "No
+ * answer for exercise: <text> (…)" for a step with nothing (or nothing right) to find.
+ */
+export function assertPlayableStep(step: LessonStep): void {
+  if (step === null || typeof step !== 'object') throw new Error(`A step must be a record, not ${String(step)}`);
+  const { text } = step;
+  if (typeof text !== 'string' || text.trim() === '') throw new Error(`A ${String(step.kind)} step needs its text`);
+  switch (step.kind) {
+    case 'info':
+      needPosition(text, step.fen, false);
+      needSquares(text, step.marks, 'marks');
+      return;
+    case 'move': {
+      if (!Array.isArray(step.moves) || step.moves.length === 0) throw new Error(`No accepted move for exercise: ${text}`);
+      needPosition(text, step.fen, true);
+      const problem = lineProblem(step.fen, step.moves, step.alternatives ?? [], step.lastMove);
+      if (problem) refuse('Unplayable line', text, problem);
+      return;
+    }
+    case 'stars': {
+      const problem = starsProblem(step.piece, step.from, step.stars, step.blocks);
+      if (problem) noAnswer(text, problem);
+      return;
+    }
+    case 'tap':
+      needPosition(text, step.fen, false);
+      needSquares(text, step.answers, 'answers');
+      if (step.answers.length === 0) noAnswer(text, 'no square to tap');
+      return;
+    case 'choice': {
+      const { options, answer, why } = step;
+      if (!Array.isArray(options) || options.length < 2 || options.length > 4) {
+        refuse('Invalid options', text, 'a question has two to four options');
+      }
+      if (options.some((option) => typeof option !== 'string' || option.trim() === '')) {
+        refuse('Invalid options', text, 'an option is empty');
+      }
+      if (new Set(options).size !== options.length) refuse('Invalid options', text, 'two options are the same');
+      if (!Number.isInteger(answer) || answer < 0 || answer >= options.length) {
+        noAnswer(text, `answer ${String(answer)} is not one of the ${options.length} options`);
+      }
+      if (typeof why !== 'string' || why.trim() === '') refuse('Invalid options', text, 'the explanation is empty');
+      needPosition(text, step.fen, false);
+      needSquares(text, step.marks, 'marks');
+      return;
+    }
+    case 'play': {
+      needPosition(text, step.fen, true);
+      const { maxMoves, goal } = step;
+      if (!Number.isInteger(maxMoves) || maxMoves < 1) refuse('Invalid limit', text, `maxMoves ${String(maxMoves)}`);
+      if (goal === null || typeof goal !== 'object' || !GOAL_KINDS.includes(goal.kind)) {
+        refuse('Invalid goal', text, `goal ${JSON.stringify(goal)}`);
+      }
+      if (goal.kind === 'mate') return;
+      if (!Number.isInteger(goal.lead)) refuse('Invalid goal', text, 'lead is not a whole number');
+      const balance = materialBalance(step.fen);
+      if (goal.kind === 'win' && balance >= goal.lead) noAnswer(text, `the lead of ${goal.lead} is on the board already`);
+      if (goal.kind === 'hold' && balance < goal.lead) noAnswer(text, `the lead of ${goal.lead} is missed already`);
+      return;
+    }
+    default:
+      throw new Error(`Unknown step kind '${String((step as { kind: unknown }).kind)}' for exercise: ${text}`);
+  }
 }

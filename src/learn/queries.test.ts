@@ -118,6 +118,7 @@ describe('checks and mates', () => {
     ['back rank', '6k1/5ppp/8/8/8/8/8/R5K1 w - - 0 1', ['a1a8']],
     ['a queen mate and a rook mate', 'k7/7R/1K6/8/8/8/8/3Q4 w - - 0 1', ['d1d8', 'h7h8']],
     ['promotions that mate', '7k/4PK1p/8/8/8/8/8/8 w - - 0 1', ['e7e8q', 'e7e8r']],
+    ['only the knight promotion mates', '6br/5Ppk/6pp/8/8/8/8/K7 w - - 0 1', ['f7f8n']],
     ['no mate', '4k3/8/8/8/8/8/8/R3K3 w - - 0 1', []],
   ])('mating moves: %s', (_label, fen, expected) => {
     expect(sorted(matingMoves(fen))).toEqual(expected);

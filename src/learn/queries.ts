@@ -288,3 +288,62 @@ export const mateStoppingMoves = movesStoppingMate;
 export const undefendedCaptureTargets = hangingCaptureTargets;
 export const safePieceMoves = safeMovesFrom;
 export const isCheckmatePosition = isCheckmate;
+
+type Point = readonly [number, number];
+
+function distance(a: Point, b: Point): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
+}
+
+/**
+ * Whether the black king catches White's pawn in a race of the two kings and one white pawn, when
+ * White does nothing but push the pawn straight on (two squares from its first rank when it can)
+ * and Black answers with its best king moves: the king takes the pawn, stops it by standing in
+ * front of it, or takes the new queen at once. An exact search over every king path. Fails for a
+ * position that is no such race: White not to move, other pieces on the board, the white king in
+ * front of the pawn, or a game that ends on the way (Black with no move).
+ */
+export function pawnRaceCaught(fen: string): boolean {
+  const start = stateFromFen(fen);
+  const fail = (why: string): never => {
+    throw new Error(`Not a pawn race: ${why} in ${fen}`);
+  };
+  if (CHESS_RULES.currentPlayer(start) !== 0) fail('White is not to move');
+  const placement = Object.entries(parseFenPlacement(start.fen));
+  const pawns = placement.filter(([, piece]) => piece.type === 'p' && piece.color === 'w');
+  if (pawns.length !== 1 || placement.length !== 3) fail('only the two kings and one white pawn may stand on the board');
+  const at = (type: string, color: ChessColor) =>
+    squareCoordinates(placement.find(([, piece]) => piece.type === type && piece.color === color)![0]);
+  const whiteKing = at('k', 'w');
+  const [file, firstRank] = at('p', 'w');
+  const seen = new Map<string, boolean>();
+
+  const same = (a: Point, b: Point) => a[0] === b[0] && a[1] === b[1];
+  // White pushes the pawn from `rank`; the black king stands on `king`.
+  const push = (rank: number, king: Point): boolean => {
+    const ahead: Point = [file, rank + 1];
+    if (same(ahead, king)) return true;
+    if (same(ahead, whiteKing)) fail('the white king stands in front of the pawn');
+    const two: Point = [file, 4];
+    const to = rank === 2 && !same(two, king) && !same(two, whiteKing) ? 4 : rank + 1;
+    if (to === 8) return distance(king, [file, 8]) === 1 && distance(whiteKing, [file, 8]) > 1;
+    return answer(to, king);
+  };
+  // Black's king moves with the pawn on `rank`: onto no square the white king or the pawn guards.
+  const answer = (rank: number, king: Point): boolean => {
+    const key = `${rank}:${king[0]}:${king[1]}`;
+    const known = seen.get(key);
+    if (known !== undefined) return known;
+    const pawn: Point = [file, rank];
+    const steps = [...ROOK_DIRECTIONS, ...BISHOP_DIRECTIONS]
+      .map(([df, dr]): Point => [king[0] + df, king[1] + dr])
+      .filter(([f, r]) => f >= 0 && f <= 7 && r >= 1 && r <= 8)
+      .filter((square) => distance(square, whiteKing) > 1)
+      .filter(([f, r]) => !(r === rank + 1 && Math.abs(f - file) === 1));
+    if (steps.length === 0) fail('Black has no move');
+    const caught = steps.some((square) => same(square, pawn)) || steps.some((square) => push(rank, square));
+    seen.set(key, caught);
+    return caught;
+  };
+  return push(firstRank, at('k', 'b'));
+}

@@ -31,6 +31,9 @@ function taskState(task: TaskSource, state: ChessState, played: number, lastMove
 
 /** The task at its start; a FEN the rules refuse fails with "Invalid start FEN: …". */
 export function startTask(task: TaskSource): MoveTask {
+  if (task === null || typeof task !== 'object' || !Array.isArray(task.moves)) {
+    throw new Error(`Invalid task: ${JSON.stringify(task)}`);
+  }
   return taskState(task, CHESS_RULES.initialState({ startFen: task.fen }), 0, task.lastMove);
 }
 

@@ -5,6 +5,7 @@ import {
   deepFreeze,
   drawResult,
   illegalMoveError,
+  shownMoveText,
   malformedMoveError,
   ONGOING,
   winResult,
@@ -126,8 +127,11 @@ export function findCaroFive(
   return [];
 }
 
+/** Whether a value has the shape of a caro move record (any point). */
+const hasCaroMoveForm = (move: unknown): move is CaroMove => typeof move === 'object' && move !== null && 'point' in move;
+
 export function isCaroMoveLegal(state: CaroState, move: CaroMove): boolean {
-  if (state.ended !== null || move === null || typeof move !== 'object') return false;
+  if (state.ended !== null || !hasCaroMoveForm(move)) return false;
   const { point } = move;
   const cells = state.config.size * state.config.size;
   return Number.isInteger(point) && point >= 0 && point < cells && state.board[point] === '.';
@@ -138,7 +142,7 @@ function serializeCaroMove(move: CaroMove): string {
 }
 
 function applyCaroMove(state: CaroState, move: CaroMove): CaroState {
-  if (!isCaroMoveLegal(state, move)) throw illegalMoveError(serializeCaroMove(move), state.turn);
+  if (!isCaroMoveLegal(state, move)) throw illegalMoveError(shownMoveText(move, hasCaroMoveForm, serializeCaroMove), state.turn);
   const { point } = move;
   const board = state.board.slice(0, point) + caroMark(state.turn) + state.board.slice(point + 1);
   const line = findCaroFive(board, state.config, point);

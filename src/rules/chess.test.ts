@@ -164,6 +164,26 @@ describe('start positions', () => {
     expect(() => initialState({ startFen: fen })).toThrow(message);
   });
 
+  const castles = (fen: string) =>
+    legalMoves(initialState({ startFen: fen }))
+      .map((m) => m.from + m.to)
+      .filter((t) => ['e1g1', 'e1c1', 'e8g8', 'e8c8'].includes(t));
+
+  // A right whose king or rook is not on its home square is dropped; the others stay.
+  test.each([
+    ['no rook on h1', 'r3k2r/8/8/8/8/8/8/R3K3 w KQkq - 0 1', 'Qkq', ['e1c1']],
+    ['the h1 rook moved to g1', 'r3k2r/8/8/8/8/8/8/R3K1R1 w KQkq - 0 1', 'Qkq', ['e1c1']],
+    ['the white king on f1', 'r3k2r/8/8/8/8/8/8/R4K1R w KQkq - 0 1', 'kq', []],
+    ['a black rook on h1', 'r3k2r/8/8/8/8/8/8/R3K2r w KQkq - 0 1', 'Qkq', []],
+    ['black: no rook on a8', '4k2r/8/8/8/8/8/8/R3K2R b KQkq - 0 1', 'KQk', ['e8g8']],
+    ['black: the king on d8', 'r2k3r/8/8/8/8/8/8/R3K2R b KQkq - 0 1', 'KQ', []],
+    ['no right left at all', '4k3/8/8/8/8/8/8/4K3 w KQkq - 0 1', '-', []],
+    ['every right sound', 'r3k2r/8/8/8/8/8/8/R3K2R w KQkq - 0 1', 'KQkq', ['e1g1', 'e1c1']],
+  ])('castling rights with %s', (_label, fen, rights, moves) => {
+    expect(initialState({ startFen: fen }).fen.split(' ')[2]).toBe(rights);
+    expect(castles(fen)).toEqual(moves);
+  });
+
   test('the side to move may start in check', () => {
     const state = initialState({ startFen: '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1' });
     expect(isChessInCheck(state)).toBe(true);

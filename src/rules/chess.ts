@@ -9,6 +9,7 @@ import {
   deepFreeze,
   drawResult,
   illegalMoveInPositionError,
+  shownMoveText,
   malformedMoveError,
   ONGOING,
   winResult,
@@ -100,8 +101,15 @@ const chessResult = cacheByState((state: ChessState): GameResult => {
 });
 
 /** The position text after the move, or null when the move is not legal in the state. */
+/** Whether a value has the shape of a chess move record: text squares, an optional text piece. */
+function hasChessMoveForm(move: unknown): move is ChessMove {
+  if (typeof move !== 'object' || move === null) return false;
+  const { from, to, promotion } = move as Record<string, unknown>;
+  return typeof from === 'string' && typeof to === 'string' && (promotion === undefined || typeof promotion === 'string');
+}
+
 export function tryChessMove(state: ChessState, move: ChessMove): string | null {
-  if (chessResult(state).status === 'ended') return null;
+  if (!hasChessMoveForm(move) || chessResult(state).status === 'ended') return null;
   try {
     const position = board(state.fen);
     const made = position.move({ from: move.from, to: move.to, promotion: move.promotion });
@@ -134,6 +142,35 @@ export function chessAttackers(fen: string, square: string, seat: number): strin
   return board(text).attackers(square as Square, seat === 0 ? 'w' : 'b');
 }
 
+/** Each castling right with the squares its king and rook must stand on. */
+const CASTLING_HOMES: ReadonlyArray<readonly [right: string, king: Square, rook: Square, color: 'w' | 'b']> = [
+  ['K', 'e1', 'h1', 'w'],
+  ['Q', 'e1', 'a1', 'w'],
+  ['k', 'e8', 'h8', 'b'],
+  ['q', 'e8', 'a8', 'b'],
+];
+
+/**
+ * The FEN with only the castling rights whose king and rook still stand on their home
+ * squares. Lessons and puzzles write start positions by hand; a right without its rook
+ * would otherwise let the king castle with nothing.
+ */
+function withSoundCastling(position: Chess, fen: string): string {
+  const fields = fen.trim().split(/\s+/);
+  const rights = fields[2] ?? '-';
+  const kept = CASTLING_HOMES.filter(([right, king, rook, color]) => {
+    if (!rights.includes(right)) return false;
+    const k = position.get(king);
+    const r = position.get(rook);
+    return k?.type === 'k' && k.color === color && r?.type === 'r' && r.color === color;
+  })
+    .map(([right]) => right)
+    .join('');
+  if (kept === rights || (kept === '' && rights === '-')) return fen;
+  fields[2] = kept === '' ? '-' : kept;
+  return fields.join(' ');
+}
+
 function startPosition(config: ChessConfig | undefined): string {
   const fen = config?.startFen ?? CHESS_START_FEN;
   if (typeof fen !== 'string') throw new Error(`Invalid start FEN: ${String(fen)}`);
@@ -145,6 +182,8 @@ function startPosition(config: ChessConfig | undefined): string {
   } catch (error) {
     throw new Error(`Invalid start FEN: ${error instanceof Error && error.message ? error.message : fen}`);
   }
+  const sound = withSoundCastling(position, fen);
+  if (sound !== fen) position = new Chess(sound);
   // The library takes positions in which the king of the side not to move stands in check (kings
   // side by side among them); its king could then be taken, and the engine cannot search them.
   const waiting = position.turn() === 'w' ? 'b' : 'w';
@@ -171,7 +210,7 @@ export const CHESS_RULES: GameRules<ChessState, ChessMove, ChessConfig> = Object
   },
   applyMove(state: ChessState, move: ChessMove): ChessState {
     const fen = tryChessMove(state, move);
-    if (fen === null) throw illegalMoveInPositionError(serializeChessMove(move), state.fen);
+    if (fen === null) throw illegalMoveInPositionError(shownMoveText(move, hasChessMoveForm, serializeChessMove), state.fen);
     return newChessState(state, fen);
   },
   result: chessResult,

@@ -47,6 +47,40 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, contractCase
     }
   });
 
+  test('anything that is not a move record gets the illegal-move error, never a TypeError', () => {
+    const start = rules.initialState(contractCase.games[0].config);
+    for (const thing of [null, undefined, 'text', 42, [], {}, { kind: 'nonsense' }]) {
+      const what = JSON.stringify(thing) ?? String(thing);
+      expect(rules.isLegal(start, thing), what).toBe(false);
+      let error: unknown;
+      try {
+        rules.applyMove(start, thing);
+      } catch (caught) {
+        error = caught;
+      }
+      expect(error, what).toBeInstanceOf(Error);
+      expect(error, what).not.toBeInstanceOf(TypeError);
+      expect((error as Error).message, what).toMatch(/^Illegal move /);
+    }
+  });
+
+  test('initialState of null or a non-object gives a start state or a plain error, never a TypeError', () => {
+    for (const config of [null, 'text', 7]) {
+      let error: unknown;
+      let state: unknown;
+      try {
+        state = rules.initialState(config);
+      } catch (caught) {
+        error = caught;
+      }
+      if (error === undefined) expect(rules.result(state).status, String(config)).toBe('ongoing');
+      else {
+        expect(error, String(config)).toBeInstanceOf(Error);
+        expect(error, String(config)).not.toBeInstanceOf(TypeError);
+      }
+    }
+  });
+
   describe.each(contractCase.games.map((g) => [g.label, g] as const))('%s', (_label, game) => {
     test('the texts are canonical and replay to an ended game, twice alike', () => {
       let state = rules.initialState(game.config);

@@ -86,6 +86,14 @@ export const GAME_WORDS: Readonly<Record<GameId, string>> = Object.freeze({
 
 export const NO_LEGAL_MOVE_MESSAGE = 'No legal move: the game is over';
 
+/**
+ * The text of a move for an error message: its own text when it has the shape of a move
+ * record, else the value as JSON (anything can reach `applyMove` from outside).
+ */
+export function shownMoveText<M>(move: unknown, hasForm: (value: unknown) => value is M, serialize: (move: M) => string): string {
+  return hasForm(move) ? serialize(move) : String(JSON.stringify(move));
+}
+
 /** "Illegal move <move text> for player <seat>" (caro, cờ gánh, cờ đam, both ô ăn quan, cá ngựa). */
 export function illegalMoveError(moveText: string, seat: number): Error {
   return new Error(`Illegal move ${moveText} for player ${seat}`);

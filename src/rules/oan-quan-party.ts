@@ -7,6 +7,7 @@
 import {
   deepFreeze,
   illegalMoveError,
+  shownMoveText,
   ONGOING,
   scoredResult,
   type GameResult,
@@ -92,7 +93,7 @@ export const oanQuanPartyQuanSquares = (players: number): number[] =>
 
 /** Lays `config` over the defaults and checks it; the result is frozen. */
 export function validateOanQuanPartyConfig(config: Partial<OanQuanPartyConfig> = {}): OanQuanPartyConfig {
-  const players = config.players === undefined ? OAN_QUAN_PARTY_DEFAULT_CONFIG.players : config.players;
+  const players = config?.players === undefined ? OAN_QUAN_PARTY_DEFAULT_CONFIG.players : config.players;
   if (
     !Number.isInteger(players) ||
     players < OAN_QUAN_PARTY_MIN_PLAYERS ||
@@ -241,7 +242,7 @@ function legalMoves(state: OanQuanPartyState): OanQuanMove[] {
 
 function play(state: OanQuanPartyState, move: OanQuanMove, events: EventSink<OanQuanPartyEvent>): OanQuanPartyState {
   if (!isLegal(state, move)) {
-    throw illegalMoveError(hasOanQuanMoveForm(move) ? oanQuanMoveText(move) : String(JSON.stringify(move)), state.turn);
+    throw illegalMoveError(shownMoveText(move, hasOanQuanMoveForm, oanQuanMoveText), state.turn);
   }
   const work: WorkState = {
     dan: [...state.dan],

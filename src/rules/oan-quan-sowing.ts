@@ -152,7 +152,7 @@ export function completeOanQuanRuleOptions(
   defaults: OanQuanRuleOptions,
 ): OanQuanRuleOptions {
   const pick = <K extends keyof OanQuanRuleOptions>(key: K): unknown =>
-    config[key] === undefined ? defaults[key] : config[key];
+    config?.[key] === undefined ? defaults[key] : config[key];
   const quanValue = pick('quanValue');
   if (quanValue !== 5 && quanValue !== 10) throw new Error('quanValue must be 5 or 10');
   const quanNonMinStones = pick('quanNonMinStones');

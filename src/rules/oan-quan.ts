@@ -6,6 +6,7 @@
 import {
   deepFreeze,
   illegalMoveError,
+  shownMoveText,
   ONGOING,
   scoredResult,
   type GameResult,
@@ -172,7 +173,7 @@ function legalMoves(state: OanQuanState): OanQuanMove[] {
 
 function play(state: OanQuanState, move: OanQuanMove, events: EventSink<OanQuanEvent>): OanQuanState {
   if (!isLegal(state, move)) {
-    throw illegalMoveError(hasOanQuanMoveForm(move) ? oanQuanMoveText(move) : String(JSON.stringify(move)), state.turn);
+    throw illegalMoveError(shownMoveText(move, hasOanQuanMoveForm, oanQuanMoveText), state.turn);
   }
   const work: WorkState = {
     dan: [...state.dan],

@@ -106,10 +106,16 @@ describe('search', () => {
     expect(text(chooseXiangqiMove(state, 'easy', { random: sequence(...keys, 0.3, 0.99) }))).toBe(best[0]);
   });
 
+  // Timed. The depth it must reach is what this machine manages at the moment: a fully loaded
+  // test run can leave a 300 ms search time for one ply only, which still honours the limit.
   test('hard honours its time limit', () => {
+    const state = from(MIDDLE_GAME);
+    const probe = performance.now();
+    searchXiangqiMoves(state, 2, false, null);
+    const twoPlies = performance.now() - probe;
     const started = performance.now();
-    const answer = searchXiangqiMoves(from(MIDDLE_GAME), 8, false, 300);
+    const answer = searchXiangqiMoves(state, 8, false, 300);
     expect(performance.now() - started).toBeLessThan(600);
-    expect(answer.depth).toBeGreaterThanOrEqual(2);
+    expect(answer.depth).toBeGreaterThanOrEqual(twoPlies < 100 ? 2 : 1);
   });
 });

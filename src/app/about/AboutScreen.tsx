@@ -44,7 +44,8 @@ export function AboutScreen() {
           <Out href="https://github.com/jhlywa/chess.js">github.com/jhlywa/chess.js</Out>.
         </p>
         <p>
-          Phông chữ Nunito và Baloo 2 (giấy phép SIL Open Font License 1.1), đóng gói sẵn trong ứng dụng.
+          Phông chữ Nunito và Baloo 2 (giấy phép SIL Open Font License 1.1), đóng gói sẵn trong ứng dụng. Chữ Hán trên quân cờ
+          tướng là một phần nhỏ của phông Noto Serif TC (giấy phép SIL Open Font License 1.1), chỉ gồm mười bốn chữ bàn cờ dùng.
         </p>
         <p>
           Hình các quân cờ, Pipo, các biểu tượng và mọi âm thanh (tiếng xúc xắc, vó ngựa, tiếng hí, tiếng reo, tiếng “bốp”) do

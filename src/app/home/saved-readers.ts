@@ -28,6 +28,8 @@ export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
   chess: { load: () => import('../../games/chess/saved').then((m) => m.chessSavedGameUnfinished) },
   'o-an-quan': { load: () => import('../../games/oan-quan/saved').then((m) => m.oanQuanSavedGameUnfinished) },
+  'co-ganh': { load: () => import('../../games/co-ganh/saved').then((m) => m.coGanhSavedGameUnfinished) },
+  dam: { load: () => import('../../games/dam/saved').then((m) => m.damSavedGameUnfinished) },
 };
 
 /** The last answer per guest and game, with the stored text it was for. */

@@ -48,8 +48,10 @@ export function GameLayout({ back = '#/', title, tag, status, fullscreen, settin
     <div className={classes.join(' ')}>
       <header className="tb-game__header">
         <BackButton href={back} />
-        <h1 className="tb-game__title tb-display">{title}</h1>
-        {tag !== undefined && tag !== null && tag !== false && <span className="tb-pill tb-game__tag">{tag}</span>}
+        <div className="tb-game__heading">
+          <h1 className="tb-game__title tb-display">{title}</h1>
+          {tag !== undefined && tag !== null && tag !== false && <span className="tb-pill tb-game__tag">{tag}</span>}
+        </div>
         <div className="tb-game__tools">
           {status !== undefined && status !== null && status !== false && (
             <span className="tb-pill tb-game__status" role="status">

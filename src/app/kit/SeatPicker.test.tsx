@@ -62,6 +62,19 @@ describe('SeatPicker', () => {
     expect(onChange.mock.lastCall![0]).toEqual([human, { kind: 'human', player: 'b2' }]);
   });
 
+  test('while "Người khác" is lit the legend names no guest; a typed name or a guest chip shows in it', () => {
+    localStorage.setItem(
+      'guest',
+      JSON.stringify({ players: [{ id: 'a1', name: 'Bé Na', color: 0 }, { id: 'b2', name: 'Bình', color: 1 }], active: 'a1' }),
+    );
+    renderPicker([human, { kind: 'human', name: 'Tư' }, { kind: 'human', player: 'b2' }], { names: ['Bé Na', 'Tư', 'Bình'] });
+    const first = group('Ghế 1');
+    expect(within(first).getByRole('button', { name: 'Người khác' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByRole('group', { name: /Bé Na/ })).toBeNull();
+    expect(within(group('Ghế 2 · Tư')).getByRole('button', { name: 'Người khác' }).getAttribute('aria-pressed')).toBe('true');
+    expect(within(group('Ghế 3 · Bình')).getByRole('button', { name: 'Bình' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   test('the free-name field edits the seat and an empty field gives a plain person seat', () => {
     const onChange = renderPicker([{ kind: 'human', name: 'Tư' }, pipo]);
     const field = screen.getByRole('textbox', { name: 'Tên người ngồi ghế 1' }) as HTMLInputElement;

@@ -3,6 +3,7 @@
 // the caller, which keeps and stores it.
 import type { ReactNode } from 'react';
 import { useGuests } from '../guests';
+import { normalizeName, type Guest } from '../guest-record';
 import {
   SEAT_COLORS,
   resizeSeats,
@@ -43,6 +44,17 @@ function seatLegend(i: number, firstNote: string | undefined, name: string | und
   return legend;
 }
 
+/**
+ * The name the legend may show next to the lit chip. While "Người khác" is lit, a guest's
+ * name (the game's guess at who holds the device) would contradict it: only the typed name
+ * or a name that is no guest's stays.
+ */
+function legendName(seat: Seat, name: string | undefined, guests: readonly Guest[]): string | undefined {
+  if (name === undefined || seat.kind !== 'human' || seat.player !== undefined) return name;
+  if (normalizeName(seat.name ?? '') === name) return name;
+  return guests.some((g) => g.name === name) ? undefined : name;
+}
+
 export function SeatPicker({
   seats,
   onChange,
@@ -55,7 +67,8 @@ export function SeatPicker({
   options,
 }: SeatPickerProps) {
   const record = useGuests();
-  const choices = options ?? seatOptions(record?.players ?? []);
+  const guests = record?.players ?? [];
+  const choices = options ?? seatOptions(guests);
 
   const replace = (i: number, seat: Seat) => onChange(seats.map((s, j) => (j === i ? seat : s)));
   const choose = (i: number, value: string) => {
@@ -77,7 +90,7 @@ export function SeatPicker({
           <span className="tb-seats__dot" style={{ background: colors[i % colors.length] }} aria-hidden="true" />
           <div className="tb-seats__body">
             <ChoiceGroup
-              legend={seatLegend(i, firstNote, names?.[i])}
+              legend={seatLegend(i, firstNote, legendName(seat, names?.[i], guests))}
               options={choices}
               value={seatOptionValue(seat)}
               onChange={(value) => choose(i, value)}

@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboard
 import { createPortal } from 'react-dom';
 import { useSettings, type Settings } from '../settings';
 import { ChoiceGroup } from './ChoiceGroup';
+import { useEscapeLayer } from './useEscapeLayer';
 import './SettingsSheet.css';
 
 export const RULES_NEXT_GAME_NOTE = 'Luật mới áp dụng từ ván sau.';
@@ -38,18 +39,13 @@ export function SettingsSheet({ title, children }: SettingsSheetProps) {
   const wasOpen = useRef(false);
   const headingId = useId();
 
+  useEscapeLayer(open, () => setOpen(false));
+
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
       dialog.current?.focus();
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') {
-          e.preventDefault();
-          setOpen(false);
-        }
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      return;
     }
     if (wasOpen.current) {
       wasOpen.current = false;

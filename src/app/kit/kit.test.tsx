@@ -10,6 +10,8 @@ import { BackButton } from './BackButton';
 import { GameLayout } from './GameLayout';
 import { GuestBadge, badgeLetter } from './GuestBadge';
 import { OwlAvatar } from './OwlAvatar';
+import { PodiumDialog } from '../game-end';
+import { SettingsSheet } from './SettingsSheet';
 
 afterEach(() => {
   cleanup();
@@ -58,6 +60,40 @@ describe('GameLayout', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByRole('button', { name: 'Toàn màn hình' }).getAttribute('aria-pressed')).toBe('false');
     expect(frame.classList.contains('tb-game--full')).toBe(false);
+  });
+
+  test('one Escape closes only the topmost layer: a sheet or a podium over the full view', () => {
+    function Layered({ podium }: { podium: boolean }) {
+      return (
+        <GameLayout
+          title="Cờ caro"
+          status="Lượt của bạn"
+          fullscreen
+          settings={<SettingsSheet title="Cài đặt cờ caro"><p>Tuỳ chọn</p></SettingsSheet>}
+          board={<svg aria-label="Bàn cờ caro" />}
+        >
+          {podium && <PodiumDialog podium={{ title: 'Bạn thắng!', entries: [{ key: 'a', name: 'An', place: 0, color: '#FF7A59' }] }} onClose={onClose} />}
+        </GameLayout>
+      );
+    }
+    const onClose = vi.fn();
+    const full = () => document.querySelector('.tb-game')!.classList.contains('tb-game--full');
+    const { rerender } = render(<Layered podium={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Toàn màn hình' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cài đặt cờ caro' }));
+    expect(screen.getByRole('dialog', { name: 'Cài đặt cờ caro' })).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'Cài đặt cờ caro' })).toBeNull();
+    expect(full()).toBe(true);
+
+    rerender(<Layered podium />);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(full()).toBe(true);
+    rerender(<Layered podium={false} />);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(full()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('asks for platform fullscreen; leaving it by other means turns the view back, leaving by the toggle exits it', () => {

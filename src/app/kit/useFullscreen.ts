@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useEscapeLayer } from './useEscapeLayer';
 
 interface FullscreenDocument {
   fullscreenElement?: Element | null;
@@ -44,7 +45,7 @@ function exitFullscreen(): void {
 /**
  * The full view of a game screen. Turning it on also asks for the platform's fullscreen;
  * leaving the platform's fullscreen by other means (Escape, a system gesture) turns it off,
- * and so does Escape where the platform has no fullscreen.
+ * and so does Escape where the platform has no fullscreen (once no layer above it is open).
  */
 export function useFullscreen(): [boolean, (value: boolean) => void] {
   const [full, setFullState] = useState(false);
@@ -54,19 +55,17 @@ export function useFullscreen(): [boolean, (value: boolean) => void] {
     if (value && typeof document !== 'undefined') requestFullscreen();
   }, []);
 
+  // Escape leaves the full view only when no sheet or dialog opened over it.
+  useEscapeLayer(full, () => setFullState(false));
+
   useEffect(() => {
     if (!full || typeof document === 'undefined') return;
     const onChange = (): void => {
       if (fullscreenElement() === null) setFullState(false);
     };
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') setFullState(false);
-    };
     for (const type of CHANGE_EVENTS) document.addEventListener(type, onChange);
-    document.addEventListener('keydown', onKey);
     return () => {
       for (const type of CHANGE_EVENTS) document.removeEventListener(type, onChange);
-      document.removeEventListener('keydown', onKey);
       exitFullscreen();
     };
   }, [full]);

@@ -129,7 +129,7 @@ export function PlayersScreen() {
                     </button>
                     <button
                       type="button"
-                      className={armedDelete(guest.id) ? 'tb-btn guest-row__delete guest-row__delete--armed' : 'tb-btn tb-btn--light guest-row__delete'}
+                      className={`tb-btn tb-btn--danger guest-row__delete${armedDelete(guest.id) ? ' tb-btn--armed' : ''}`}
                       aria-label={`Xoá ${guest.name}`}
                       onClick={() => {
                         if (armedDelete(guest.id)) {
@@ -166,7 +166,7 @@ export function PlayersScreen() {
         </p>
         <button
           type="button"
-          className={pending?.kind === 'clear' ? 'tb-btn players__clear players__clear--armed' : 'tb-btn tb-btn--light players__clear'}
+          className={`tb-btn tb-btn--danger players__clear${pending?.kind === 'clear' ? ' tb-btn--armed' : ''}`}
           onClick={() => {
             if (pending?.kind === 'clear') {
               setPending(null);

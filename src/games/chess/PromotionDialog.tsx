@@ -1,5 +1,6 @@
 // The choice of the piece a pawn becomes on the last rank.
 import { useEffect, useId, useRef } from 'react';
+import { useEscapeLayer } from '../../app/kit/useEscapeLayer';
 import { CHESS_PIECE_IMAGES } from '../../boards/chess-pieces';
 import { CHESS_PIECE_NAMES } from '../../boards/chess-squares';
 import { PROMOTION_PIECES, type PromotionPiece } from './match';
@@ -19,8 +20,9 @@ export function PromotionDialog({ color, onChoose, onCancel }: PromotionDialogPr
   useEffect(() => {
     first.current?.focus();
   }, []);
+  useEscapeLayer(true, onCancel);
   return (
-    <div className="tb-promotion" onKeyDown={(event) => event.key === 'Escape' && onCancel()}>
+    <div className="tb-promotion">
       <div className="tb-promotion__dialog tb-card" role="dialog" aria-modal="true" aria-labelledby={headingId}>
         <h2 id={headingId} className="tb-promotion__title tb-display">
           {PROMOTION_TITLE}

@@ -1,6 +1,7 @@
 // The local-play kit: see README.md beside this file.
 export * from './match';
 export * from './opponent-match';
+export * from './side-match';
 export * from './podium';
 export { useLocalGame, type LocalGame, type LocalGameOptions } from './useLocalGame';
 export { useComputerTurn, type ComputerTurn, type ComputerTurnOptions } from './useComputerTurn';

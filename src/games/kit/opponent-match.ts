@@ -92,6 +92,8 @@ export function turnLine(opponent: Opponent, player: number, sideName: (seat: nu
 /** How a side looks on the podium. */
 export interface PodiumSide {
   readonly key: string;
+  /** The side's name; `opponentSideName` when absent. */
+  readonly name?: string;
   readonly detail: string;
   readonly color: string;
 }
@@ -110,8 +112,8 @@ export function twoSidePodium(
   return {
     title,
     entries: [
-      { key: first.key, name: opponentSideName(opponent, 0), detail: first.detail, color: first.color, place: place[0] },
-      { key: second.key, name: opponentSideName(opponent, 1), engine, detail: second.detail, color: second.color, place: place[1] },
+      { key: first.key, name: first.name ?? opponentSideName(opponent, 0), detail: first.detail, color: first.color, place: place[0] },
+      { key: second.key, name: second.name ?? opponentSideName(opponent, 1), engine, detail: second.detail, color: second.color, place: place[1] },
     ],
   };
 }

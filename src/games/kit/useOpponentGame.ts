@@ -38,10 +38,14 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   moveSound: (previous: S, next: S) => SoundName;
   /** The headline of the ended match (advice and podium). */
   endTitle: (match: M) => string | undefined;
+  /** The advice text under the end headline; the kit's "Ván mới" line when absent. */
+  endText?: (match: M) => ReactNode;
+  /** Advice of the game's own checked after the hint (a forced reply, a capture), else nothing. */
+  situation?: (match: M) => Advice | null | undefined;
   /** The advice while nothing else is to say. */
   idle: Advice;
-  /** How seat 0 and seat 1 look on the podium. */
-  podiumSides: readonly [PodiumSide, PodiumSide];
+  /** How seat 0 and seat 1 look on the podium (fixed, or read from the ended match). */
+  podiumSides: readonly [PodiumSide, PodiumSide] | ((match: M) => readonly [PodiumSide, PodiumSide]);
   /** Pipo's move never shows sooner than this. */
   minDelayMs: number;
   /** No answer by then fails Pipo's turn and the hint. */
@@ -108,17 +112,25 @@ export function useOpponentGame<S, M extends OpponentMatch<S>, V extends HintTip
     over: outcome !== undefined,
     result: outcome ?? 'draw',
     podium: () =>
-      match ? twoSidePodium(match.opponent, rules.result(lastState(match)), endTitle(match) ?? '', podiumSides) : null,
+      match
+        ? twoSidePodium(
+            match.opponent,
+            rules.result(lastState(match)),
+            endTitle(match) ?? '',
+            typeof podiumSides === 'function' ? podiumSides(match) : podiumSides,
+          )
+        : null,
     onNewGame: game.openSetup,
   });
 
   const advice = pickAdvice<V>({
     endTitle: match ? endTitle(match) : undefined,
+    endText: match && options.endText ? options.endText(match) : undefined,
     failed: turn.failed,
     onRetry: turn.retry,
     hint: hint.value,
     ready: (value) => ({ title: value.title, text: value.tip }),
-    idle: options.idle,
+    idle: (match && options.situation?.(match)) || options.idle,
   });
 
   return {

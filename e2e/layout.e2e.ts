@@ -1,0 +1,86 @@
+// Every game page fits the first screen: on a 390×844 phone and a 1280×800 desktop, the board
+// and every button of the game stand inside the viewport without scrolling. A new game screen
+// adds one row to SCREENS.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { guestRecord, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const G = 'a1b2c3d4e5f6a1b2c3d4e5f6';
+const pipo = { kind: 'engine', level: 'easy' };
+const partySeats = (n: number) => [{ kind: 'human' }, ...Array.from({ length: n - 1 }, () => pipo)];
+
+interface Screen {
+  name: string;
+  hash: string;
+  /** The saved game under its per-guest key. */
+  saved: [key: string, value: unknown];
+}
+
+const SCREENS: Screen[] = [
+  { name: 'chess', hash: '#/chess/play', saved: ['chess-game', { opponent: pipo, moves: ['e2e4', 'e7e5'] }] },
+  { name: 'xiangqi', hash: '#/xiangqi/play', saved: ['xiangqi-game', { opponent: pipo, moves: ['h3e3', 'h10g8'] }] },
+  {
+    name: 'caro 3 players',
+    hash: '#/caro',
+    saved: ['caro-game', { seats: partySeats(3), config: { size: 15, blockedEnds: true, overline: true, players: 3 }, moves: [] }],
+  },
+  { name: 'ô ăn quan', hash: '#/o-an-quan', saved: ['oanquan-game', { opponent: pipo, moves: [] }] },
+  ...[2, 3, 4, 5].map((n) => ({
+    name: `party ô ăn quan, ${n} seats`,
+    hash: '#/o-an-quan/party',
+    saved: ['oanquan-party-game', { seats: partySeats(n), config: { players: n }, moves: [] }] as [string, unknown],
+  })),
+  { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }] },
+  { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }] },
+  { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }] },
+];
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, label: `${size.width}×${size.height}` }))))(
+  '$name at $label: board and buttons on the first screen',
+  async ({ hash, saved, size }) => {
+    const app = await openApp(browser, {
+      hash,
+      viewport: size,
+      storage: { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) },
+    });
+    const { page } = app;
+    await page.locator('.tb-game__frame svg').first().waitFor({ timeout: 20000 });
+    await page.locator('.tb-actions').waitFor();
+    const boxes = await page.evaluate(() => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { text: (el.textContent ?? el.getAttribute('aria-label') ?? '').trim(), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      };
+      return {
+        board: box(document.querySelector('.tb-game__frame svg')!),
+        buttons: [...document.querySelectorAll('.tb-game button')].map(box),
+        scrollY: window.scrollY,
+      };
+    });
+    const inside = (b: { top: number; bottom: number; left: number; right: number }) =>
+      b.top >= 0 && b.left >= 0 && b.bottom <= size.height && b.right <= size.width;
+    expect(boxes.scrollY).toBe(0);
+    expect(inside(boxes.board), JSON.stringify(boxes.board)).toBe(true);
+    const outside = boxes.buttons.filter((b) => !inside(b));
+    expect(outside).toEqual([]);
+    for (const text of ['Đi lại', 'Ván mới']) expect(boxes.buttons.some((b) => b.text === text)).toBe(true);
+    // The wide two-row board keeps its stone counts readable: digits at least 11 px tall.
+    const digits = await page.locator('.tb-oaq:not(.tb-oaq-ring) .tb-pit__count').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    if (digits.length > 0) expect(Math.min(...digits)).toBeGreaterThanOrEqual(11);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  },
+);

@@ -1,0 +1,21 @@
+// An init script for browser tests that counts the audio nodes the sound effects create: every
+// noise burst makes a band-pass filter ("move" makes one, "capture" two), tones make oscillators.
+export const SOUND_PROBE = () => {
+  const w = window as unknown as { __audio: { kind: string; t: number }[] };
+  w.__audio = [];
+  const proto = AudioContext.prototype;
+  const osc = proto.createOscillator;
+  const filter = proto.createBiquadFilter;
+  proto.createOscillator = function (this: AudioContext) {
+    w.__audio.push({ kind: 'osc', t: performance.now() });
+    return osc.call(this);
+  };
+  proto.createBiquadFilter = function (this: AudioContext) {
+    w.__audio.push({ kind: 'filter', t: performance.now() });
+    return filter.call(this);
+  };
+};
+
+/** How many band-pass filters (noise bursts) the page has made so far. */
+export const FILTER_COUNT = () =>
+  (window as unknown as { __audio: { kind: string }[] }).__audio.filter((a) => a.kind === 'filter').length;

@@ -1,0 +1,39 @@
+// "#/xiangqi": play, online play and mate puzzles of xiangqi. The page loads no rules engine:
+// the saved game only needs a look at its move list.
+import { hasSavedXiangqiGame } from '../../app/home/saved-readers';
+import { SettingsSheet } from '../../app/kit/SettingsSheet';
+import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
+import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../app/progress';
+import { useStoredText } from '../../app/storage';
+import { XIANGQI_PUZZLES, countListed } from '../../learn/catalog';
+import { HubPage, countText, type HubCard } from '../kit/HubPage';
+
+export function xiangqiHubCards(
+  stars: XiangqiPuzzleProgress,
+  savedGame: string | null,
+  puzzles: readonly { readonly id: string }[] = XIANGQI_PUZZLES,
+): HubCard[] {
+  const solved = countText(countListed(puzzles, stars), puzzles.length);
+  return [
+    { href: '#/xiangqi/play', name: hasSavedXiangqiGame(savedGame) ? 'Chơi tiếp' : 'Chơi', note: 'Đấu với Pipo hoặc hai người cùng máy' },
+    { href: '#/xiangqi/friends', name: 'Chơi với bạn bè', note: 'Chơi qua mạng bằng mã phòng' },
+    { href: '#/xiangqi/puzzles', name: 'Cờ thế', note: `Đỏ đi trước, chiếu bí · 4 mức · đã giải ${solved} thế` },
+  ];
+}
+
+export function XiangqiHubScreen() {
+  const stars = useXiangqiPuzzleProgress();
+  const savedGame = useStoredText('xiangqi-game');
+  return (
+    <HubPage
+      screen="xiangqi-hub"
+      title="Cờ tướng"
+      settings={
+        <SettingsSheet title="Cài đặt cờ tướng">
+          <XiangqiSettingsPanel />
+        </SettingsSheet>
+      }
+      cards={xiangqiHubCards(stars, savedGame)}
+    />
+  );
+}
