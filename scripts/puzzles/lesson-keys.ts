@@ -83,8 +83,8 @@ export const ADVANCED_THEMES: Readonly<Record<string, ThemeTest>> = {
   zugzwang: has('zugzwang'),
 };
 
-/** Themes that need a checkmate at the end of the line. */
-export const MATE_KEYS = new Set(['mateIn1', 'mateIn2', 'mateIn3', 'mateQueen', 'mateRook', 'mateBishop', 'mateKnight', 'matePawn', 'backRank', 'smothered', 'anastasia', 'arabian', 'boden', 'hookDovetail']);
+/** Themes that need a checkmate at the end of the line, proven unique as a mate at every ply. */
+export const MATE_KEYS = new Set(['mateIn1', 'mateIn2', 'mateIn3', 'mateQueen', 'mateRook', 'mateBishop', 'mateKnight', 'matePawn', 'backRank', 'smothered', 'anastasia', 'arabian', 'boden', 'hookDovetail', 'kingAttack']);
 /** Themes whose first move is the one that holds rather than one that wins. */
 export const HOLD_KEYS = new Set(['defensiveMove', 'defense']);
 /** Themes a mirrored position would no longer show. */

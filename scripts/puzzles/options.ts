@@ -10,6 +10,8 @@ export interface PuzzleOption {
   readonly facts: ThemeFacts;
   /** The line is a forced mate of exactly this length, unique at every solver ply. */
   readonly mate: boolean;
+  /** Every solver ply also passes the winning (or holding) test, as a non-mate theme needs. */
+  readonly wins: boolean;
   /** The first move holds a threatened position rather than winning. */
   readonly holds: boolean;
   readonly difficulty: number;
@@ -61,13 +63,15 @@ export function optionsOf(candidate: Candidate): PuzzleOption[] {
       game: candidate.history && (candidate.mode === 'game' || candidate.mode === 'opening') ? { startFen: candidate.startFen, moves: [...candidate.history, candidate.lastMove] } : undefined,
     });
     if (!mate && [...facts.themes].some((theme) => theme.startsWith('mateIn'))) continue; // mate lines count only when proven unique
-    out.push({ candidate, length, facts, mate, holds, difficulty: difficulty(candidate, length, facts) });
+    const wins = plies.every((ply, index) => soleWinner(ply, null, index > 0));
+    out.push({ candidate, length, facts, mate, wins, holds, difficulty: difficulty(candidate, length, facts) });
   }
   if (candidate.mate !== null && !out.some((option) => option.mate)) {
     // a proven mate line longer than the sole-winner prefix
     const length = candidate.line.length;
     const facts = detectThemes({ fen: candidate.fen, lastMove: candidate.lastMove, moves: candidate.line, before: candidate.fenBefore });
-    out.push({ candidate, length, facts, mate: true, holds: false, difficulty: difficulty(candidate, length, facts) });
+    const wins = candidate.plies.every((ply, index) => soleWinner(ply, null, index > 0));
+    out.push({ candidate, length, facts, mate: true, wins, holds: false, difficulty: difficulty(candidate, length, facts) });
   }
   return out;
 }

@@ -51,9 +51,8 @@ export function puzzleId(fen: string, moves: readonly string[], salt = 0): strin
 
 function fits(group: Group, option: PuzzleOption): boolean {
   if (!group.lengths.includes(option.length)) return false;
-  const mateKey = MATE_KEYS.has(group.theme) || group.theme.startsWith('mateIn');
-  if (mateKey !== option.mate && mateKey) return false;
-  if (!mateKey && option.mate && group.table === 'collection') return false; // mates are the mate themes' in the collection
+  // a mate theme needs a proven unique mate; any other theme the winning test at every ply
+  if (MATE_KEYS.has(group.theme) ? !option.mate : !option.wins) return false;
   if (HOLD_KEYS.has(group.theme) !== option.holds) return false;
   if (group.table !== 'collection' && UNMIRRORABLE_KEYS.has(group.theme) && option.candidate.fen.split(' ')[1] !== 'w') return false;
   return group.test(option.facts, option.length);
@@ -97,16 +96,17 @@ export function select(candidates: readonly Candidate[]) {
     return ra - rb || (a.level ?? 0) - (b.level ?? 0);
   });
   const pickFor = (group: Group, allowReuseOf: string | null) => {
-    const quota = group.level ? quotas.get(group.level)! : null;
+    // the mate themes have their own line lengths; the others share what is left of the level's
+    const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
     const pool = options
       .filter((o) => fits(group, o))
       .filter((o) => {
         const owner = used.get(canonical(o));
         return owner === undefined || (allowReuseOf !== null && owner === allowReuseOf);
       })
-      .filter((o) => !quota || o.mate || quota[(o.length - 1) / 2] > 0)
+      .filter((o) => !quota || quota[(o.length - 1) / 2] > 0)
       .sort((a, b) => {
-        if (quota && !a.mate) {
+        if (quota) {
           const qa = quota[(a.length - 1) / 2];
           const qb = quota[(b.length - 1) / 2];
           if (qa !== qb) return qb - qa;
@@ -117,7 +117,7 @@ export function select(candidates: readonly Candidate[]) {
     const option = pool[0];
     if (!option) return false;
     used.set(canonical(option), group.table);
-    if (quota && !option.mate) quota[(option.length - 1) / 2]--;
+    if (quota) quota[(option.length - 1) / 2]--;
     group.chosen.push({ option, theme: group.theme, mirrored: false });
     return true;
   };

@@ -101,8 +101,8 @@ export function puzzleProblems(puzzle: ChessPuzzle | LessonPuzzle, theme: string
   if (evidence.plies.length !== solverPlies || evidence.replies.length !== solverPlies - 1) say('evidence does not cover the line');
   evidence.plies.forEach((ply, k) => {
     if (ply.best[0] !== puzzle.moves[2 * k]) say(`solver ply ${k + 1} is not the engine's best move`);
-    // a line that ends in checkmate was proven as a mate: no other move mates as soon
-    const remaining = mated ? solverPlies - k : null;
+    // a mate theme is proven as a mate (no other move mates as soon); any other theme by the winning test
+    const remaining = mateTheme ? solverPlies - k : null;
     if (!soleWinner(plyEvidence(ply), remaining, k > 0)) say(`solver ply ${k + 1} is not the only good move`);
   });
   evidence.replies.forEach((reply, k) => {
