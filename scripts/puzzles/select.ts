@@ -146,26 +146,30 @@ function mirrored(option: PuzzleOption, mirror: boolean) {
 }
 
 /** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
-async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null) {
+async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null, jobs: number) {
   const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
-  const engine = cacheFile ? await liteEngine() : null;
+  const engines = cacheFile ? await Promise.all(Array.from({ length: jobs }, () => liteEngine())) : [];
   let pool = [...candidates];
   for (;;) {
     const result = select(pool);
-    if (!engine) return result;
-    const refused = new Set<Candidate>();
-    for (const group of result.groups) {
-      for (const chosen of group.chosen) {
-        const { candidate, length, mate } = chosen.option;
-        const key = `${candidate.fen}|${candidate.line.slice(0, length).join(' ')}`;
-        cache[key] ??= await recheckPuzzle(engine, { id: key, fen: candidate.fen, moves: candidate.line.slice(0, length), mate }, FULL_DEPTH);
-        if (cache[key].length) refused.add(candidate);
-      }
-    }
+    if (!engines.length) return result;
+    const chosen = result.groups.flatMap((group) => group.chosen.map((c) => c.option));
+    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}`;
+    const todo = [...new Map(chosen.filter((o) => !cache[keyOf(o)]).map((o) => [keyOf(o), o])).values()];
+    let next = 0;
+    await Promise.all(
+      engines.map(async (engine) => {
+        while (next < todo.length) {
+          const o = todo[next++];
+          cache[keyOf(o)] = await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves: o.candidate.line.slice(0, o.length), mate: o.mate }, FULL_DEPTH);
+        }
+      }),
+    );
     writeFileSync(cacheFile!, JSON.stringify(cache));
-    console.log(`re-check: ${refused.size} refused`);
+    const refused = new Set(chosen.filter((o) => cache[keyOf(o)].length).map((o) => o.candidate));
+    console.log(`re-check: ${todo.length} checked, ${refused.size} refused`);
     if (refused.size === 0) {
-      engine.close();
+      for (const engine of engines) engine.close();
       return result;
     }
     pool = pool.filter((candidate) => !refused.has(candidate));
@@ -176,8 +180,10 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const cacheAt = args.indexOf('--recheck');
   const cacheFile = cacheAt >= 0 ? args.splice(cacheAt, 2)[1] : null;
+  const jobsAt = args.indexOf('--jobs');
+  const jobs = jobsAt >= 0 ? Number(args.splice(jobsAt, 2)[1]) : 4;
   const candidates = readCandidates(args);
-  const { groups, options } = await checkedSelection(candidates, cacheFile);
+  const { groups, options } = await checkedSelection(candidates, cacheFile, jobs);
   const ids = new Set<string>();
   const evidence: Record<string, unknown> = {};
   const record = (chosen: Chosen, rating: number, withTheme: boolean) => {
