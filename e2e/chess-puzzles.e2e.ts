@@ -72,11 +72,12 @@ test('the levels page shows four cards and marks the first level not yet done', 
 });
 
 test('a level-1 puzzle refuses a wrong move, hints, is solved and moves on; the level reopens at the first unsolved', async () => {
-  const first = level(1).slice(0, 10).map((p) => p.id);
+  // the first puzzle from the eleventh on without a promotion, so every move is two taps
+  const index = level(1).findIndex((p, k) => k >= 10 && p.moves.every((m) => m.length === 4));
+  const first = level(1).slice(0, index).map((p) => p.id);
   const app = await open('#/chess/puzzles/1', first);
-  const puzzle = level(1)[10];
-  expect(puzzle.moves.every((m) => m.length === 4)).toBe(true);
-  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố 11/${level(1).length}`);
+  const puzzle = level(1)[index];
+  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố ${index + 1}/${level(1).length}`);
   await play(app.page, wrongMove(puzzle));
   await expect.poll(() => bubble(app.page).textContent()).toContain('Chưa đúng rồi, thử lại nhé!');
   expect(await solvedIds(app.page)).toEqual(first);
@@ -92,12 +93,12 @@ test('a level-1 puzzle refuses a wrong move, hints, is solved and moves on; the 
   expect(await bubble(app.page).textContent()).toContain('Giỏi quá!');
   expect(await solvedIds(app.page)).toEqual([...first, puzzle.id]);
   await app.page.getByRole('button', { name: 'Câu tiếp' }).click();
-  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố 12/${level(1).length}`);
+  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố ${index + 2}/${level(1).length}`);
   await app.page.getByRole('button', { name: 'Câu trước' }).click();
   await expect.poll(() => bubble(app.page).textContent()).toContain('(Câu này bạn đã giải rồi.)');
 
   await app.page.reload();
-  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố 12/${level(1).length}`);
+  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố ${index + 2}/${level(1).length}`);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
@@ -132,6 +133,17 @@ test('a puzzle solved by Black shows the board turned, and the route of no level
   await expect.poll(() => other.page.locator('.tb-game__tag').textContent()).toContain('Mức 1 · Làm quen');
   expect(await other.page.locator('.tb-advice__bubble').textContent()).toContain('Bạn cầm quân');
   await other.context.close();
+});
+
+test('"Bỏ qua" on the last puzzle of a level goes to the first, where "Câu trước" is disabled', async () => {
+  const list = level(4);
+  const app = await open('#/chess/puzzles/4', list.slice(0, -1).map((p) => p.id));
+  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố ${list.length}/${list.length}`);
+  expect(await app.page.getByRole('button', { name: 'Câu trước' }).isEnabled()).toBe(true);
+  await app.page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect.poll(() => status(app.page).textContent()).toBe(`Câu đố 1/${list.length}`);
+  expect(await app.page.getByRole('button', { name: 'Câu trước' }).isDisabled()).toBe(true);
+  await app.context.close();
 });
 
 test('on a phone the board and the puzzle buttons fit without scrolling', async () => {

@@ -10,7 +10,7 @@ import { Chess } from 'chess.js';
 import { CHESS_PUZZLE_LEVELS } from '../../src/learn/puzzles/collection';
 import { ADVANCED_THEME_PUZZLES, BEGINNER_THEME_PUZZLES } from '../../src/learn/puzzles/lesson-puzzles';
 import type { LessonPuzzle } from '../../src/learn/puzzles/types';
-import { scoreValue, UciEngine, type UciLine, type UciTransport } from './uci';
+import { processTransport, scoreValue, UciEngine, type UciLine } from './uci';
 import { soleWinner, type PlyEvidence } from './mine';
 import { mulberry32 } from './positions';
 
@@ -19,28 +19,15 @@ export const SAMPLE_DEPTH = 16;
 /** Depth of the full re-check. */
 export const FULL_DEPTH = 16;
 
-interface NodeEngine {
-  sendCommand(command: string): void;
-  listener?: (line: string) => void;
-  terminate?: () => void;
-}
-
 const require = createRequire(import.meta.url);
 
-/** The app's stockfish lite build as a UCI engine inside this process. */
+/**
+ * The app's stockfish lite build as a UCI engine: the build's own script run by Node in a child
+ * process (it reads UCI commands on its input), so several can search side by side.
+ */
 export async function liteEngine(): Promise<UciEngine> {
-  const start = require('stockfish') as (path: string) => Promise<NodeEngine>;
-  const engine = await start(require.resolve('stockfish/bin/stockfish-19-lite-single.js'));
-  const listeners: ((line: string) => void)[] = [];
-  engine.listener = (line) => {
-    for (const text of String(line).split('\n')) for (const listener of listeners) listener(text.trim());
-  };
-  const transport: UciTransport = {
-    send: (command) => engine.sendCommand(command),
-    onLine: (listener) => listeners.push(listener),
-    close: () => engine.terminate?.(),
-  };
-  const uci = new UciEngine(transport);
+  const script = require.resolve('stockfish/bin/stockfish-19-lite-single.js');
+  const uci = new UciEngine(processTransport(process.execPath, [script]));
   await uci.init({ Hash: 32 });
   return uci;
 }

@@ -48,8 +48,8 @@ export interface UciTransport {
   close(): void;
 }
 
-export function processTransport(path: string): UciTransport {
-  const child: ChildProcessWithoutNullStreams = spawn(path, [], { stdio: 'pipe' });
+export function processTransport(path: string, args: readonly string[] = []): UciTransport {
+  const child: ChildProcessWithoutNullStreams = spawn(path, args, { stdio: 'pipe' });
   let buffer = '';
   const listeners: ((line: string) => void)[] = [];
   child.stdout.setEncoding('utf8');
