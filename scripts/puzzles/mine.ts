@@ -133,7 +133,9 @@ export async function verify(engine: UciEngine, fen: string, withPass: boolean):
     }
     const next = new Chess(chess.fen());
     play(next, reply.move);
-    const nextPly = evidence(next.fen(), await engine.analyse(next.fen(), VERIFY_DEPTH, 2));
+    const nextLines = await engine.analyse(next.fen(), VERIFY_DEPTH, 2);
+    if (!nextLines[0]) break; // the reply ended the game: the line stops on the solver's move
+    const nextPly = evidence(next.fen(), nextLines);
     const remaining = mate !== null ? mate - (line.length + 1) / 2 : null;
     if (!soleWinner(nextPly, remaining, true)) {
       mate = null; // the line ends on the last sole winner; a mate that is not unique to the end is no mate theme
