@@ -226,9 +226,12 @@ export function detectThemes(input: ThemeInput): ThemeFacts {
         const through = between(next.move.from, next.move.to);
         if (through && through.includes(reply.move.from)) themes.add('xRayAttack');
       }
-      // capturing the defender: take a piece that guarded what the next move takes or mates on
-      if (move.captured && next.move.to !== move.to && (next.move.captured || next.after.isCheckmate())) {
-        if (attacks(before, move.to, next.move.to) && before.get(next.move.to)?.color !== solver) themes.add('capturingDefender');
+      // capturing the defender: take a piece that guarded the piece the next move takes, or the
+      // square the next move mates on
+      if (move.captured && next.move.to !== move.to && attacks(before, move.to, next.move.to)) {
+        const guarded = before.get(next.move.to);
+        const takesIt = next.move.captured && guarded?.color === opponent && guarded.type === next.move.captured;
+        if (takesIt || (next.after.isCheckmate() && !guarded)) themes.add('capturingDefender');
       }
       // interference: the moved piece cuts an opponent line that guarded the next move's target
       for (const guard of pieceSquares(before, opponent)) {
