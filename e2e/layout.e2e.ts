@@ -33,6 +33,10 @@ const SCREENS: Screen[] = [
     saved: ['caro-game', { seats: partySeats(3), config: { size: 15, blockedEnds: true, overline: true, players: 3 }, moves: [] }],
   },
   { name: 'ô ăn quan', hash: '#/o-an-quan', saved: ['oanquan-game', { opponent: pipo, moves: [] }] },
+  { name: 'go 9×9', hash: '#/go', saved: ['go-game', { opponent: { ...pipo, human: 0 }, config: { size: 9 }, moves: ['p40', 'p41'] }] },
+  { name: 'go 19×19', hash: '#/go', saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 19 }, moves: ['p60', 'p72'] }] },
+  // Counting adds the score table and the accept buttons.
+  { name: 'go counting', hash: '#/go', saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 9 }, moves: ['p40', 'p41', 'pass', 'pass'] }] },
   ...[2, 3, 4, 5].map((n) => ({
     name: `party ô ăn quan, ${n} seats`,
     hash: '#/o-an-quan/party',
@@ -58,7 +62,7 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
     });
     const { page } = app;
     await page.locator('.tb-game__frame svg').first().waitFor({ timeout: 20000 });
-    await page.locator('.tb-actions').waitFor();
+    await page.locator('.tb-actions').first().waitFor();
     const boxes = await page.evaluate(() => {
       const box = (el: Element) => {
         const r = el.getBoundingClientRect();

@@ -33,6 +33,12 @@ const bubbleTitle = (page: Page) => page.locator('.tb-advice__title');
 const bubbleText = (page: Page) => page.locator('.tb-advice__text');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Whether the element's box ends inside a 844-pixel-high phone screen, with no scrolling. */
+async function fitsPhone(page: Page, selector: string): Promise<boolean> {
+  const box = await page.locator(selector).first().boundingBox();
+  return box !== null && box.y + box.height <= 844;
+}
+
 async function tap(page: Page, ...names: string[]) {
   for (const name of names) await square(page, name).click();
 }
@@ -63,9 +69,8 @@ test('the course list, a whole lesson with a wrong tap, its result and its store
 
   await page.locator('.lesson-card', { hasText: 'Bàn cờ' }).first().click();
   await expect.poll(() => status(page).textContent()).toBe('Pipo giảng bài');
-  // The forward button and the board fit a phone screen.
-  const box = await button(page, 'Tiếp tục').boundingBox();
-  expect(box && box.y + box.height).toBeLessThanOrEqual(844);
+  // The forward button fits a phone screen.
+  expect(await fitsPhone(page, '.lesson-actions')).toBe(true);
 
   for (let i = 0; i < 4; i += 1) await button(page, 'Tiếp tục').click();
   await expect.poll(() => status(page).textContent()).toBe('Bài tập 1/7');
@@ -86,6 +91,10 @@ test('the course list, a whole lesson with a wrong tap, its result and its store
   await page.goto(`${APP_URL}#/chess/learn`);
   const boardCard = page.locator('.lesson-card', { hasText: 'Bàn cờ' }).first();
   await expect.poll(() => boardCard.getByRole('img').getAttribute('aria-label')).toBe('3 trên 3 sao');
+  // The chess hub counts the lessons done among the course's.
+  await page.goto(`${APP_URL}#/chess`);
+  const learnNote = page.locator('a[href="#/chess/learn"] .tb-hub__note');
+  await expect.poll(() => learnNote.textContent()).toMatch(/^Đã học 1\/\d+ bài$/);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
@@ -125,6 +134,7 @@ test('a promotion through the dialog, then a play step played to its goal agains
 
   await expect.poll(() => bubbleTitle(page).textContent()).toBe('Nước thứ 1/2');
   expect(await button(page, 'Làm lại').isDisabled()).toBe(true);
+  expect(await fitsPhone(page, '.lesson-actions')).toBe(true);
   await tap(page, 'd1', 'd8');
   // The engine answers the check; then the learner's turn holds the lead of a rook.
   await expect.poll(() => bubbleTitle(page).textContent(), { timeout: 20_000 }).toBe('Thắng thế rồi! Giỏi quá!');
@@ -148,6 +158,7 @@ test('the kids\' list, a kids\' lesson with wrong taps and the hint finger, the 
   await first.click();
 
   await page.locator('.kids-next').click();
+  expect(await fitsPhone(page, '.kids-next')).toBe(true);
   await tap(page, 'd8');
   await expect.poll(() => bubbleText(page).textContent()).toBe('Đó là quân Hậu đen. Con tìm quân Vua nhé.');
   expect(await page.locator('.kids-finger').count()).toBe(0);
@@ -170,6 +181,9 @@ test('the kids\' list, a kids\' lesson with wrong taps and the hint finger, the 
   await first.waitFor();
   await expect.poll(() => first.getByRole('img').last().getAttribute('aria-label')).toBe('2 trên 3 sao');
   expect(await page.locator('.kids-card--next').count()).toBe(0);
+  await page.goto(`${APP_URL}#/chess`);
+  const kidsNote = page.locator('a[href="#/chess/kids"] .tb-hub__note');
+  await expect.poll(() => kidsNote.textContent()).toMatch(/· 1\/\d+ bài$/);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });

@@ -37,6 +37,11 @@ const SHOTS = [
   ['party-3', '#/o-an-quan/party', { 'oanquan-party-game': { seats: partySeats(3), config: { players: 3 }, moves: [] } }],
   ['party-5', '#/o-an-quan/party', { 'oanquan-party-game': { seats: partySeats(5), config: { players: 5 }, moves: [] } }],
   ['party-3-played', '#/o-an-quan/party', { 'oanquan-party-game': { seats: partySeats(3), config: { players: 3 }, moves: ['0+', '10-', '16+', '2-', '10+', '14-', '0+', '7-', '12+'] } }],
+  ['co-ganh-game', '#/co-ganh', { 'co-ganh-game': { opponent: pipo, config: {}, moves: [] } }],
+  ['dam-game', '#/dam', { 'dam-game': { opponent: pipo, config: { size: 8 }, moves: [] } }],
+  ['go-setup', '#/go', {}],
+  ['chess-learn', '#/chess/learn', {}],
+  ['chess-kids', '#/chess/kids', {}],
   ['players', '#/profile', {}],
   ['about', '#/settings', {}],
 ];

@@ -2,7 +2,7 @@
 // the built-in content of the first stages does not use yet (a promotion, a play step).
 import { createRoot } from 'react-dom/client';
 import { LessonPlayer } from '../../src/learn/screens/LessonPlayer';
-import type { Lesson } from '../../src/learn/steps';
+import type { KidsLesson, Lesson } from '../../src/learn/steps';
 
 const FIXTURE: Lesson = {
   id: 'harness',
@@ -19,5 +19,21 @@ const FIXTURE: Lesson = {
   ],
 };
 
+// "#kids": the kids' variants of the stars and move steps.
+const KIDS_FIXTURE: KidsLesson = {
+  id: 'kids-harness',
+  title: 'Bé thử',
+  icon: 'r',
+  build: () => [
+    { kind: 'stars', text: 'Con đưa Xe tới ngôi sao nhé.', piece: 'r', from: 'a1', stars: ['a7'], blocks: ['a4'] },
+    { kind: 'move', text: 'Con cho Xe ăn quân đen nhé.', fen: '6k1/8/8/8/3p4/8/8/3R2K1 w - - 0 1', moves: ['d1d4'], alternatives: [] },
+  ],
+};
+
+const kids = window.location.hash === '#kids';
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<LessonPlayer id="harness" lessons={[FIXTURE]} />);
+if (root) {
+  createRoot(root).render(
+    kids ? <LessonPlayer id="kids-harness" kids lessons={[KIDS_FIXTURE]} /> : <LessonPlayer id="harness" lessons={[FIXTURE]} />,
+  );
+}

@@ -22,7 +22,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   ChessPuzzleLevelsScreen: named(() => import('../learn/puzzles/ChessPuzzleLevelsScreen'), 'ChessPuzzleLevelsScreen'),
   ChessPuzzleScreen: named(() => import('../learn/puzzles/ChessPuzzleScreen'), 'ChessPuzzleScreen'),
   OnlineRoomScreen: HomePage,
-  GoScreen: HomePage,
+  GoScreen: named(() => import('../games/go/GoScreen'), 'GoScreen'),
   XiangqiHubScreen: named(() => import('../games/xiangqi/XiangqiHubScreen'), 'XiangqiHubScreen'),
   XiangqiPlayRoute: named(() => import('../games/xiangqi/XiangqiPlayRoute'), 'XiangqiPlayRoute'),
   XiangqiPuzzleLevelsScreen: HomePage,

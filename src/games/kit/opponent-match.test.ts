@@ -10,6 +10,7 @@ import {
   opponentSideName,
   parseOpponent,
   parseOpponentMatch,
+  personSeat,
   requireLegalMove,
   serializeOpponentMatch,
   storedMoveText,
@@ -194,5 +195,33 @@ describe('names and texts', () => {
       ['Người chơi 2', 0, false],
     ]);
     expect(twoSidePodium(PIPO, { status: 'ongoing' }, '', sides)).toBeNull();
+  });
+});
+
+describe('the person on seat 1', () => {
+  // Pipo plays seat 0 (moving first) while the person takes seat 1.
+  const PIPO_FIRST = { kind: 'engine', level: 'easy', human: 1 } as const;
+
+  test('the saved opponent keeps the seat; other fields are still dropped', () => {
+    expect(parseOpponent({ kind: 'engine', level: 'hard', human: 1, extra: 2 })).toEqual({ kind: 'engine', level: 'hard', human: 1 });
+    expect(parseOpponent({ kind: 'engine', level: 'hard', human: 2 })).toEqual({ kind: 'engine', level: 'hard' });
+  });
+
+  test('names, turn line, title and podium follow the person’s seat', () => {
+    expect(personSeat(PIPO_FIRST)).toBe(1);
+    expect(personSeat({ kind: 'engine', level: 'easy' })).toBe(0);
+    expect(opponentSideName(PIPO_FIRST, 0)).toBe('Pipo');
+    expect(opponentSideName(PIPO_FIRST, 1)).toBe('Bạn');
+    expect(turnLine(PIPO_FIRST, 0, () => '')).toBe('Pipo đang nghĩ…');
+    expect(turnLine(PIPO_FIRST, 1, () => '')).toBe('Lượt của bạn!');
+    expect(winnerTitle(PIPO_FIRST, 1, () => '')).toBe('Bạn thắng rồi!');
+    const podium = twoSidePodium(PIPO_FIRST, { status: 'ended', scores: [1, 0], reason: 'x', winner: 0 }, 't', [
+      { key: 'a', detail: '', color: '' },
+      { key: 'b', detail: '', color: '' },
+    ]);
+    expect(podium?.entries.map((e) => [e.name, e.place, e.engine])).toEqual([
+      ['Pipo', 0, true],
+      ['Bạn', 1, false],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
-// The pure side of two-side games played on the device: a person (seat 0, moving first) against
-// Pipo at a level, or two people taking turns (chess, xiangqi, ô ăn quan). The opponent, its
+// The pure side of two-side games played on the device: a person (seat 0, moving first, unless
+// the opponent names the person's seat) against Pipo at a level, or two people taking turns
+// (chess, xiangqi, ô ăn quan, go). The opponent, its
 // saved form, the match record over a rules object, the pair undo, whose turn it is, the
 // outcome, and the names and texts both sides share. No React and no DOM here.
 import type { GameEndResult, Podium } from '../../app/game-end';
@@ -12,20 +13,33 @@ import { winnerPlaces } from './podium';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRules<S, Mv = any> = GameRules<S, Mv, any>;
 
-/** The other side of the board: a second person, or Pipo at a level. */
-export type Opponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel };
+/**
+ * The other side of the board: a second person, or Pipo at a level. `human` is the person's seat
+ * against Pipo, for games where the person may take either side (go); absent means seat 0.
+ */
+export type Opponent =
+  | { readonly kind: 'local' }
+  | { readonly kind: 'engine'; readonly level: EngineLevel; readonly human?: 0 | 1 };
+
+/** The seat of the person at the device against Pipo (0 for two people). */
+export function personSeat(opponent: Opponent): number {
+  return opponent.kind === 'engine' && opponent.human === 1 ? 1 : 0;
+}
 
 /** A two-side match: the opponent, the states from the start (one more than `moves`) and the move texts. */
 export interface OpponentMatch<S> extends MatchHistory<S> {
   readonly opponent: Opponent;
 }
 
-/** The opponent of a saved record (extra fields dropped); nothing for an unknown kind or level. */
+/**
+ * The opponent of a saved record (extra fields dropped, `human` kept when it is 0 or 1); nothing
+ * for an unknown kind or level.
+ */
 export function parseOpponent(value: unknown): Opponent | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { kind, level } = value as { kind?: unknown; level?: unknown };
+  const { kind, level, human } = value as { kind?: unknown; level?: unknown; human?: unknown };
   if (kind === 'local') return { kind: 'local' };
-  if (kind === 'engine' && isEngineLevel(level)) return { kind: 'engine', level };
+  if (kind === 'engine' && isEngineLevel(level)) return human === 0 || human === 1 ? { kind: 'engine', level, human } : { kind: 'engine', level };
   return undefined;
 }
 
@@ -38,10 +52,14 @@ export function applyMoveText<S, T extends MatchHistory<S>>(rules: AnyRules<S>, 
   return pushMove(rules, match, rules.parseMove(text));
 }
 
-/** Pipo plays seat 1: its turn while the game is on and seat 1 is to move. */
+/** Pipo plays the seat that is not the person's: its turn while the game is on and that seat is to move. */
 export function isEngineTurn<S>(rules: AnyRules<S>, match: OpponentMatch<S>): boolean {
   const state = lastState(match);
-  return match.opponent.kind === 'engine' && rules.currentPlayer(state) === 1 && rules.result(state).status === 'ongoing';
+  return (
+    match.opponent.kind === 'engine' &&
+    rules.currentPlayer(state) !== personSeat(match.opponent) &&
+    rules.result(state).status === 'ongoing'
+  );
 }
 
 /** Pipo's level while it is Pipo's turn, else nothing (the computer turn's `level`). */
@@ -54,18 +72,18 @@ export function undoPair<T extends OpponentMatch<unknown>>(match: T): T {
   return truncateMatch(match, keepAfterUndoPairs(match.moves.length, match.opponent.kind === 'engine'));
 }
 
-/** How the game ended for the screen: two people always celebrate; against Pipo seat 0 wins or loses. */
+/** How the game ended for the screen: two people always celebrate; against Pipo the person's seat wins or loses. */
 export function opponentOutcome<S>(rules: AnyRules<S>, match: OpponentMatch<S>): GameEndResult | undefined {
   const result = rules.result(lastState(match));
   if (result.status !== 'ended') return undefined;
   if (result.winner === undefined) return 'draw';
-  return match.opponent.kind === 'local' || result.winner === 0 ? 'won' : 'lost';
+  return match.opponent.kind === 'local' || result.winner === personSeat(match.opponent) ? 'won' : 'lost';
 }
 
 /** The name of a seat: "Người chơi 1"/"Người chơi 2" for two people, the guest and "Pipo" against Pipo. */
 export function opponentSideName(opponent: Opponent, seat: number): string {
   if (opponent.kind === 'local') return seat === 0 ? 'Người chơi 1' : 'Người chơi 2';
-  return seat === 0 ? activeGuestName('Bạn') : 'Pipo';
+  return seat === personSeat(opponent) ? activeGuestName('Bạn') : 'Pipo';
 }
 
 /** The game page's tag: "Chơi với Pipo · <level>" or "Hai người cùng máy". */
@@ -79,12 +97,12 @@ export function opponentTag(opponent: Opponent, labels: Readonly<Record<EngineLe
  */
 export function winnerTitle(opponent: Opponent, winner: number, sideName: (seat: number) => string, why = ''): string {
   if (opponent.kind === 'local') return `${sideName(winner)} thắng${why}!`;
-  return winner === 0 ? `${activeGuestName('Bạn')} thắng rồi${why}!` : `Pipo thắng ván này${why}`;
+  return winner === personSeat(opponent) ? `${activeGuestName('Bạn')} thắng rồi${why}!` : `Pipo thắng ván này${why}`;
 }
 
 /** The status line of a game on: Pipo thinking, "Lượt <side>" for two people, else the guest's turn. */
 export function turnLine(opponent: Opponent, player: number, sideName: (seat: number) => string, prefix = ''): string {
-  if (opponent.kind === 'engine' && player === 1) return 'Pipo đang nghĩ…';
+  if (opponent.kind === 'engine' && player !== personSeat(opponent)) return 'Pipo đang nghĩ…';
   if (opponent.kind === 'local') return `${prefix}Lượt ${sideName(player).toLowerCase()}`;
   return `${prefix}Lượt của ${activeGuestName('bạn')}!`;
 }
@@ -106,16 +124,18 @@ export function twoSidePodium(
   sides: readonly [PodiumSide, PodiumSide],
 ): Podium | null {
   if (result.status !== 'ended') return null;
-  const engine = opponent.kind === 'engine';
+  const engineSeat = opponent.kind === 'engine' ? 1 - personSeat(opponent) : -1;
   const place = winnerPlaces(2, result.winner);
-  const [first, second] = sides;
-  return {
-    title,
-    entries: [
-      { key: first.key, name: first.name ?? opponentSideName(opponent, 0), detail: first.detail, color: first.color, place: place[0] },
-      { key: second.key, name: second.name ?? opponentSideName(opponent, 1), engine, detail: second.detail, color: second.color, place: place[1] },
-    ],
-  };
+  const entry = (seat: number, side: PodiumSide) => ({
+    key: side.key,
+    name: side.name ?? opponentSideName(opponent, seat),
+    // Seat 1's entry always says whether it is Pipo; seat 0's only when it is.
+    ...(seat === 1 || seat === engineSeat ? { engine: seat === engineSeat } : {}),
+    detail: side.detail,
+    color: side.color,
+    place: place[seat],
+  });
+  return { title, entries: [entry(0, sides[0]), entry(1, sides[1])] };
 }
 
 /** The text of a legal move for the state; a move the state does not allow throws (a failed hint). */

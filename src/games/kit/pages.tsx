@@ -56,14 +56,23 @@ export function SetupPage({ back = '#/', title, heading, settings, online, onRes
   );
 }
 
-/** "Chơi với Pipo": the owl, a note, and one button per level. */
-export function EngineLevelCard({ note, onPick }: { note: ReactNode; onPick: (level: EngineLevel) => void }) {
+/** "Chơi với Pipo": the owl, a note, any choices of the game (`children`), and one button per level. */
+export function EngineLevelCard({
+  note,
+  onPick,
+  children,
+}: {
+  note: ReactNode;
+  onPick: (level: EngineLevel) => void;
+  children?: ReactNode;
+}) {
   return (
     <section className="tb-card tb-setup__engine">
       <OwlAvatar size={64} />
       <div className="tb-setup__engine-body">
         <p className="tb-setup__engine-name tb-display">Chơi với Pipo</p>
         <p className="tb-setup__engine-note tb-muted">{note}</p>
+        {children}
         <div className="tb-setup__levels">
           {ENGINE_LEVELS.map((level) => (
             <button key={level} type="button" className="tb-btn" onClick={() => onPick(level)}>

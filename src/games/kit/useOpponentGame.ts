@@ -34,8 +34,8 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   requestMove: (match: M, level: EngineLevel) => Promise<string>;
   /** The hint of the shown state; a throw or a rejection is a failed hint. */
   requestHint: (state: S, match: M) => Promise<V>;
-  /** The sound of the move from `previous` to `next`. */
-  moveSound: (previous: S, next: S) => SoundName;
+  /** The sound of the move from `previous` to `next` (nothing for a silent move). */
+  moveSound: (previous: S, next: S) => SoundName | null;
   /** The headline of the ended match (advice and podium). */
   endTitle: (match: M) => string | undefined;
   /** The advice text under the end headline; the kit's "Ván mới" line when absent. */

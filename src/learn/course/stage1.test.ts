@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { COURSE_LESSONS, COURSE_STAGES, KIDS_LESSONS } from '../catalog';
 import { legalMoveTexts, moveTargetsFrom } from '../queries';
+import { lessonProblems } from '../validate';
 import { isExerciseStep, type LessonStep, type MoveStep, type TapStep } from '../steps';
 import { STAGE_1 } from './stage1';
 
@@ -16,6 +17,11 @@ describe('stage 1 of the course and the first kids\' lesson', () => {
     expect(STAGE_1.title).toBe('Chặng 1 · Bàn cờ và quân cờ');
     expect(COURSE_LESSONS.slice(0, 8).map((lesson) => lesson.id)).toEqual(['board', 'rook', 'bishop', 'queen', 'king', 'knight', 'pawn', 'setup']);
     expect(KIDS_LESSONS[0]).toMatchObject({ id: 'kids-meet', title: 'Làm quen', icon: 'board' });
+  });
+
+  test('every lesson of both courses passes the content validator, with ids distinct across both', () => {
+    expect(lessonProblems([...COURSE_LESSONS, ...KIDS_LESSONS])).toEqual([]);
+    expect(lessonProblems(KIDS_LESSONS, { kids: true })).toEqual([]);
   });
 
   test.each([

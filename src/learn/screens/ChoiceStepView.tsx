@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useSettings } from '../../app/settings';
 import { ChessBoard } from '../../boards/ChessBoard';
 import type { ChoiceStep } from '../steps';
-import { LessonActions, LessonStepFrame } from './LessonStepFrame';
-import { StepBubble, type StepViewProps } from './step-props';
+import { LessonStepFrame } from './LessonStepFrame';
+import type { StepViewProps } from './step-props';
 
 export function ChoiceStepView({ step, frame, back, onMistake, next }: StepViewProps<ChoiceStep>) {
   const [settings] = useSettings();
@@ -22,8 +22,9 @@ export function ChoiceStepView({ step, frame, back, onMistake, next }: StepViewP
       back={back}
       done={right}
       board={<ChessBoard fen={step.fen} label="Bàn cờ minh hoạ" lastMove={step.marks} showCoordinates={settings.showCoordinates} />}
+      bubble={{ title, text: right ? step.why : step.text }}
+      actions={next(right)}
     >
-      <StepBubble title={title} text={right ? step.why : step.text} />
       {!right && (
         <div className="lesson-choices" role="group" aria-label="Các câu trả lời">
           {step.options.map((option, index) => (
@@ -33,7 +34,6 @@ export function ChoiceStepView({ step, frame, back, onMistake, next }: StepViewP
           ))}
         </div>
       )}
-      <LessonActions>{next(right)}</LessonActions>
     </LessonStepFrame>
   );
 }

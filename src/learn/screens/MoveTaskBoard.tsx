@@ -20,8 +20,7 @@ import {
 } from '../kids-feedback';
 import { useKidsHintVisible } from '../kids/useKidsHintVisible';
 import { applyTaskMove, expectedTaskMove, isTaskDone, startTask, taskPlaysWhite, type MoveTask, type TaskSource } from '../task';
-import { LessonActions, LessonLayout } from './LessonStepFrame';
-import { StepBubble } from './step-props';
+import { feedbackAdvice, LessonLayout, type Advice } from './LessonStepFrame';
 
 export interface MoveTaskBoardProps {
   task: TaskSource;
@@ -140,16 +139,19 @@ export function MoveTaskBoard({ task: source, back, title, tag, status, kids = f
     setBoard({ ...board, selected: square !== selected && movable ? square : null });
   };
 
-  let bubbleTitle: string;
-  let bubbleText: string;
-  if (kids) {
-    if (done) [bubbleTitle, bubbleText] = [praise.title, board.said ?? praise.text];
-    else if (board.said !== null) [bubbleTitle, bubbleText] = [prompt.text, board.said];
-    else [bubbleTitle, bubbleText] = [prompt.title, prompt.text];
-  } else if (done) [bubbleTitle, bubbleText] = [praise.title, praise.text];
-  else if (board.feedback === 'wrong') [bubbleTitle, bubbleText] = ['Chưa đúng rồi, thử lại nhé!', prompt.text];
-  else if (board.feedback === 'hint' && expected) [bubbleTitle, bubbleText] = [`Thử quân ở ô ${expected.slice(0, 2)} xem!`, prompt.text];
-  else [bubbleTitle, bubbleText] = [prompt.title, prompt.text];
+  let idle: Advice = prompt;
+  if (board.feedback === 'wrong') idle = { title: 'Chưa đúng rồi, thử lại nhé!', text: prompt.text };
+  else if (board.feedback === 'hint' && expected) idle = { title: `Thử quân ở ô ${expected.slice(0, 2)} xem!`, text: prompt.text };
+  const bubble = feedbackAdvice({
+    kids,
+    done,
+    feedback: board.said,
+    prompt: prompt.text,
+    doneTitle: praise.title,
+    doneText: praise.text,
+    kidsDoneText: praise.text,
+    idle,
+  });
 
   const flipped = learnerColor === 'b';
   const courseHint = !kids && board.feedback === 'hint' && expected ? [expected.slice(0, 2)] : undefined;
@@ -181,16 +183,19 @@ export function MoveTaskBoard({ task: source, back, title, tag, status, kids = f
       hint={finger}
       effect={board.effect}
       flipped={flipped}
+      bubble={bubble}
+      speakKey={board.taps}
+      actions={
+        <>
+          {!kids && (
+            <button type="button" className="tb-btn tb-btn--yellow" disabled={done} onClick={() => setBoard({ ...board, feedback: 'hint' })}>
+              Gợi ý
+            </button>
+          )}
+          {actions(done)}
+        </>
+      }
     >
-      <StepBubble title={bubbleTitle} text={bubbleText} kids={kids} speakKey={board.taps} />
-      <LessonActions>
-        {!kids && (
-          <button type="button" className="tb-btn tb-btn--yellow" disabled={done} onClick={() => setBoard({ ...board, feedback: 'hint' })}>
-            Gợi ý
-          </button>
-        )}
-        {actions(done)}
-      </LessonActions>
       {board.promotion && (
         <PromotionDialog
           color={board.promotion.to[1] === '8' ? 'w' : 'b'}

@@ -10,20 +10,19 @@ import { CHESS_RULES, type ChessState } from '../../rules/chess';
 import { moveSquares } from '../kids-feedback';
 import { learnerMovesMade, playStanding } from '../play-goal';
 import type { PlayStep } from '../steps';
-import { LessonActions, LessonStepFrame } from './LessonStepFrame';
-import { StepBubble, type StepViewProps } from './step-props';
+import { LessonStepFrame } from './LessonStepFrame';
+import type { StepViewProps } from './step-props';
 
 interface PlayRun {
   readonly moves: readonly string[];
   readonly state: ChessState;
   readonly selected: string | null;
   readonly failed: boolean;
-  /** Grows with every restart, so that an answer for an earlier attempt is dropped. */
-  readonly attempt: number;
 }
 
-function freshRun(fen: string, attempt: number): PlayRun {
-  return { moves: [], state: CHESS_RULES.initialState({ startFen: fen }), selected: null, failed: false, attempt };
+/** A fresh value each time, so that an answer asked for an earlier run is dropped. */
+function freshRun(fen: string): PlayRun {
+  return { moves: [], state: CHESS_RULES.initialState({ startFen: fen }), selected: null, failed: false };
 }
 
 function legalTexts(state: ChessState): string[] {
@@ -37,7 +36,7 @@ function pickMove(moves: readonly string[]): string | undefined {
 
 export function PlayStepView({ step, frame, back, onMistake, next }: StepViewProps<PlayStep>) {
   const [settings] = useSettings();
-  const [run, setRun] = useState<PlayRun>(() => freshRun(step.fen, 0));
+  const [run, setRun] = useState<PlayRun>(() => freshRun(step.fen));
   const runRef = useRef(run);
   runRef.current = run;
   const goal = step.goal ?? { kind: 'mate' as const };
@@ -79,7 +78,7 @@ export function PlayStepView({ step, frame, back, onMistake, next }: StepViewPro
   };
   const restart = () => {
     onMistake();
-    setRun(freshRun(step.fen, run.attempt + 1));
+    setRun(freshRun(step.fen));
   };
 
   let title: string;
@@ -107,14 +106,15 @@ export function PlayStepView({ step, frame, back, onMistake, next }: StepViewPro
           onSquareClick={learnerTurn ? onSquareClick : undefined}
         />
       }
-    >
-      <StepBubble title={title} text={text} />
-      <LessonActions>
-        <button type="button" className="tb-btn tb-btn--light" disabled={run.moves.length === 0} onClick={restart}>
-          Làm lại
-        </button>
-        {next(standing.status === 'solved')}
-      </LessonActions>
-    </LessonStepFrame>
+      bubble={{ title, text }}
+      actions={
+        <>
+          <button type="button" className="tb-btn tb-btn--light" disabled={run.moves.length === 0} onClick={restart}>
+            Làm lại
+          </button>
+          {next(standing.status === 'solved')}
+        </>
+      }
+    />
   );
 }

@@ -10,8 +10,8 @@ import { firstOnly, kidsStarProgressText, kidsWrongMoveText, type KidsTapEffect 
 import { useKidsHintVisible } from '../kids/useKidsHintVisible';
 import { pieceReachSquares } from '../queries';
 import type { StarsStep } from '../steps';
-import { LessonActions, LessonStepFrame } from './LessonStepFrame';
-import { StepBubble, type StepViewProps } from './step-props';
+import { feedbackAdvice, LessonStepFrame } from './LessonStepFrame';
+import type { StepViewProps } from './step-props';
 
 interface StarsState {
   readonly square: string;
@@ -78,18 +78,16 @@ export function StarsStepView({ step, frame, back, kids = false, onMistake, next
     });
   };
 
-  let title: string;
-  let text: string;
-  if (done) {
-    title = 'Gom hết sao rồi!';
-    text = kids ? run.feedback ?? 'Gom hết sao rồi! Con giỏi quá!' : 'Bấm Tiếp tục nhé.';
-  } else if (kids && run.feedback !== null) {
-    title = step.text;
-    text = run.feedback;
-  } else {
-    title = `Còn ${run.stars.length} ngôi sao`;
-    text = step.text;
-  }
+  const bubble = feedbackAdvice({
+    kids,
+    done,
+    feedback: run.feedback,
+    prompt: step.text,
+    doneTitle: 'Gom hết sao rồi!',
+    doneText: 'Bấm Tiếp tục nhé.',
+    kidsDoneText: 'Gom hết sao rồi! Con giỏi quá!',
+    idle: { title: `Còn ${run.stars.length} ngôi sao`, text: step.text },
+  });
 
   const hintStar = hintOn ? firstOnly(run.stars) : [];
   const board = (
@@ -113,9 +111,9 @@ export function StarsStepView({ step, frame, back, kids = false, onMistake, next
       board={board}
       hint={hintStar[0]}
       effect={run.effect}
-    >
-      <StepBubble title={title} text={text} kids={kids} speakKey={run.taps} />
-      <LessonActions>{next(done)}</LessonActions>
-    </LessonStepFrame>
+      bubble={bubble}
+      speakKey={run.taps}
+      actions={next(done)}
+    />
   );
 }

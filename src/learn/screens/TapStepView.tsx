@@ -7,8 +7,8 @@ import { ChessBoard } from '../../boards/ChessBoard';
 import { kidsFoundPieceText, kidsWrongPieceText, remainingAnswers, type KidsTapEffect } from '../kids-feedback';
 import { useKidsHintVisible } from '../kids/useKidsHintVisible';
 import type { TapStep } from '../steps';
-import { LessonActions, LessonStepFrame } from './LessonStepFrame';
-import { StepBubble, type StepViewProps } from './step-props';
+import { feedbackAdvice, LessonStepFrame } from './LessonStepFrame';
+import type { StepViewProps } from './step-props';
 
 interface TapState {
   readonly picked: readonly string[];
@@ -58,21 +58,19 @@ export function TapStepView({ step, frame, back, kids = false, onMistake, next }
     if (kids) play('oops');
   };
 
-  let title: string;
-  let text: string = step.text;
-  if (done) {
-    title = 'Đúng rồi!';
-    text = kids ? tap.feedback ?? 'Đúng rồi! Con giỏi quá!' : 'Bấm Tiếp tục nhé.';
-  } else if (kids && tap.feedback !== null) {
-    title = step.text;
-    text = tap.feedback;
-  } else if (tap.wrong) {
-    title = 'Chưa đúng, thử ô khác nhé!';
-  } else if (step.answers.length > 1) {
-    title = `Đã chọn ${tap.picked.length}/${step.answers.length}`;
-  } else {
-    title = frame.title;
-  }
+  let idle = { title: frame.title, text: step.text };
+  if (tap.wrong) idle = { title: 'Chưa đúng, thử ô khác nhé!', text: step.text };
+  else if (step.answers.length > 1) idle = { title: `Đã chọn ${tap.picked.length}/${step.answers.length}`, text: step.text };
+  const bubble = feedbackAdvice({
+    kids,
+    done,
+    feedback: tap.feedback,
+    prompt: step.text,
+    doneTitle: 'Đúng rồi!',
+    doneText: 'Bấm Tiếp tục nhé.',
+    kidsDoneText: 'Đúng rồi! Con giỏi quá!',
+    idle,
+  });
 
   const board = (
     <ChessBoard
@@ -93,9 +91,9 @@ export function TapStepView({ step, frame, back, kids = false, onMistake, next }
       board={board}
       hint={hintOn ? missing[0] : null}
       effect={tap.effect}
-    >
-      <StepBubble title={title} text={text} kids={kids} speakKey={tap.taps} />
-      <LessonActions>{next(done)}</LessonActions>
-    </LessonStepFrame>
+      bubble={bubble}
+      speakKey={tap.taps}
+      actions={next(done)}
+    />
   );
 }
