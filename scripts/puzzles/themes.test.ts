@@ -23,6 +23,7 @@ describe('theme rules', () => {
     ['the rook mates on the back rank', input('6k1/5ppp/8/8/8/8/5PPP/R5K1 w - - 0 1', ['a1a8']), 'backRank'],
     ['a pawn becomes a queen', input('8/P7/8/8/8/8/k7/6K1 w - - 0 1', ['a7a8q']), 'promotion'],
     ['a pawn becomes a knight', input('8/P7/8/8/8/8/k7/6K1 w - - 0 1', ['a7a8n']), 'underPromotion'],
+    ['the pawn beside the uncastled king taken early', input('r1bqk1nr/pppp1ppp/2n5/2b1p3/2B1P3/5Q2/PPPP1PPP/RNB1K1NR w KQkq - 4 4', ['f3f7']), 'f7'],
     ['only kings and pawns', input('8/8/4k3/8/4P3/4K3/8/8 w - - 0 1', ['e3d4']), 'pawnEnding'],
     ['the opponent must move and that loses', input('8/8/4k3/8/4P3/4K3/8/8 w - - 0 1', ['e3d4', 'e6d6', 'e4e5'], { passScores: [0], replyScores: [600] }), 'zugzwang'],
   ])('%s', (_, puzzle, theme) => {
@@ -34,6 +35,7 @@ describe('theme rules', () => {
     ['a quiet king step shows no fork', input('r3k3/8/8/1N6/8/8/8/4K3 w - - 0 1', ['e1d2']), 'fork'],
     ['a fork of two pawns is no fork', input('4k3/8/2p1p3/8/3N4/8/8/4K3 w - - 0 1', ['d4b5']), 'fork'],
     ['no zugzwang while the opponent is in check', input('8/8/4k3/8/8/4K3/8/R7 w - - 0 1', ['a1a6', 'e6d5', 'a6a5'], { passScores: [0], replyScores: [600] }), 'zugzwang'],
+    ['f7 taken in an ending is no opening blow', input('8/3Q1q1k/1K3P2/6P1/4p3/8/2P5/4r3 w - - 4 13', ['d7f7']), 'f7'],
     ['a mate by a rook not on the back rank', input('7k/7p/8/8/8/8/8/K5R1 w - - 0 1', ['g1g8']), 'smothered'],
   ])('%s', (_, puzzle, theme) => {
     expect([...detectThemes(puzzle).themes]).not.toContain(theme);

@@ -279,9 +279,11 @@ export function detectThemes(input: ThemeInput): ThemeFacts {
     const beforeReply = line[2 * r + 1]?.before;
     if (pass !== undefined && score !== undefined && beforeReply && !beforeReply.inCheck() && score >= 250 && pass < 100) themes.add('zugzwang');
   });
-  // f7 / f2: the first move strikes the weak pawn square next to the uncastled king
+  // f7 / f2: early in the game, the first move takes the pawn beside the king still on its square
   const weak = solver === 'w' ? 'f7' : 'f2';
-  if (first.move.to === weak && first.move.captured && Number(input.fen.split(' ')[5]) <= 15) themes.add('f7');
+  const home = solver === 'w' ? 'e8' : 'e1';
+  const pieces = start.board().flat().filter(Boolean).length;
+  if (first.move.to === weak && first.move.captured === 'p' && start.get(home)?.type === 'k' && pieces >= 22) themes.add('f7');
   // king attack: a mating attack of two moves or more that starts with a check or a sacrifice next to the king
   if (mated && line.length >= 3) {
     const home = kingSquare(start, opponent);
