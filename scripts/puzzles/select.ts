@@ -7,7 +7,8 @@
 // position used once, the easier puzzles of a theme to the lower levels, the solver colour set by
 // mirroring. Writes the data modules and the engine evidence sidecar under src/learn/puzzles/.
 // With `--recheck <cache.json>` every chosen line is first re-checked with the app's own engine
-// build (as `npm run check:puzzles` does) and refused lines are replaced.
+// build (as `npm run check:puzzles` does) and refused lines are replaced; `--exclude <file>` drops
+// the positions listed there (FENs), for instance ones a full re-check refused once mirrored.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
@@ -182,7 +183,10 @@ async function main(): Promise<void> {
   const cacheFile = cacheAt >= 0 ? args.splice(cacheAt, 2)[1] : null;
   const jobsAt = args.indexOf('--jobs');
   const jobs = jobsAt >= 0 ? Number(args.splice(jobsAt, 2)[1]) : 4;
-  const candidates = readCandidates(args);
+  // positions refused by a full re-check in the orientation they were stored in, one FEN a line
+  const excludeAt = args.indexOf('--exclude');
+  const excluded = new Set(excludeAt >= 0 ? readFileSync(args.splice(excludeAt, 2)[1], 'utf8').split('\n').filter(Boolean).map(positionKey) : []);
+  const candidates = readCandidates(args).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
   const { groups, options } = await checkedSelection(candidates, cacheFile, jobs);
   const ids = new Set<string>();
   const evidence: Record<string, unknown> = {};
