@@ -1,0 +1,145 @@
+import { describe, expect, test } from 'vitest';
+import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuOffer } from './rules';
+import { give, makeTyPhuState } from './test-state';
+import {
+  TY_PHU_SPACE_VIEWS,
+  tyPhuBuyAdvice,
+  tyPhuEndTitle,
+  tyPhuEngineQuip,
+  tyPhuEventSentences,
+  tyPhuLogLines,
+  tyPhuOfferText,
+} from './texts';
+
+const NAMES = ['An', 'Pipo', 'Bình', 'Chi'];
+const name = (seat: number) => NAMES[seat] ?? '';
+
+test('square views: regions, stations by side, the two utilities and the corners', () => {
+  const v = TY_PHU_SPACE_VIEWS;
+  expect(v).toHaveLength(40);
+  expect(v[1]).toEqual({ name: 'Cần Giờ', price: 60, color: '#B98A4E', icon: 'palm', tone: 'plot', region: 0 });
+  expect([5, 15, 25, 35].map((i) => v[i].icon)).toEqual(['bus', 'train', 'boat', 'plane']);
+  expect([v[7].tone, v[7].color, v[32].tone, v[32].color]).toEqual(['water', '#3B9FD8', 'power', '#E0A21E']);
+  expect([v[3].tone, v[13].tone, v[8].tone, v[8].special]).toEqual(['luck', 'chance', 'tax', true]);
+  expect([0, 10, 20, 30].map((i) => v[i].note)).toEqual(['Nhận 200', 'Ghé thăm', 'Nhận cả quỹ', 'Vào Kẹt xe!']);
+});
+
+describe('event sentences', () => {
+  test('a roll of two sixes, money with dots, a debt of 35, no sentence for the end', () => {
+    const events: TyPhuEvent[] = [
+      { type: 'roll', player: 0, dice: [6, 6] },
+      { type: 'move', player: 0, from: 0, to: 12 },
+      { type: 'festival', player: 0, amount: 1500 },
+      { type: 'debt', player: 1, amount: 35 },
+      { type: 'build', player: 2, square: 39, level: 5 },
+      { type: 'build', player: 2, square: 37, level: 2 },
+      { type: 'out', player: 3, to: 1 },
+      { type: 'end', reason: 'rounds' },
+    ];
+    expect(tyPhuEventSentences(events, name)).toEqual([
+      'An gieo được 6 và 6.',
+      'An tới ô Bà Chiểu.',
+      'An dự Lễ hội và nhận cả quỹ: 1.500!',
+      'Pipo đang thiếu 35: phải bán nhà hoặc cầm cố đất.',
+      'Bình xây khách sạn ở Đồng Khởi.',
+      'Bình xây nhà ở Hồ Gươm.',
+      'Chi phá sản và rời bàn. Đất của bạn ấy về tay Pipo.',
+    ]);
+  });
+
+  const offer = (give: number[], take: number[], cash: number): TyPhuOffer => ({ from: 0, to: 1, give, take, cash, resume: 'done' });
+  test.each([
+    [offer([1], [11], 100), 'An đưa Cần Giờ và 100 tiền, đổi lấy Chợ Lớn của Pipo.'],
+    [offer([1, 2], [11], 0), 'An đưa Cần Giờ và Củ Chi, đổi lấy Chợ Lớn của Pipo.'],
+    [offer([], [11, 12, 14], 0), 'An muốn lấy Chợ Lớn, Bà Chiểu và Bến Thành của Pipo, không đưa gì.'],
+    [offer([], [], 200), 'An đưa 200 tiền cho Pipo, không lấy gì.'],
+    [offer([], [11], -1500), 'An muốn lấy Chợ Lớn và 1.500 tiền của Pipo, không đưa gì.'],
+  ])('offer text %#', (o, text) => {
+    expect(tyPhuOfferText(o, name)).toBe(text);
+  });
+});
+
+describe('end titles', () => {
+  const ended = (players: number, cash: number[], edit: (d: Parameters<Parameters<typeof makeTyPhuState>[1] & object>[0]) => void = () => {}) =>
+    makeTyPhuState({ players }, (d) => {
+      d.ended = 'rounds';
+      cash.forEach((c, i) => (d.cash[i] = c));
+      edit(d);
+    });
+  test.each([
+    ['ongoing', makeTyPhuState({}), undefined],
+    ['two players, a leader', ended(2, [1800, 900]), 'An thắng 1.800 – 900'],
+    ['two players, a tie', ended(2, [1000, 1000]), 'Hoà 1.000 – 1.000'],
+    ['three in, a leader', ended(3, [500, 2500, 900]), 'Pipo thắng với 2.500'],
+    ['four began, two still in', ended(4, [500, 2500, 0, 700], (d) => ((d.out[0] = true), (d.out[2] = true))), 'Pipo thắng 2.500 – 700'],
+    ['three tied at 1800', ended(3, [1800, 1800, 1800]), 'Hoà: An, Pipo, Bình cùng có 1.800'],
+    ['bankruptcy with two', ended(2, [900, 0], (d) => ((d.ended = 'bankrupt'), (d.out[1] = true))), 'An thắng: đối thủ phá sản!'],
+    ['bankruptcy with three', ended(3, [0, 900, 0], (d) => ((d.ended = 'bankrupt'), (d.out[0] = true), (d.out[2] = true))), 'Pipo thắng: mọi người khác đã phá sản!'],
+  ])('%s', (_, state, title) => {
+    expect(tyPhuEndTitle(state, name)).toBe(title);
+  });
+});
+
+test("Pipo's lines and the buying advice", () => {
+  const isEngine = (seat: number) => seat === 1;
+  const owned = makeTyPhuState({}, (d) => give(d, 1, [1]));
+  expect(tyPhuEngineQuip([{ type: 'rent', player: 0, square: 1, amount: 6 }], owned, isEngine)).toBe('Cảm ơn tiền thuê nhé!');
+  const mine = makeTyPhuState({}, (d) => give(d, 0, [1]));
+  expect(tyPhuEngineQuip([{ type: 'rent', player: 1, square: 1, amount: 6 }], mine, isEngine)).toBe('Ôi, ví của tớ!');
+  const set = makeTyPhuState({}, (d) => give(d, 1, [1, 2, 4]));
+  expect(tyPhuEngineQuip([{ type: 'buy', player: 1, square: 4, price: 80 }], set, isEngine)).toBe('Đủ bộ rồi, sắp xây nhà!');
+  expect(tyPhuEngineQuip([{ type: 'jam', player: 0 }], set, isEngine)).toBeUndefined();
+
+  expect(tyPhuBuyAdvice(makeTyPhuState({}, (d) => give(d, 0, [1, 2])), 0, 4, name)).toBe('Mua ô này là đủ bộ vùng Ngoại thành: xây nhà được!');
+  expect(tyPhuBuyAdvice(makeTyPhuState({}, (d) => give(d, 1, [1, 2])), 0, 4, name)).toBe('Mua ô này để chặn Pipo gom đủ vùng Ngoại thành!');
+  expect(tyPhuBuyAdvice(makeTyPhuState({}, (d) => give(d, 0, [1])), 0, 4, name)).toBe('Bạn đã có 1/3 ô vùng Ngoại thành.');
+  expect(tyPhuBuyAdvice(makeTyPhuState({}), 0, 4, name)).toBeUndefined();
+  expect(tyPhuBuyAdvice(makeTyPhuState({}), 0, 5, name)).toBeUndefined();
+});
+
+describe('the game log', () => {
+  /** A long seeded game of the computer players. */
+  function longGame(length: number): string[] {
+    let seed = 11;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    let state = TY_PHU_RULES.initialState({ players: 3, rounds: 200 });
+    const moves: string[] = [];
+    while (moves.length < length && state.ended === null) {
+      const all = TY_PHU_RULES.legalMoves(state).filter((m) => m.kind !== 'offer');
+      const rest = all.filter((m) => m.kind !== 'bust');
+      const legal = rest.length > 0 ? rest : all;
+      const move = TY_PHU_RULES.randomize(state, legal[Math.floor(random() * legal.length)] ?? legal[0], random);
+      state = applyTyPhuMoveWithEvents(state, move).state;
+      moves.push(TY_PHU_RULES.serializeMove(move));
+    }
+    return moves;
+  }
+
+  test('the last eight sentences, oldest first, equal to the sentences of a full replay', () => {
+    const moves = longGame(120);
+    let state = TY_PHU_RULES.initialState({ players: 3, rounds: 200 });
+    const all: string[] = [];
+    for (const text of moves) {
+      const outcome = applyTyPhuMoveWithEvents(state, TY_PHU_RULES.parseMove(text));
+      all.push(...tyPhuEventSentences(outcome.events, name));
+      state = outcome.state;
+    }
+    expect(tyPhuLogLines({ players: 3, rounds: 200 }, moves, name)).toEqual(all.slice(-8));
+    expect(tyPhuLogLines({ players: 3, rounds: 200 }, moves.slice(0, 60), name, 3)).toHaveLength(3);
+    expect(() => tyPhuLogLines({ players: 3 }, [...moves.slice(0, 5), 'buy', 'buy'], name)).toThrow();
+  });
+
+  test('a 1,000-move game replays once; each further move costs one move', () => {
+    const moves = longGame(1001);
+    const config = { players: 3, rounds: 200 };
+    const t0 = performance.now();
+    tyPhuLogLines(config, moves.slice(0, 1000), name);
+    const cold = performance.now() - t0;
+    const t1 = performance.now();
+    tyPhuLogLines(config, moves, name);
+    const warm = performance.now() - t1;
+    expect(moves.length).toBe(1001); // the seeded game runs long enough
+    // Not a timing test: the further move must not cost another whole replay.
+    expect(warm).toBeLessThan(cold);
+  });
+});
