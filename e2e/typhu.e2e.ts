@@ -95,3 +95,134 @@ test('the tutorial unfolds as scripted, refuses other moves and starts over on "
     await app.context.close();
   }
 }, 120_000);
+
+const statusText = (page: Page) => page.getByRole('status').innerText();
+const logText = async (page: Page) => ((await page.locator('.tp-log').count()) > 0 ? page.locator('.tp-log').textContent() : '');
+
+/** Plays the person's part of whatever shows; answers what is asked. Returns what it did. */
+async function act(page: Page, plan: { auctions: number; trades: number; answers: number; mortgages: number }): Promise<string | undefined> {
+  if (await visible(page, '.tp-offer')) {
+    const answer = plan.answers === 0 ? 'Đồng ý' : 'Từ chối';
+    plan.answers += 1;
+    await page.locator('.tp-offer').getByRole('button', { name: answer }).click();
+    return answer;
+  }
+  const buttons = page.locator('.tp-turn__buttons button');
+  const labels = await buttons.allInnerTexts();
+  if (labels.some((l) => l.startsWith('Chịu thua'))) {
+    const chip = page.locator('.tp-book .tp-chip', { hasText: /^(Bán nhà|Cầm cố)/ }).first();
+    if ((await chip.count()) > 0) {
+      await chip.click();
+      return 'raise';
+    }
+  }
+  if ((await rollReady(page)) || labels.includes('Hết lượt')) {
+    const mortgage = page.locator('.tp-book .tp-chip', { hasText: /^Cầm cố/ }).first();
+    if (plan.mortgages === 0 && (await mortgage.count()) > 0) {
+      plan.mortgages += 1;
+      await mortgage.click();
+      return 'mortgage';
+    }
+    const open = page.getByRole('button', { name: 'Đổi chác', exact: true });
+    if (plan.trades < 2 && (await open.isVisible())) {
+      await open.click();
+      const editor = page.locator('.tp-trade');
+      // First a gift of one of the person's squares, then asking for one of Pipo's for nothing.
+      const chips = editor.locator(`[data-side="${plan.trades === 0 ? 'give' : 'take'}"] .tp-chip`);
+      if ((await chips.count()) > 0) {
+        await chips.first().click();
+        await shot(page, `trade-${plan.trades}`);
+        plan.trades += 1;
+        await editor.getByRole('button', { name: 'Gửi đề nghị' }).click();
+        return 'offer';
+      }
+      await editor.getByRole('button', { name: 'Thôi' }).click();
+    }
+  }
+  if (await rollReady(page)) {
+    await page.locator('.tp-roll').click();
+    return 'roll';
+  }
+  if (labels.length === 0) return undefined;
+  let label = labels[0];
+  if (labels.includes('Không mua, đem đấu giá') && plan.auctions === 0) {
+    plan.auctions += 1;
+    label = 'Không mua, đem đấu giá';
+  } else if (labels.includes('Thôi') && plan.auctions === 1) {
+    plan.auctions += 1;
+    await shot(page, 'auction');
+    label = 'Thôi';
+  } else if (labels[0].startsWith('Chịu thua')) label = labels[0];
+  await turnButton(page, label).click();
+  return label;
+}
+
+test('a game of 10 rounds with two Pipos: auction, trades, mortgage, reload and the finish panel', async () => {
+  const app = await open({ viewport: PHONE });
+  const { page } = app;
+  await page.getByRole('heading', { name: 'Chọn ván cờ' }).waitFor();
+  await page.getByRole('button', { name: '10 lượt' }).click();
+  await page.getByRole('button', { name: '3 người', exact: true }).click();
+  expect(await page.locator('.tb-choice__legend').allInnerTexts()).toContain('Quân 3 · Pipo Lục');
+  await shot(page, 'setup');
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.locator('.tp-stage').waitFor();
+  expect(await page.locator('.tb-game__tag').innerText()).toBe('3 người chơi');
+
+  const plan = { auctions: 0, trades: 0, answers: 0, mortgages: 0 };
+  const seen = new Set<string>();
+  const answers: string[] = [];
+  let reloaded = false;
+  let actions = 0;
+  for (let spent = 0; spent < 900_000; spent += 250) {
+    if (await visible(page, '.tp-finish')) break;
+    const status = await statusText(page);
+    if (status.endsWith('đang tính…') || status.endsWith('đang đi…')) seen.add(status.slice(status.lastIndexOf(' ', status.length - 9) + 1));
+    const done = await act(page, plan);
+    if (done) {
+      actions += 1;
+      if (done === 'offer') {
+        await shot(page, 'offer-sent');
+        const answered = async () => /đồng ý/.test(await page.locator('.tb-advice').innerText());
+        await runUntil(page, answered, 20000);
+        answers.push(await page.locator('.tb-advice').innerText());
+      }
+    }
+    if (!reloaded && actions >= 25 && !(await page.locator('.tp-roll').isVisible().catch(() => false))) {
+      // A reload mid-game opens the saved game at its last position, with no playback.
+      reloaded = true;
+      const moves = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${A}:typhu-game`)) ?? '{}').moves.length;
+      await page.evaluate(() => (location.hash = '#/group/ca-nha'));
+      await page.locator('.home__tile', { hasText: 'Cờ tỷ phú' }).locator('.home__badge', { hasText: 'Chơi tiếp' }).waitFor();
+      await page.reload();
+      await page.evaluate(() => (location.hash = '#/ty-phu'));
+      await page.locator('.tp-stage').waitFor();
+      expect(await statusText(page)).not.toMatch(/đang đi…$/);
+      expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${A}:typhu-game`)) ?? '{}').moves.length).toBe(moves);
+      continue;
+    }
+    if (!done) await page.clock.runFor(250);
+  }
+  expect(reloaded).toBe(true);
+  const log = (await logText(page)) ?? '';
+  expect(plan.auctions).toBeGreaterThan(0);
+  expect(plan.mortgages).toBe(1);
+  expect(plan.trades).toBe(2);
+  // Pipo takes the gift and refuses to give a square away for nothing.
+  expect(answers[0]).toMatch(/đồng ý\./);
+  expect(answers[1]).toMatch(/không đồng ý đổi/);
+  expect([...seen].some((s) => s.includes('đang tính…'))).toBe(true);
+  expect([...seen].some((s) => s.includes('đang đi…'))).toBe(true);
+  const finish = page.getByRole('dialog');
+  expect(await finish.locator('h2').innerText()).toMatch(/giàu nhất!$|^Hoà: giàu ngang nhau!$/);
+  expect(await finish.locator('.tp-stats tbody tr').count()).toBe(3);
+  await shot(page, 'finish');
+  await finish.getByRole('button', { name: 'Xem bàn cờ' }).click();
+  expect(await page.locator('.tp-finish').count()).toBe(0);
+  expect(await page.locator('.tp-confetti').count()).toBe(1);
+  expect(log).toBeDefined();
+  await page.evaluate(() => (location.hash = '#/group/ca-nha'));
+  await page.locator('.home__tile', { hasText: 'Cờ tỷ phú' }).locator('.home__badge', { hasText: 'Chơi ngay' }).waitFor();
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+}, 300_000);

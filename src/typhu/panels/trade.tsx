@@ -105,10 +105,14 @@ export function TyPhuTradeEditor({ state, name, onOffer, onCancel }: TyPhuTradeE
           ))}
         </div>
       )}
-      <p className="tp-trade__label">{name(proposer)} đưa</p>
-      <TyPhuSquareChips squares={tyPhuTradableSquares(state, proposer)} chosen={give} onToggle={(s) => setGive((l) => toggle(l, s))} />
-      <p className="tp-trade__label">Lấy của {name(partner)}</p>
-      <TyPhuSquareChips squares={tyPhuTradableSquares(state, partner)} chosen={take} onToggle={(s) => setTake((l) => toggle(l, s))} />
+      <div className="tp-trade__side" data-side="give">
+        <p className="tp-trade__label">{name(proposer)} đưa</p>
+        <TyPhuSquareChips squares={tyPhuTradableSquares(state, proposer)} chosen={give} onToggle={(s) => setGive((l) => toggle(l, s))} />
+      </div>
+      <div className="tp-trade__side" data-side="take">
+        <p className="tp-trade__label">Lấy của {name(partner)}</p>
+        <TyPhuSquareChips squares={tyPhuTradableSquares(state, partner)} chosen={take} onToggle={(s) => setTake((l) => toggle(l, s))} />
+      </div>
       <p className="tp-trade__label">Tiền bù</p>
       <p className="tp-trade__cash">{cashText}</p>
       <div className="tp-chips">
