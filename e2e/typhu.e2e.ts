@@ -226,3 +226,38 @@ test('a game of 10 rounds with two Pipos: auction, trades, mortgage, reload and 
   expect(app.errors).toEqual([]);
   await app.context.close();
 }, 300_000);
+
+test('eight Pipos play a whole table to the end by themselves', async () => {
+  const seats = Array.from({ length: 8 }, () => ({ kind: 'engine', level: 'medium' }));
+  const app = await open({
+    viewport: DESKTOP,
+    storage: { [`${A}:typhu-seats`]: JSON.stringify(seats), [`${A}:typhu-options`]: JSON.stringify({ rounds: 10, quick: true }) },
+  });
+  const { page } = app;
+  await page.getByRole('heading', { name: 'Chọn ván cờ' }).waitFor();
+  await shot(page, 'setup');
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.locator('.tp-stage').waitFor();
+  expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
+  const wanted: Record<string, string> = { auction: '.tp-banner--auction', sold: '.tp-stamp', jam: '[data-seat-color]', card: '.tp-drawn', flight: '.tp-flight' };
+  const taken = new Set<string>();
+  await runUntil(
+    page,
+    async () => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (!taken.has(name) && (await visible(page, selector))) {
+          taken.add(name);
+          await shot(page, name);
+        }
+      }
+      return visible(page, '.tp-finish');
+    },
+    2_400_000,
+    500,
+  );
+  expect(await page.getByRole('dialog').locator('.tp-stats tbody tr').count()).toBe(8);
+  expect(await page.locator('.tp-finish__rest').innerText()).toMatch(/^Sau đó: /);
+  await shot(page, 'finish');
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+}, 300_000);
