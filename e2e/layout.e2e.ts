@@ -22,6 +22,8 @@ interface Screen {
   hash: string;
   /** The saved game under its per-guest key. */
   saved: [key: string, value: unknown];
+  /** Buttons the page must show; "Đi lại" and "Ván mới" unless given. */
+  buttons?: string[];
 }
 
 const SCREENS: Screen[] = [
@@ -45,6 +47,14 @@ const SCREENS: Screen[] = [
   { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }] },
   { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }] },
   { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }] },
+  { name: 'cờ thế', hash: '#/xiangqi/puzzles/3', saved: ['xiangqi-puzzles', {}], buttons: ['Gợi ý', 'Làm lại', 'Câu trước', 'Bỏ qua'] },
+  // Cá ngựa has no undo: the dice are thrown for real.
+  ...[2, 4].map((n) => ({
+    name: `cá ngựa, ${n} seats`,
+    hash: '#/ca-ngua',
+    saved: ['cangua-game', { seats: partySeats(n), config: { players: n, dice: n === 4 ? 2 : 1 }, moves: [] }] as [string, unknown],
+    buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+  })),
 ];
 
 const SIZES = [
@@ -54,7 +64,7 @@ const SIZES = [
 
 test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, label: `${size.width}×${size.height}` }))))(
   '$name at $label: board and buttons on the first screen',
-  async ({ hash, saved, size }) => {
+  async ({ hash, saved, size, buttons = ['Đi lại', 'Ván mới'] }) => {
     const app = await openApp(browser, {
       hash,
       viewport: size,
@@ -80,7 +90,7 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
     expect(inside(boxes.board), JSON.stringify(boxes.board)).toBe(true);
     const outside = boxes.buttons.filter((b) => !inside(b));
     expect(outside).toEqual([]);
-    for (const text of ['Đi lại', 'Ván mới']) expect(boxes.buttons.some((b) => b.text === text)).toBe(true);
+    for (const text of buttons) expect(boxes.buttons.some((b) => b.text === text), text).toBe(true);
     // The wide two-row board keeps its stone counts readable: digits at least 11 px tall.
     const digits = await page.locator('.tb-oaq:not(.tb-oaq-ring) .tb-pit__count').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
     if (digits.length > 0) expect(Math.min(...digits)).toBeGreaterThanOrEqual(11);

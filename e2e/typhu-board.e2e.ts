@@ -137,7 +137,6 @@ test('a roll plays back: dice, a walk of 11 squares with the zoom strip over the
   await page.getByRole('button', { name: 'Mua (−160)' }).waitFor({ timeout: 5000 });
   await expect(page.getByRole('status').textContent()).resolves.toBe('Lượt của bạn!');
   const renders = await page.evaluate(() => window.tp.steps);
-  console.log(JSON.stringify(renders.filter((r) => r.zoom).map((r) => Math.round(r.ms * 10) / 10)));
   const steps = renders.filter((r) => r.zoom).map((r) => r.ms).sort((a, b) => a - b);
   expect(steps.length).toBeGreaterThanOrEqual(5);
   console.log(`tỷ phú walk step: median ${steps[steps.length >> 1].toFixed(2)} ms, worst ${steps.at(-1)!.toFixed(2)} ms over ${steps.length} steps`);

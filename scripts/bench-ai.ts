@@ -11,6 +11,7 @@
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
 import { benchOanQuan } from './bench-oan-quan.ts';
+import { benchCaNgua } from './bench-ca-ngua.ts';
 import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
 
@@ -131,6 +132,7 @@ function benchCaro(): void {
 const SECTIONS: Record<string, () => void | Promise<void>> = {
   caro: benchCaro,
   'o-an-quan': () => benchOanQuan(),
+  'ca-ngua': () => benchCaNgua(),
   go: () => benchGo(),
   'co-ganh': benchCoGanh,
   dam: benchDam,

@@ -1,5 +1,6 @@
 import './about.css';
 import { BackButton } from '../kit/BackButton';
+import { CA_NGUA_DECOR_ICONS } from '../../boards/ca-ngua/art';
 
 /** Address of the app's source repository: a setting of the build (VITE_REPOSITORY_URL). */
 const REPOSITORY_URL: string | undefined = import.meta.env.VITE_REPOSITORY_URL || undefined;
@@ -50,6 +51,13 @@ export function AboutScreen() {
         <p>
           Hình các quân cờ, Pipo, các biểu tượng và mọi âm thanh (tiếng xúc xắc, vó ngựa, tiếng hí, tiếng reo, tiếng “bốp”) do
           Tabulo tự vẽ và tự tạo; các tiếng chuông do ứng dụng tự tạo.
+        </p>
+        <p>
+          Bàn cờ cá ngựa: chú ngựa và mặt xúc xắc do Tabulo tự vẽ; hình trang trí{' '}
+          {Object.values(CA_NGUA_DECOR_ICONS)
+            .map((icon) => `${icon.label} (${icon.credit})`)
+            .join(', ')}
+          .
         </p>
       </section>
     </main>

@@ -4,6 +4,9 @@ import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { facesModule } from '../../../scripts/make-dice-faces';
 import { readFileSync } from 'node:fs';
+const played = vi.hoisted(() => [] as string[]);
+vi.mock('../../app/sound', () => ({ useSound: () => (name: string) => played.push(name) }));
+
 import {
   DICE_FACE_IMAGES,
   DICE_FLYING_MS,
@@ -133,7 +136,9 @@ describe('DiceThrow and useDiceFlying', () => {
   test('a view opened on a finished roll shows no throw; a new roll id throws and ends after 47 frames', () => {
     const { container, rerender } = render(<DiceThrow rollId={3} values={[4]} corner={0} />);
     expect(container.querySelector('.dice-throw')).toBeNull();
+    expect(played).toEqual([]);
     rerender(<DiceThrow rollId={4} values={[2, 6]} corner={2} />);
+    expect(played).toEqual(['dice']);
     const dice = container.querySelectorAll('.dice-throw__die');
     expect(dice).toHaveLength(2);
     expect(container.querySelector('.dice-throw')!.getAttribute('aria-hidden')).toBe('true');
@@ -150,6 +155,7 @@ describe('DiceThrow and useDiceFlying', () => {
     expect([...container.querySelectorAll('.dice-throw__die')].map((d) => d.getAttribute('data-face'))).toEqual(['2', '6']);
     runFrames(DICE_THROW_FRAMES - 17);
     expect(container.querySelector('.dice-throw')).toBeNull();
+    expect(played).toEqual(['dice']);
   });
 
   test('new faces without a new roll id, or a new id without faces, start no throw', () => {

@@ -4,9 +4,9 @@
 import { CARO_DEFAULT_CONFIG, CARO_RULES, type CaroConfig, type CaroMove, type CaroState } from '../../rules/caro';
 import type { GameEndResult } from '../../app/game-end';
 import { readGuestRecord, type GuestRecord } from '../../app/guests';
-import { LEVEL_LABELS, parseSeat, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
+import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
 import { storageGet } from '../../app/storage';
-import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, truncateMatch } from '../kit/match';
+import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../kit/match';
 
 export interface CaroMatch {
   readonly seats: readonly Seat[];
@@ -162,21 +162,13 @@ export function serializeCaroMatch(match: CaroMatch): string {
   return JSON.stringify({ seats: match.seats, config: match.config, moves: match.moves });
 }
 
-/** The seats of the older saved form, which named only the opponent. */
-function seatsOfOpponent(opponent: unknown): Seat[] | undefined {
-  if (typeof opponent !== 'object' || opponent === null) return undefined;
-  if ((opponent as { kind?: unknown }).kind === 'local') return [{ kind: 'human' }, { kind: 'human' }];
-  const engine = parseSeat(opponent);
-  return engine?.kind === 'engine' ? [{ kind: 'human' }, engine] : undefined;
-}
-
 export function parseCaroMatch(text: string | null): CaroMatch | undefined {
   if (text === null) return undefined;
   try {
     const data: unknown = JSON.parse(text);
     if (typeof data !== 'object' || data === null) return undefined;
     const record = data as Record<string, unknown>;
-    const seats = record.seats === undefined ? seatsOfOpponent(record.opponent) : parseSeats(record.seats, 2, 3);
+    const seats = record.seats === undefined ? seatsFromOpponent(record.opponent) : parseSeats(record.seats, 2, 3);
     if (!seats || !Array.isArray(record.moves)) return undefined;
     const start = newCaroMatch(seats, normalizeCaroOptions(record.config));
     return { ...start, ...replayMoves(CARO_RULES, start.history[0], record.moves) };

@@ -3,6 +3,7 @@
 // reader. No React and no DOM here, so lazy saved-game readers and Node tests can use it.
 import type { GameRules } from '../../rules/contract';
 import { storageGet } from '../../app/storage';
+import { parseSeat, type Seat } from '../../app/seats';
 
 /** The part every match record has: the states from the start and the move texts played. */
 export interface MatchHistory<S> {
@@ -98,4 +99,15 @@ export function unfinishedReader<M>(
       return false;
     }
   };
+}
+
+/**
+ * The seats of an older saved form that named only the opponent: two anonymous people for
+ * {"kind": "local"}, a person and Pipo for an engine opponent with a valid level.
+ */
+export function seatsFromOpponent(opponent: unknown): Seat[] | undefined {
+  if (typeof opponent !== 'object' || opponent === null) return undefined;
+  if ((opponent as { kind?: unknown }).kind === 'local') return [{ kind: 'human' }, { kind: 'human' }];
+  const engine = parseSeat(opponent);
+  return engine?.kind === 'engine' ? [{ kind: 'human' }, engine] : undefined;
 }
