@@ -168,10 +168,10 @@ export interface TyPhuDrawnCardProps {
 export function TyPhuDrawnCard({ deck, card, who, onClose }: TyPhuDrawnCardProps) {
   const text = TY_PHU_CARDS[deck]?.[card]?.text ?? '';
   return (
-    <button type="button" className={`tp-card-drawn tp-card-drawn--${deck}`} aria-label={`${who} rút thẻ: ${text}. Chạm để đóng.`} onClick={onClose}>
-      <span className="tp-card-drawn__deck">{deck === 'luck' ? 'Khí vận' : 'Cơ hội'}</span>
-      <span className="tp-card-drawn__text">{text}</span>
-      <span className="tp-card-drawn__who">{who} rút được thẻ này</span>
+    <button type="button" className={`tp-drawn tp-drawn--${deck}`} aria-label={`${who} rút thẻ: ${text}. Chạm để đóng.`} onClick={onClose}>
+      <span className="tp-drawn__deck">{deck === 'luck' ? 'Khí vận' : 'Cơ hội'}</span>
+      <span className="tp-drawn__text">{text}</span>
+      <span className="tp-drawn__who">{who} rút được thẻ này</span>
     </button>
   );
 }
