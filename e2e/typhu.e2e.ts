@@ -168,6 +168,14 @@ test('a game of 10 rounds with two Pipos: auction, trades, mortgage, reload and 
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
   await page.locator('.tp-stage').waitFor();
   expect(await page.locator('.tb-game__tag').innerText()).toBe('3 người chơi');
+  // The board, the dice and the screen's buttons stand on the first screen of a phone.
+  const boxes = await page.evaluate(() =>
+    ['.tp-stage', '.tp-roll', '.tp-footer'].map((selector) => {
+      const r = document.querySelector(selector)!.getBoundingClientRect();
+      return { selector, top: r.top, bottom: r.bottom, scroll: window.scrollY };
+    }),
+  );
+  for (const box of boxes) expect(box.top >= 0 && box.bottom <= PHONE.height && box.scroll === 0, JSON.stringify(box)).toBe(true);
 
   const plan = { auctions: 0, trades: 0, answers: 0, mortgages: 0 };
   const seen = new Set<string>();
@@ -216,6 +224,8 @@ test('a game of 10 rounds with two Pipos: auction, trades, mortgage, reload and 
   const finish = page.getByRole('dialog');
   expect(await finish.locator('h2').innerText()).toMatch(/giàu nhất!$|^Hoà: giàu ngang nhau!$/);
   expect(await finish.locator('.tp-stats tbody tr').count()).toBe(3);
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(700);
   await shot(page, 'finish');
   await finish.getByRole('button', { name: 'Xem bàn cờ' }).click();
   expect(await page.locator('.tp-finish').count()).toBe(0);
@@ -239,7 +249,7 @@ test('eight Pipos play a whole table to the end by themselves', async () => {
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
   await page.locator('.tp-stage').waitFor();
   expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
-  const wanted: Record<string, string> = { auction: '.tp-banner--auction', sold: '.tp-stamp', jam: '[data-seat-color]', card: '.tp-drawn', flight: '.tp-flight' };
+  const wanted: Record<string, string> = { auction: '.tp-banner--auction', sold: '.tp-stamp', jam: '[data-seat-color]', card: '.tp-drawn', deed: '.tp-deed', flight: '.tp-flight' };
   const taken = new Set<string>();
   await runUntil(
     page,
@@ -257,6 +267,8 @@ test('eight Pipos play a whole table to the end by themselves', async () => {
   );
   expect(await page.getByRole('dialog').locator('.tp-stats tbody tr').count()).toBe(8);
   expect(await page.locator('.tp-finish__rest').innerText()).toMatch(/^Sau đó: /);
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(700);
   await shot(page, 'finish');
   expect(app.errors).toEqual([]);
   await app.context.close();

@@ -68,7 +68,23 @@ export function TyPhuScreen() {
   const names = useMemo(() => (match ? tyPhuSeatNames(match.seats) : []), [match?.seats]);
   const name = useMemo(() => (seat: number) => names[seat] ?? '', [names]);
   const viewer = match ? tyPhuViewer(match) : 'both';
-  const parts = useTyPhuViewParts({ viewer, moves: match?.moves, onNewGame: game.openSetup });
+  const ended = match ? tyPhuMatchEndTitle(match) !== undefined : false;
+  const buttons = match && (
+    <div className="tp-footer">
+          <button
+            type="button"
+            className="tb-btn tb-btn--yellow"
+            disabled={level !== undefined || ended}
+            onClick={() => setHint({ state: match.state, hint: tyPhuHint(match.state) })}
+          >
+            Gợi ý
+          </button>
+          <button type="button" className="tb-btn tb-btn--light" onClick={game.openSetup}>
+            Ván mới
+          </button>
+        </div>
+  );
+  const parts = useTyPhuViewParts({ viewer, moves: match?.moves, onNewGame: game.openSetup, actions: buttons });
   const history = useMemo(() => (match ? tyPhuLogLines(match.config, match.moves, name) : []), [match?.config, match?.moves, name]);
 
   if (!match || game.setupOpen) {
@@ -118,7 +134,6 @@ export function TyPhuScreen() {
     );
   }
 
-  const ended = tyPhuMatchEndTitle(match) !== undefined;
   const shownHint = hint && hint.state === match.state ? hint.hint : undefined;
   const onMove = (move: TyPhuMove) => {
     setHint(undefined);
@@ -144,21 +159,6 @@ export function TyPhuScreen() {
       onNewGame={game.openSetup}
       overlays={parts.overlays}
       panels={parts.panels}
-      footer={
-        <div className="tp-footer">
-          <button
-            type="button"
-            className="tb-btn tb-btn--yellow"
-            disabled={level !== undefined || ended}
-            onClick={() => setHint({ state: match.state, hint: tyPhuHint(match.state) })}
-          >
-            Gợi ý
-          </button>
-          <button type="button" className="tb-btn tb-btn--light" onClick={game.openSetup}>
-            Ván mới
-          </button>
-        </div>
-      }
     />
   );
 }

@@ -27,7 +27,6 @@ export function TyPhuTutorialScreen() {
   const [refused, setRefused] = useState(false);
   const [settings] = useSettings();
   const speed = tyPhuSpeedFactor(settings.tyPhuSpeed);
-  const parts = useTyPhuViewParts({ viewer: 0 });
 
   useEffect(() => {
     if (step !== TY_PHU_TUTORIAL_PIPO_STEP) return;
@@ -57,6 +56,19 @@ export function TyPhuTutorialScreen() {
     setRefused(false);
   };
   const last = step === TY_PHU_TUTORIAL_STEPS.length - 1;
+  const parts = useTyPhuViewParts({
+    viewer: 0,
+    actions: (
+      <div className="tp-tutorial__controls">
+          <button type="button" className="tb-btn tb-btn--light" onClick={restart}>
+            Học lại
+          </button>
+          <a className={last ? 'tb-btn' : 'tb-btn tb-btn--light'} href="#/ty-phu">
+            Chơi ván thật
+          </a>
+        </div>
+    ),
+  });
   return (
     <TyPhuBoardView
       state={match.state}
@@ -73,16 +85,6 @@ export function TyPhuTutorialScreen() {
       notice={{ title: refused ? 'Làm theo hướng dẫn nhé!' : current?.title, text: current?.text }}
       overlays={parts.overlays}
       panels={parts.panels}
-      footer={
-        <div className="tp-tutorial__controls">
-          <button type="button" className="tb-btn tb-btn--light" onClick={restart}>
-            Học lại
-          </button>
-          <a className={last ? 'tb-btn' : 'tb-btn tb-btn--light'} href="#/ty-phu">
-            Chơi ván thật
-          </a>
-        </div>
-      }
     />
   );
 }

@@ -15,6 +15,8 @@ export interface TyPhuViewPartsOptions {
   /** The game's move texts: without them no finish panel. */
   moves?: readonly string[];
   onNewGame?: () => void;
+  /** The screen's own buttons, placed right under the turn card so they stay on the first screen. */
+  actions?: ReactNode;
 }
 
 export interface TyPhuViewParts {
@@ -22,7 +24,7 @@ export interface TyPhuViewParts {
   panels: (context: TyPhuViewContext) => ReactNode;
 }
 
-export function useTyPhuViewParts({ viewer, moves, onNewGame }: TyPhuViewPartsOptions): TyPhuViewParts {
+export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuViewPartsOptions): TyPhuViewParts {
   const [bookOpen, setBookOpen] = useState(true);
   const [tradeAt, setTradeAt] = useState<TyPhuState | undefined>(undefined);
   const [finishClosedAt, setFinishClosedAt] = useState<number | undefined>(undefined);
@@ -63,6 +65,7 @@ export function useTyPhuViewParts({ viewer, moves, onNewGame }: TyPhuViewPartsOp
     const finished = c.endTitle !== undefined && state.ended !== null && moves !== undefined && finishClosedAt !== c.moveCount;
     return (
       <>
+        {actions}
         {canTrade && !editing && (
           <button type="button" className="tb-btn tb-btn--light tp-trade-open" onClick={() => setTradeAt(state)}>
             Đổi chác
