@@ -106,7 +106,7 @@ export function TyPhuAuctionBanner({ square, bid, leader }: { square: number; bi
       <TyPhuGavel strike={false} />
       <div className="tp-banner__lines">
         <strong>Đấu giá {squareName(square)}</strong>
-        <span key={bid} className="tp-banner__bid">
+        <span key={bid} className={bid > 0 ? 'tp-banner__bid' : 'tp-banner__bid tp-banner__bid--none'}>
           {bid > 0 ? formatMoney(bid) : 'Chưa ai trả giá'}
         </span>
         {leader !== undefined && <span>của {leader}</span>}
