@@ -123,6 +123,7 @@ export async function playRandomMoves(
   while (snapshot.outcome === null && !stop(lastOnlineState(game.states), snapshot)) {
     const state = lastOnlineState(game.states);
     const seat = entry.rules.currentPlayer(state);
+    const since = first.messages.length;
     if (snapshot.moves.length >= SELF_PLAY_MOVE_CAP) {
       people[bots.includes(seat) ? 0 : people.findIndex((player) => player.seat === seat)].send({ type: 'resign' });
     } else {
@@ -133,7 +134,7 @@ export async function playRandomMoves(
       else people.find((player) => player.seat === seat)!.send({ type: 'move', move: text });
     }
     const count = snapshot.moves.length;
-    snapshot = await first.waitForState((next) => next.moves.length > count || next.outcome !== null, 0);
+    snapshot = await first.waitForState((next) => next.moves.length > count || next.outcome !== null, since);
     game = rebuildOnlineGame(snapshot, { snapshot: { code: first.code, moves: snapshot.moves.slice(0, count) }, game });
   }
   return { snapshot, game };
