@@ -1,0 +1,109 @@
+// Online play between browser contexts against the real room server: a caro room made by one
+// player, joined by code by another, played to the end; a lost link, a reload and a leave.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, type AppPage } from './browser';
+import { caroCells, cell, createRoom, guest, joinRoom, startAppServer } from './online-kit';
+import type { RunningRoomServer } from '../server/server';
+
+let browser: Browser;
+let server: RunningRoomServer;
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startAppServer()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const PHONE = { width: 390, height: 844 };
+const open = (name: string, id: string, hash = '#/caro/friends') =>
+  openApp(browser, { url: `${server.url}/`, hash, storage: { guest: guest(name, id) }, viewport: PHONE });
+
+/** Two players in one caro room, both on the board. */
+async function caroRoom(): Promise<[AppPage, AppPage, string]> {
+  const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6'), open('Bình', 'ffffeeeeddddccccbbbbaaaa')]);
+  const code = await createRoom(a.page);
+  await joinRoom(b.page, code);
+  await Promise.all([a.page.locator('.tb-caro').waitFor(), b.page.locator('.tb-caro').waitFor()]);
+  return [a, b, code];
+}
+
+const status = (app: AppPage) => app.page.getByRole('status').first();
+
+test('a caro room is made, joined by its code in lower case and played to the end on both screens', async () => {
+  const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6'), open('Bình', 'ffffeeeeddddccccbbbbaaaa')]);
+  await a.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
+  await a.page.screenshot({ path: '/tmp/online-lobby.png' });
+  const code = await createRoom(a.page);
+  expect(code).toMatch(/^[A-Z2-9]{5}$/);
+  await a.page.getByText('Đang chờ…').waitFor();
+  await a.page.screenshot({ path: '/tmp/online-waiting.png' });
+
+  await joinRoom(b.page, code);
+  await Promise.all([a.page.locator('.tb-caro').waitFor(), b.page.locator('.tb-caro').waitFor()]);
+  for (let k = 0; k < 5; k += 1) {
+    await cell(a.page, 8, 3 + k).click();
+    await expect.poll(async () => (await caroCells(b.page)) === (await caroCells(a.page)) && (await caroCells(a.page)).includes(`hàng 8 cột ${3 + k}, dấu X`)).toBe(true);
+    if (k === 4) break;
+    await cell(b.page, 9, 3 + k).click();
+    await expect.poll(async () => (await caroCells(b.page)) === (await caroCells(a.page)) && (await caroCells(a.page)).includes(`hàng 9 cột ${3 + k}, dấu O`)).toBe(true);
+  }
+  await expect.poll(() => a.page.getByText('Năm quân thẳng hàng! Bạn thắng rồi!').count()).toBeGreaterThan(0);
+  await expect.poll(() => b.page.getByText('An thắng ván này').count()).toBeGreaterThan(0);
+  await b.page.screenshot({ path: '/tmp/online-caro.png' });
+  // Leaving a finished game needs one press and brings back the lobby without a text.
+  await b.page.getByRole('button', { name: 'Rời phòng' }).click();
+  await b.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
+  expect(await b.page.getByRole('alert').count()).toBe(0);
+  expect(a.foreignRequests).toEqual([]);
+  await Promise.all([a.context.close(), b.context.close()]);
+});
+
+test('a player offline for ten seconds sees the move made meanwhile soon after coming back', async () => {
+  const [a, b] = await caroRoom();
+  await b.context.setOffline(true);
+  await expect.poll(() => status(b).textContent()).toBe('Mất kết nối…');
+  await expect.poll(() => a.page.getByText('Bình bị rớt mạng').count()).toBe(1);
+  await cell(a.page, 8, 8).click();
+  await expect.poll(() => caroCells(a.page)).toContain('hàng 8 cột 8, dấu X');
+  await b.page.waitForTimeout(10_000);
+  expect(await caroCells(b.page)).not.toContain('dấu X');
+  await b.context.setOffline(false);
+  const back = Date.now();
+  await expect.poll(() => caroCells(b.page), { timeout: 6000 }).toContain('hàng 8 cột 8, dấu X');
+  expect(Date.now() - back).toBeLessThan(6000);
+  await expect.poll(() => status(b).textContent()).toBe('Lượt của bạn!');
+  await cell(b.page, 9, 9).click();
+  await expect.poll(() => caroCells(a.page)).toContain('hàng 9 cột 9, dấu O');
+  await Promise.all([a.context.close(), b.context.close()]);
+});
+
+test('a reload goes back into the room with the stored token', async () => {
+  const [a, b] = await caroRoom();
+  await cell(a.page, 8, 8).click();
+  await expect.poll(() => caroCells(b.page)).toContain('hàng 8 cột 8, dấu X');
+  await b.page.reload();
+  await b.page.locator('.tb-caro').waitFor();
+  expect(await caroCells(b.page)).toBe(await caroCells(a.page));
+  await cell(b.page, 9, 9).click();
+  await expect.poll(() => caroCells(a.page)).toContain('hàng 9 cột 9, dấu O');
+  await Promise.all([a.context.close(), b.context.close()]);
+});
+
+test('“Rời phòng” while offline asks twice and really leaves: the other player wins at once', async () => {
+  const [a, b] = await caroRoom();
+  await b.context.setOffline(true);
+  await expect.poll(() => status(b).textContent()).toBe('Mất kết nối…');
+  await b.page.getByRole('button', { name: 'Rời phòng' }).click();
+  await b.page.getByRole('button', { name: 'Bấm lần nữa' }).click();
+  await b.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
+  expect(await b.page.evaluate(() => localStorage.getItem('chess-online-token'))).toBeNull();
+  await b.context.setOffline(false);
+  // Well before the 60-second hold runs out.
+  await expect.poll(() => a.page.getByText('Bình đã rời phòng. Bạn thắng!').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  // Nothing brought B's seat back by itself.
+  await b.page.waitForTimeout(1500);
+  await b.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
+  await Promise.all([a.context.close(), b.context.close()]);
+});
