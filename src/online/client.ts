@@ -235,7 +235,7 @@ async function leaveByToken(token: string, until: number): Promise<void> {
  */
 function dropRoom(error: string): void {
   const room = currentRoom;
-  forgetRoom();
+  forgetRoom({ keepToken: true });
   setOnlineSession(idle(error, true));
   if (room === undefined) return;
   stopReconnecting(room);
@@ -247,12 +247,12 @@ function stopReconnecting(room: PlatformRoom): void {
   room.reconnection.maxRetries = 0;
 }
 
-function forgetRoom(): void {
+function forgetRoom({ keepToken = false } = {}): void {
   const hadRoom = currentRoom !== undefined;
   currentRoom = undefined;
   ownSeat = undefined;
   xiangqiQueue = [];
-  if (hadRoom) storageSet(ONLINE_TOKEN_KEY, null);
+  if (hadRoom && !keepToken) storageSet(ONLINE_TOKEN_KEY, null);
 }
 
 // ---------------------------------------------------------------------------------------------
