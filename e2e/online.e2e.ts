@@ -20,16 +20,49 @@ const PHONE = { width: 390, height: 844 };
 const open = (name: string, id: string, hash = '#/caro/friends') =>
   openApp(browser, { url: `${server.url}/`, hash, storage: { guest: guest(name, id) }, viewport: PHONE });
 
-/** Two players in one caro room, both on the board. */
-async function caroRoom(): Promise<[AppPage, AppPage, string]> {
-  const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6'), open('Bình', 'ffffeeeeddddccccbbbbaaaa')]);
+/** Two players in one room of the game of the route, both on its board. */
+async function twoPlayerRoom(hash = '#/caro/friends', boardSelector = '.tb-caro'): Promise<[AppPage, AppPage, string]> {
+  const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6', hash), open('Bình', 'ffffeeeeddddccccbbbbaaaa', hash)]);
   const code = await createRoom(a.page);
   await joinRoom(b.page, code);
-  await Promise.all([a.page.locator('.tb-caro').waitFor(), b.page.locator('.tb-caro').waitFor()]);
+  await Promise.all([a.page.locator(boardSelector).waitFor(), b.page.locator(boardSelector).waitFor()]);
   return [a, b, code];
 }
+const caroRoom = () => twoPlayerRoom();
 
-const status = (app: AppPage) => app.page.getByRole('status').first();
+const status = (app: AppPage) => app.page.locator('.tb-game__status');
+const labels = (app: AppPage, selector: string) => app.page.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')).sort().join('|'));
+
+test.each([
+  {
+    game: 'chess',
+    board: '.tb-board',
+    place: (name: string) => `[data-square="${name}"]`,
+    cells: '.tb-square',
+    moves: ['e2e4', 'e7e5', 'g1f3', 'b8c6'],
+  },
+  {
+    game: 'xiangqi',
+    board: '.tb-xq',
+    place: (name: string) => `[data-point="${name}"]`,
+    cells: '.tb-xq__point',
+    moves: ['h3e3', 'h8e8', 'h1g3', 'b10c8'],
+  },
+])('a few moves of $game between two devices keep both boards equal', async ({ game, board, place, cells, moves }) => {
+  const [a, b] = await twoPlayerRoom(`#/${game}/friends`, board);
+  const start = await labels(a, cells);
+  for (const [index, move] of moves.entries()) {
+    const mover = index % 2 === 0 ? a : b;
+    const [, from, to] = /^([a-i]\d+)([a-i]\d+)$/.exec(move)!;
+    await expect.poll(() => status(mover).textContent()).toBe('Lượt của bạn!');
+    await mover.page.locator(place(from)).click();
+    await mover.page.locator(place(to)).click();
+    await expect.poll(async () => (await labels(a, cells)) === (await labels(b, cells)) && (await labels(a, cells)) !== start).toBe(true);
+  }
+  await expect.poll(() => status(a).textContent()).toBe('Lượt của bạn!');
+  await b.page.screenshot({ path: `/tmp/online-${game}.png` });
+  await Promise.all([a.context.close(), b.context.close()]);
+});
 
 test('a caro room is made, joined by its code in lower case and played to the end on both screens', async () => {
   const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6'), open('Bình', 'ffffeeeeddddccccbbbbaaaa')]);

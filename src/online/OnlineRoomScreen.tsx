@@ -55,6 +55,9 @@ const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: 
 /** The boards by game id, each its own chunk; `two` boards see the room as a two-seat game. */
 const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardProps>; readonly two: boolean }>> = {
   caro: { view: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen'), two: false },
+  chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
+  'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
+  xiangqi: { view: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen'), two: true },
 };
 
 export const PARTY_PLAYER_COUNTS = [2, 3, 4, 5] as const;

@@ -34,7 +34,7 @@ export function OnlineCaroScreen({ room, states }: { room: OnlineRoom; states: r
   const frame = boardFrame<CaroState>(room, states, CARO_RULES.currentPlayer);
   const { now, ended, canAct } = frame;
   const seats = room.snapshot.seats.length;
-  const fallback = (seat: number) => (seats === 2 ? 'Bạn của bạn' : `Người ${seat + 1}`);
+  const fallback = (seat: number) => (seats === 2 ? 'Bạn của bạn' : `Bên ${CARO_MARK_SYMBOLS[seat]}`);
   const nameOf = (seat: number) => onlineSeatName(room, seat, fallback(seat));
   const size = now.config.size;
   const headline = caroOnlineOutcomeText(room, nameOf);
