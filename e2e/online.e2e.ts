@@ -140,3 +140,23 @@ test('“Rời phòng” while offline asks twice and really leaves: the other p
   await b.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
   await Promise.all([a.context.close(), b.context.close()]);
 });
+
+test('an ô ăn quan move is sown stone by stone on both screens, then both boards agree', async () => {
+  const [a, b] = await twoPlayerRoom('#/o-an-quan/friends', '.oaq__board');
+  const pits = (app: AppPage) => labels(app, '.tb-pit');
+  await a.page.locator('[data-pit="2"]').click();
+  await a.page.getByRole('button', { name: 'Rải sang phải', exact: true }).click();
+  await Promise.all([
+    a.page.locator('.tb-game__status', { hasText: 'Bạn đang rải…' }).waitFor(),
+    b.page.locator('.tb-game__status', { hasText: 'Bạn của bạn đang rải…' }).or(b.page.locator('.tb-game__status', { hasText: 'An đang rải…' })).waitFor(),
+  ]);
+  await b.page.screenshot({ path: '/tmp/online-oan-quan.png' });
+  await expect.poll(() => status(b).textContent(), { timeout: 10_000 }).toBe('Lượt của bạn!');
+  expect(await pits(b)).toBe(await pits(a));
+  // B's row is the bottom row on B's screen: one of its pits is selectable.
+  await b.page.locator('.tb-pit--tappable').first().click();
+  await b.page.getByRole('button', { name: 'Rải sang trái', exact: true }).click();
+  await expect.poll(() => status(a).textContent(), { timeout: 10_000 }).toBe('Lượt của bạn!');
+  expect(await pits(b)).toBe(await pits(a));
+  await Promise.all([a.context.close(), b.context.close()]);
+});

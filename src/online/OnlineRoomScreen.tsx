@@ -57,6 +57,7 @@ const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardP
   caro: { view: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen'), two: false },
   chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
   'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
+  'o-an-quan-party': { view: board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'), two: false },
   xiangqi: { view: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen'), two: true },
 };
 
