@@ -160,3 +160,26 @@ test('an ô ăn quan move is sown stone by stone on both screens, then both boar
   expect(await pits(b)).toBe(await pits(a));
   await Promise.all([a.context.close(), b.context.close()]);
 });
+
+test('party ô ăn quan with three devices: the waiting room counts seats, then a move shows on all three', async () => {
+  const hash = '#/o-an-quan/party/friends';
+  const [a, b, c] = await Promise.all([
+    open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6', hash),
+    open('Bình', 'ffffeeeeddddccccbbbbaaaa', hash),
+    open('Châu', '0123456789abcdef01234567', hash),
+  ]);
+  const code = await createRoom(a.page);
+  await joinRoom(b.page, code);
+  await a.page.getByRole('heading', { name: 'Đã có 2/3 người' }).waitFor();
+  await joinRoom(c.page, code);
+  await Promise.all([a, b, c].map((app) => app.page.locator('.oaqp__board').waitFor()));
+  await c.page.screenshot({ path: '/tmp/online-party.png' });
+  const pits = (app: AppPage) => labels(app, '.tb-pit');
+  await a.page.locator('.tb-pit--tappable').first().click();
+  await a.page.getByRole('button', { name: 'Theo kim đồng hồ' }).click();
+  await expect.poll(() => status(b).textContent()).toBe('Lượt của bạn!');
+  await expect.poll(() => status(c).textContent()).toBe('Lượt của Bình');
+  expect(await pits(b)).toBe(await pits(a));
+  expect(await pits(c)).toBe(await pits(a));
+  await Promise.all([a, b, c].map((app) => app.context.close()));
+});
