@@ -55,6 +55,13 @@ const SCREENS: Screen[] = [
     saved: ['cangua-game', { seats: partySeats(n), config: { players: n, dice: n === 4 ? 2 : 1 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
   })),
+  // Sports games draw on a canvas; mini golf has no undo (a putt is a putt).
+  ...[1, 4].map((n) => ({
+    name: `mini golf, ${n} seats`,
+    hash: '#/mini-golf',
+    saved: ['minigolf-game', { seats: partySeats(n), config: { holes: 9 }, moves: [] }] as [string, unknown],
+    buttons: ['Gợi ý', 'Ván mới'],
+  })),
 ];
 
 const SIZES = [
@@ -71,7 +78,7 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
       storage: { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) },
     });
     const { page } = app;
-    await page.locator('.tb-game__frame svg').first().waitFor({ timeout: 20000 });
+    await page.locator('.tb-game__frame svg, .tb-game__frame canvas').first().waitFor({ timeout: 20000 });
     await page.locator('.tb-actions').first().waitFor();
     const boxes = await page.evaluate(() => {
       const box = (el: Element) => {
@@ -79,7 +86,7 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
         return { text: (el.textContent ?? el.getAttribute('aria-label') ?? '').trim(), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
       };
       return {
-        board: box(document.querySelector('.tb-game__frame svg')!),
+        board: box(document.querySelector('.tb-game__frame svg, .tb-game__frame canvas')!),
         buttons: [...document.querySelectorAll('.tb-game button')].map(box),
         scrollY: window.scrollY,
       };

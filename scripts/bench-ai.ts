@@ -14,6 +14,7 @@ import { benchOanQuan } from './bench-oan-quan.ts';
 import { benchCaNgua } from './bench-ca-ngua.ts';
 import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
+import { benchMiniGolf } from './bench-sports.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -136,6 +137,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   go: () => benchGo(),
   'co-ganh': benchCoGanh,
   dam: benchDam,
+  'mini-golf': benchMiniGolf,
 };
 
 const wanted = process.argv.slice(2);

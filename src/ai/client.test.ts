@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createAiClient, type AiWorkerHandle } from './client';
+import { answerField, createAiClient, type AiWorkerHandle } from './client';
 import type { AiWorkerReply } from './protocol';
 
 interface FakeWorker extends AiWorkerHandle {
@@ -162,5 +162,25 @@ describe('createAiClient', () => {
     const a = client.request(state, 'hard');
     workers[0].reply({ id: 1, dead: [] });
     await expect(a).rejects.toThrow('Unexpected answer from the AI worker');
+  });
+});
+
+describe('answers read from another field (the sports games)', () => {
+  test.each(['shot', 'roll'] as const)('completes with the reply’s %s and fails a reply without it', async (field) => {
+    const worker = fakeWorker();
+    const client = createAiClient<{ board: string }, { angle: number }>({
+      crashText: 'Golf AI worker crashed',
+      createWorker: () => worker,
+      answer: answerField(field),
+    });
+    const first = client.request(state, 'hard');
+    const second = client.request(state, 'hard');
+    worker.reply({ id: 1, [field]: { angle: 2700 } });
+    worker.reply({ id: 2, move: { angle: 1 } });
+    await expect(first).resolves.toEqual({ angle: 2700 });
+    await expect(second).rejects.toThrow('Unexpected answer from the AI worker');
+    const third = client.request(state, 'easy');
+    worker.crash();
+    await expect(third).rejects.toThrow('Golf AI worker crashed');
   });
 });

@@ -13,6 +13,7 @@
 // Keep the `new Worker(new URL(...), { type: 'module' })` expression literally in the game's
 // client file: the bundler finds and builds the worker program from it. Go sends `task` in place
 // of `level` and wants the whole reply: pass `field: 'task'` and `answer: (reply) => reply`.
+// The sports games answer a shot or a roll: pass `answer: answerField('shot')` (src/sports/kit).
 //
 // Behaviour: the worker is created on the first request (not at import); request ids count up
 // from 1 for the life of the app and are never reused; replies are matched by id alone and a
@@ -63,16 +64,21 @@ interface Pending<R> {
   fail: (error: Error) => void;
 }
 
-function moveOf<R>(reply: AiWorkerReply): R {
-  if (!('move' in reply)) throw new Error('Unexpected answer from the AI worker');
-  return reply.move as R;
+/** The answer read from one field of a reply: `move` (board games), `shot` or `roll` (sports). */
+export function answerField<R>(field: 'move' | 'shot' | 'roll'): (reply: AiWorkerReply) => R {
+  return (reply) => {
+    if (!(field in reply)) throw new Error('Unexpected answer from the AI worker');
+    return (reply as unknown as Record<string, R>)[field];
+  };
 }
+
+const moveOf = answerField('move');
 
 export function createAiClient<S, R, L extends string = AiLevel>(
   options: AiClientOptions<R>,
 ): AiWorkerClient<S, R, L> {
   const field = options.field ?? 'level';
-  const answer = options.answer ?? moveOf<R>;
+  const answer = options.answer ?? (moveOf as (reply: AiWorkerReply) => R);
   const pending = new Map<number, Pending<R>>();
   let worker: AiWorkerHandle | null = null;
   let nextId = 1;

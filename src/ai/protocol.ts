@@ -19,8 +19,15 @@ export interface AiWorkerRequest<S = unknown> {
   readonly task?: string;
 }
 
-/** The body of a successful reply: a move (every game), or go's dead stones. */
-export type AiWorkerAnswer<M = unknown> = { readonly move: M } | { readonly dead: readonly number[] };
+/**
+ * The body of a successful reply: a move (every board game), go's dead stones, or a sports
+ * game's shot (mini golf, billiards) or roll (bowling).
+ */
+export type AiWorkerAnswer<M = unknown> =
+  | { readonly move: M }
+  | { readonly dead: readonly number[] }
+  | { readonly shot: M }
+  | { readonly roll: M };
 
 /** The failure of a request: the message of the error that ended the computation. */
 export interface AiWorkerFailure {

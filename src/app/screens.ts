@@ -30,7 +30,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   CaroScreen: named(() => import('../games/caro/CaroScreen'), 'CaroScreen'),
   OanQuanPartyScreen: named(() => import('../games/oan-quan-party/OanQuanPartyScreen'), 'OanQuanPartyScreen'),
   AirHockeyPage: HomePage,
-  MiniGolfPage: HomePage,
+  MiniGolfPage: named(() => import('../sports/golf/MiniGolfPage'), 'MiniGolfPage'),
   BowlingPage: HomePage,
   BilliardsPage: HomePage,
   CoGanhScreen: named(() => import('../games/co-ganh/CoGanhScreen'), 'CoGanhScreen'),

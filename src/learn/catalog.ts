@@ -39,9 +39,4 @@ export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
 /** The xiangqi mate puzzles ("Cờ thế"), level by level. */
 export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = XIANGQI_PUZZLE_COLLECTION as readonly CatalogXiangqiPuzzle[];
 
-/** How many entries of a list have an own key in a map (a stars map or the like). */
-export function countListed(list: readonly { readonly id: string }[], map: object): number {
-  let n = 0;
-  for (const entry of list) if (Object.prototype.hasOwnProperty.call(map, entry.id)) n++;
-  return n;
-}
+export { countListed } from './listed';

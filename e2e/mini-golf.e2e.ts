@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const A = 'a1b2c3d4e5f6a1b2c3d4e5f6';
+const GAME_KEY = `${A}:minigolf-game`;
+const person = { kind: 'human' };
+const weak = (n: number) => Array.from({ length: n }, () => 'a0p1');
+
+async function open(options: OpenOptions & { clock?: boolean } = {}) {
+  const app = await openApp(browser, { ...options, storage: { guest: guestRecord('An', A), ...options.storage }, hash: '#/mini-golf' });
+  if (options.clock) {
+    // Page timers and animation frames run only when the test moves the clock on; the worker keeps real time.
+    await app.page.clock.install();
+    await app.page.reload();
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+  }
+  return app;
+}
+
+const status = (page: Page) => page.getByRole('status');
+const adviceTitle = (page: Page) => page.locator('.tb-advice__title');
+const canvas = (page: Page) => page.locator('canvas.mg-canvas');
+const savedMoves = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.moves as string[], GAME_KEY);
+
+/** Pulls from one course point to another (course units), as a finger would. */
+async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const box = await canvas(page).boundingBox();
+  if (!box) throw new Error('no canvas');
+  const at = (p: { x: number; y: number }) => [box.x + ((p.x + 20) / 640) * box.width, box.y + ((p.y + 20) / 1040) * box.height] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Reloads with the clock running (the screen loads on timers), then pauses it again once the course shows. */
+async function reloadPaused(page: Page) {
+  await page.clock.resume();
+  await page.reload();
+  await canvas(page).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Moves the page clock on in steps until `done` holds. */
+async function runUntil(page: Page, done: () => Promise<boolean>, limitMs: number, stepMs = 250): Promise<void> {
+  for (let spent = 0; spent <= limitMs; spent += stepMs) {
+    if (await done()) return;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(5);
+  }
+  throw new Error(`not done after ${limitMs} ms of page time`);
+}
+
+test('one seat, 3 holes: a pull that sinks hole 1, a hint, a reload that resumes, the end of the round; fits a phone', async () => {
+  const app = await open({ viewport: { width: 390, height: 844 }, clock: true });
+  const { page } = app;
+  await page.getByRole('heading', { name: 'Ai chơi nào?' }).waitFor();
+  await page.getByRole('button', { name: '3 lỗ', exact: true }).click();
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await status(page).filter({ hasText: 'Kéo để ngắm, thả tay để đánh' }).waitFor();
+  expect(await page.locator('.tb-game__tag').innerText()).toBe('Một mình · 3 lỗ');
+  expect(await canvas(page).getAttribute('aria-label')).toBe('Sân golf, lỗ 1: Đường thẳng');
+  for (const selector of ['canvas.mg-canvas', '.mg-actions']) {
+    const box = await page.locator(selector).boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844 && box.x + box.width <= 390, selector).toBe(true);
+  }
+
+  // A pull of a few units shoots nothing.
+  await pull(page, { x: 300, y: 600 }, { x: 300, y: 603 });
+  await page.clock.runFor(100);
+  expect(await savedMoves(page)).toEqual([]);
+
+  // Pulling straight down by 132 units shoots straight up at 55 %: in the cup.
+  await pull(page, { x: 200, y: 500 }, { x: 200, y: 632 });
+  expect(await savedMoves(page)).toEqual(['a2700p55']);
+  // While the shot replays, the hint is off and the card still shows the first hole.
+  expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
+  await runUntil(page, async () => (await canvas(page).getAttribute('aria-label')) === 'Sân golf, lỗ 2: Khúc cua', 3000);
+  const card = page.getByRole('table', { name: 'Bảng điểm' });
+  expect(await card.locator('tbody tr').nth(1).innerText()).toMatch(/An\s+1\s+1/);
+
+  await page.getByRole('button', { name: 'Gợi ý' }).click();
+  await runUntil(page, async () => (await adviceTitle(page).innerText()) === 'Thử theo mũi tên tím nhé!', 8000);
+
+  await reloadPaused(page);
+  expect(await canvas(page).getAttribute('aria-label')).toBe('Sân golf, lỗ 2: Khúc cua');
+  expect(await adviceTitle(page).innerText()).toBe('Lỗ 2: Khúc cua · chuẩn 3 gậy');
+
+  // Hole 2 played out at 8; seven weak strokes on hole 3; the eighth ends the round.
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [GAME_KEY, JSON.stringify({ seats: [person], config: { holes: 3 }, moves: ['a2700p55', ...weak(15)] })],
+  );
+  await reloadPaused(page);
+  await pull(page, { x: 300, y: 500 }, { x: 300, y: 540 });
+  await runUntil(page, async () => (await adviceTitle(page).innerText()) === 'Xong 3 lỗ: 17 gậy', 6000);
+  expect(await status(page).innerText()).toBe('Xong 3 lỗ: 17 gậy');
+  await runUntil(page, async () => (await page.locator('.tb-podium, [class*="podium"]').count()) > 0, 3000);
+  expect(app.errors).toEqual([]);
+  expect(app.foreignRequests).toEqual([]);
+  await app.context.close();
+});
+
+test('against Pipo: Pipo waits 900 ms after the replay, shoots, and the round ends', async () => {
+  const seats = [person, { kind: 'engine', level: 'easy' }];
+  // Holes 1 and 2 played out at 8 each; hole 3 starts with the person (hole index 2, two players).
+  const app = await open({
+    viewport: { width: 1280, height: 800 },
+    clock: true,
+    storage: { [GAME_KEY]: JSON.stringify({ seats, config: { holes: 3 }, moves: weak(32) }) },
+  });
+  const { page } = app;
+  await status(page).filter({ hasText: 'Kéo để ngắm, thả tay để đánh' }).waitFor();
+  expect(await page.locator('.tb-game__tag').innerText()).toBe('Chơi với Pipo · Dễ · 3 lỗ');
+
+  for (let shots = 0; shots < 30; shots++) {
+    const text = await status(page).innerText();
+    if (text.endsWith('gậy!') || text === 'Hoà: bằng số gậy') break;
+    if (text === 'Kéo để ngắm, thả tay để đánh') {
+      // Straight up into the pond: two strokes each time, so the person is done after four.
+      const before = (await savedMoves(page)).length;
+      await pull(page, { x: 300, y: 500 }, { x: 300, y: 650 });
+      expect((await savedMoves(page)).length).toBe(before + 1);
+      // Until the replay is over: Pipo's turn (seen within 50 ms of its start), or the person's again once Pipo has holed.
+      await page.clock.runFor(20);
+      await runUntil(
+        page,
+        async () => (await status(page).innerText()) !== 'Kéo để ngắm, thả tay để đánh' || (await page.getByRole('button', { name: 'Gợi ý' }).isEnabled()),
+        6000,
+        50,
+      );
+      continue;
+    }
+    expect(text).toBe('Pipo đang ngắm…');
+    const before = (await savedMoves(page)).length;
+    // Nothing before 900 ms of the turn have passed (at most 50 ms had when the turn was seen).
+    await page.clock.runFor(800);
+    await page.waitForTimeout(50);
+    expect((await savedMoves(page)).length).toBe(before);
+    await runUntil(page, async () => (await savedMoves(page)).length === before + 1, 20000);
+    await runUntil(page, async () => (await status(page).innerText()) !== 'Pipo đang ngắm…' || (await savedMoves(page)).length > before + 1, 8000, 50);
+  }
+  const final = await status(page).innerText();
+  expect(final === 'Hoà: bằng số gậy' || final.endsWith('gậy!')).toBe(true);
+  expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
