@@ -8,6 +8,10 @@ import { OAN_QUAN_RULES_KEY, parseOanQuanRules } from '../app/settings';
 import { storageGet } from '../app/storage';
 import { CaroOptionsPanel } from '../games/caro/CaroViews';
 import { loadCaroOptions } from '../games/caro/match';
+import { CoGanhOptionsPanel } from '../games/co-ganh/CoGanhViews';
+import { loadCoGanhOptions } from '../games/co-ganh/match';
+import { DamOptionsPanel } from '../games/dam/DamViews';
+import { loadDamOptions } from '../games/dam/match';
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,
@@ -58,6 +62,8 @@ const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardP
   chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
   'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
   'o-an-quan-party': { view: board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'), two: false },
+  'co-ganh': { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineCoGanhScreen'), two: true },
+  dam: { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineDamScreen'), two: true },
   xiangqi: { view: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen'), two: true },
 };
 
@@ -102,10 +108,21 @@ function OnlinePage({ back, title, children }: { back?: string; title: string; c
 }
 
 /** The options record a new room of the game gets, from the options chosen on the lobby. */
-function roomConfig(gameId: OnlineGameId, choices: { caro: ReturnType<typeof loadCaroOptions>; players: number }): Record<string, unknown> {
+interface LobbyChoices {
+  readonly caro: ReturnType<typeof loadCaroOptions>;
+  readonly coGanh: ReturnType<typeof loadCoGanhOptions>;
+  readonly dam: ReturnType<typeof loadDamOptions>;
+  readonly players: number;
+}
+
+function roomConfig(gameId: OnlineGameId, choices: LobbyChoices): Record<string, unknown> {
   switch (gameId) {
     case 'caro':
       return { ...choices.caro };
+    case 'co-ganh':
+      return { ...choices.coGanh };
+    case 'dam':
+      return { ...choices.dam };
     case 'o-an-quan':
       return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)) };
     case 'o-an-quan-party':
@@ -119,6 +136,8 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
   const info = ONLINE_GAMES_INFO[gameId];
   const [code, setCode] = useState('');
   const [caro, setCaro] = useState(loadCaroOptions);
+  const [coGanh, setCoGanh] = useState(loadCoGanhOptions);
+  const [dam, setDam] = useState(loadDamOptions);
   const [players, setPlayers] = useState(3);
   const join = (event: FormEvent) => {
     event.preventDefault();
@@ -140,6 +159,8 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
         <h2 className="online__heading tb-display">Mở phòng {info.name} mới</h2>
         <p className="tb-muted">Bạn sẽ nhận một mã phòng để đọc cho bạn của mình. {info.seatNote}</p>
         {gameId === 'caro' && <CaroOptionsPanel options={caro} onChange={setCaro} withPlayers />}
+        {gameId === 'co-ganh' && <CoGanhOptionsPanel options={coGanh} onChange={setCoGanh} />}
+        {gameId === 'dam' && <DamOptionsPanel options={dam} onChange={setDam} />}
         {(gameId === 'o-an-quan' || gameId === 'o-an-quan-party') && <OanQuanRulesPanel />}
         {gameId === 'o-an-quan-party' && (
           <ChoiceGroup
@@ -150,7 +171,7 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
             onChange={(n) => setPlayers(Number(n))}
           />
         )}
-        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, players }))}>
+        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players }))}>
           Tạo phòng
         </button>
       </section>
