@@ -72,6 +72,9 @@ test('a caro room is made, joined by its code in lower case and played to the en
   expect(code).toMatch(/^[A-Z2-9]{5}$/);
   await a.page.getByText('Đang chờ…').waitFor();
   await a.page.screenshot({ path: '/tmp/online-waiting.png' });
+  await b.page.setViewportSize({ width: 1280, height: 800 });
+  await b.page.screenshot({ path: '/tmp/online-lobby-wide.png' });
+  await b.page.setViewportSize(PHONE);
 
   await joinRoom(b.page, code);
   await Promise.all([a.page.locator('.tb-caro').waitFor(), b.page.locator('.tb-caro').waitFor()]);
@@ -85,6 +88,8 @@ test('a caro room is made, joined by its code in lower case and played to the en
   await expect.poll(() => a.page.getByText('Năm quân thẳng hàng! Bạn thắng rồi!').count()).toBeGreaterThan(0);
   await expect.poll(() => b.page.getByText('An thắng ván này').count()).toBeGreaterThan(0);
   await b.page.screenshot({ path: '/tmp/online-caro.png' });
+  await a.page.setViewportSize({ width: 1280, height: 800 });
+  await a.page.screenshot({ path: '/tmp/online-caro-wide.png' });
   // Leaving a finished game needs one press and brings back the lobby without a text.
   await b.page.getByRole('button', { name: 'Rời phòng' }).click();
   await b.page.getByRole('heading', { name: 'Mở phòng Cờ ca-rô mới' }).waitFor();
@@ -182,4 +187,17 @@ test('party ô ăn quan with three devices: the waiting room counts seats, then 
   expect(await pits(b)).toBe(await pits(a));
   expect(await pits(c)).toBe(await pits(a));
   await Promise.all([a, b, c].map((app) => app.context.close()));
+});
+
+test('cờ gánh moves between two devices keep both boards equal', async () => {
+  const [a, b] = await twoPlayerRoom('#/co-ganh/friends', '.tb-ganh');
+  const points = (app: AppPage) => labels(app, '.tb-ganh__point');
+  for (const [index, mover] of [a, b, a].entries()) {
+    await expect.poll(() => status(mover).textContent()).toBe('Lượt của bạn!');
+    await mover.page.locator('.tb-ganh__point--tappable').first().click();
+    await mover.page.locator('.tb-ganh__point--target').first().click();
+    await expect.poll(async () => (await points(a)) === (await points(b)) && (await status(index % 2 === 0 ? b : a).textContent()) === 'Lượt của bạn!').toBe(true);
+  }
+  await b.page.screenshot({ path: '/tmp/online-co-ganh.png' });
+  await Promise.all([a.context.close(), b.context.close()]);
 });
