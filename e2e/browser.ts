@@ -37,6 +37,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   reducedMotion?: 'reduce' | 'no-preference';
   viewport?: { width: number; height: number };
+  /** Another address serving the app (the room server's own), instead of APP_URL. */
+  url?: string;
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
@@ -44,7 +46,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     reducedMotion: options.reducedMotion ?? 'no-preference',
     viewport: options.viewport ?? { width: 420, height: 860 },
   });
-  const appHost = new URL(APP_URL).host;
+  const appUrl = options.url ?? APP_URL;
+  const appHost = new URL(appUrl).host;
   const result: AppPage = { page: undefined as unknown as Page, context, errors: [], foreignRequests: [], requests: [] };
   const page = await context.newPage();
   result.page = page;
@@ -59,12 +62,12 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   });
   if (options.storage) {
     // Seed the storage on the app's origin, then open the app afresh on it.
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     await page.evaluate((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, options.storage);
   }
-  await page.goto(APP_URL + (options.hash ?? ''));
+  await page.goto(appUrl + (options.hash ?? ''));
   if (options.storage) await page.reload();
   return result;
 }

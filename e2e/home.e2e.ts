@@ -109,6 +109,9 @@ test('the home page loads no game, engine or physics code', async () => {
   await app.page.waitForLoadState('networkidle');
   const scripts = app.requests.filter((url) => /\.(js|wasm)(\?|$)/.test(url));
   expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker/i.test(url))).toEqual([]);
+  // Nor the room-service client, whatever its chunk is called.
+  const texts = await app.page.evaluate((urls) => Promise.all(urls.map((url) => fetch(url).then((r) => r.text()))), scripts);
+  expect(texts.filter((text) => /colyseus/i.test(text))).toEqual([]);
   await app.context.close();
 });
 

@@ -24,6 +24,8 @@ const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', 
 const address = server.resolvedUrls?.local[0];
 if (!address) throw new Error('Preview server has no address');
 process.env.TABULO_URL = address;
+// The online tests serve this build from their own room server.
+process.env.TABULO_DIST = outDir;
 process.env.TABULO_CHROMIUM = chromium;
 const vitest = await startVitest('test', process.argv.slice(2), {
   config: 'e2e/vitest.config.ts',

@@ -21,7 +21,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   LessonListScreen: named(() => import('../learn/screens/LessonListScreen'), 'LessonListScreen'),
   ChessPuzzleLevelsScreen: named(() => import('../learn/puzzles/ChessPuzzleLevelsScreen'), 'ChessPuzzleLevelsScreen'),
   ChessPuzzleScreen: named(() => import('../learn/puzzles/ChessPuzzleScreen'), 'ChessPuzzleScreen'),
-  OnlineRoomScreen: HomePage,
+  OnlineRoomScreen: named(() => import('../online/OnlineRoomScreen'), 'OnlineRoomScreen'),
   GoScreen: named(() => import('../games/go/GoScreen'), 'GoScreen'),
   XiangqiHubScreen: named(() => import('../games/xiangqi/XiangqiHubScreen'), 'XiangqiHubScreen'),
   XiangqiPlayRoute: named(() => import('../games/xiangqi/XiangqiPlayRoute'), 'XiangqiPlayRoute'),

@@ -1,0 +1,34 @@
+// The room server for the online browser tests: serves the build under test beside its rooms,
+// so the app's default server address (its own origin) reaches the rooms.
+import type { Page } from 'playwright-core';
+import { startRoomServer, type RunningRoomServer } from '../server/server';
+import type { RoomTimings } from '../server/room';
+
+export async function startAppServer(timings: Partial<RoomTimings> = {}): Promise<RunningRoomServer> {
+  const staticDir = process.env.TABULO_DIST;
+  if (!staticDir) throw new Error('TABULO_DIST is not set: run the browser tests with scripts/e2e.mjs');
+  return startRoomServer({ staticDir, timings });
+}
+
+export const guest = (name: string, id: string) =>
+  JSON.stringify({ players: [{ id, name, color: 0, since: '2026-01-01T00:00:00.000Z' }], active: id });
+
+/** Opens a room on the lobby that is on screen and returns its code from the waiting room. */
+export async function createRoom(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Tạo phòng' }).click();
+  const code = page.locator('.online__code');
+  await code.waitFor();
+  return (await code.textContent())!.trim();
+}
+
+/** Types the code (in lower case, as a friend might) and joins. */
+export async function joinRoom(page: Page, code: string): Promise<void> {
+  await page.locator('#room-code').fill(code.toLowerCase());
+  await page.getByRole('button', { name: 'Vào phòng', exact: true }).click();
+}
+
+/** The marks of a caro board, cell by cell. */
+export const caroCells = (page: Page) =>
+  page.locator('.tb-caro [role="button"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')).join('|'));
+
+export const cell = (page: Page, row: number, col: number) => page.getByRole('button', { name: `hàng ${row} cột ${col}, trống`, exact: true });

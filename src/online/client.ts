@@ -1,0 +1,388 @@
+// The one place of the app that talks to the room server: a single online state for the whole
+// app (at most one room at a time), creating, joining, resuming and leaving rooms, sending the
+// client messages and turning server messages into new online states. Screens read the state
+// through `useOnlineSession` and call the operations below; none touches the room service.
+import { useSyncExternalStore } from 'react';
+import { activeGuest } from '../app/guests';
+import { storageGet, storageSet } from '../app/storage';
+import { isXiangqiLoaded, loadXiangqiRules } from '../rules/xiangqi';
+import {
+  PROTOCOL_VERSION,
+  ROOM_MESSAGE_TYPE,
+  ServerMessage,
+  normalizeRoomCode,
+  type OnlineGameId,
+  type RoomSnapshot,
+  type SeatIndex,
+  type Sticker,
+} from './protocol';
+import { rebuildOnlineGame, type OnlineGame } from './rebuild';
+import { ONLINE_SERVER_URL } from './server-url';
+
+export const ONLINE_TOKEN_KEY = 'chess-online-token';
+
+export const INVALID_CODE_TEXT = 'Mã phòng gồm 5 chữ và số. Bạn kiểm tra lại nhé.';
+export const LOST_ROOM_TEXT = 'Mất kết nối với phòng chơi.';
+export const VERSION_TEXT = 'Phiên bản ứng dụng không khớp với máy chủ. Hãy cập nhật ứng dụng nhé.';
+export const XIANGQI_LOAD_TEXT = 'Chưa tải được luật cờ tướng. Bạn thử lại nhé.';
+export const NETWORK_TEXT = 'Không kết nối được tới máy chủ. Bạn kiểm tra mạng rồi thử lại nhé.';
+
+export interface OnlineReaction {
+  readonly seat: SeatIndex;
+  readonly sticker: Sticker;
+  readonly id: number;
+}
+
+export interface OnlineRoom {
+  readonly phase: 'room';
+  readonly seat: SeatIndex;
+  readonly snapshot: RoomSnapshot;
+  readonly game: OnlineGame;
+  readonly linked: boolean;
+  readonly reaction?: OnlineReaction;
+  /** A move was sent and neither the next state nor an error has come back yet. */
+  readonly sending?: boolean;
+}
+
+export type OnlineSession =
+  | { readonly phase: 'idle'; readonly error?: string; readonly retry?: boolean }
+  | { readonly phase: 'connecting' }
+  | OnlineRoom;
+
+// ---------------------------------------------------------------------------------------------
+// What the client needs of the room-service platform (the SDK's client and room).
+
+export interface PlatformRoom {
+  readonly roomId: string;
+  readonly reconnectionToken: string;
+  readonly reconnection: { minUptime: number; maxRetries: number; enabled: boolean };
+  onMessage(type: string, callback: (payload: unknown) => void): unknown;
+  onDrop(callback: (code: number, reason?: string) => void): unknown;
+  onReconnect(callback: () => void): unknown;
+  onLeave(callback: (code: number, reason?: string) => void): unknown;
+  send(type: string, message: unknown): void;
+  leave(consented?: boolean): Promise<unknown>;
+}
+
+export interface PlatformClient {
+  create(roomName: string, options: Record<string, unknown>): Promise<PlatformRoom>;
+  joinById(roomId: string, options: Record<string, unknown>): Promise<PlatformRoom>;
+  reconnect(token: string): Promise<PlatformRoom>;
+}
+
+export type PlatformFactory = (url: string) => Promise<PlatformClient>;
+
+const sdkFactory: PlatformFactory = async (url) => {
+  const { Client } = await import('@colyseus/sdk');
+  return new Client(url) as unknown as PlatformClient;
+};
+
+let makeClient: PlatformFactory = sdkFactory;
+
+/** Replaces the room-service platform (tests); returns the one it replaced. */
+export function setOnlinePlatform(factory: PlatformFactory): PlatformFactory {
+  const before = makeClient;
+  makeClient = factory;
+  return before;
+}
+
+/** How long a consented leave keeps trying to reach the room while the network is down. */
+export const LEAVE_RETRY_MS = 60_000;
+const LEAVE_RETRY_DELAY_MS = 1000;
+
+// ---------------------------------------------------------------------------------------------
+// Store
+
+const IDLE: OnlineSession = Object.freeze({ phase: 'idle' });
+let session: OnlineSession = IDLE;
+const listeners: (() => void)[] = [];
+
+let currentRoom: PlatformRoom | undefined;
+let ownSeat: SeatIndex | undefined;
+let nextMessageSeq = 0;
+let lastStateSeq = -1;
+
+export function getOnlineSession(): OnlineSession {
+  return session;
+}
+
+export function setOnlineSession(value: OnlineSession): void {
+  session = value;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeOnlineSession(listener: () => void): () => void {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+export function useOnlineSession(): OnlineSession {
+  return useSyncExternalStore(subscribeOnlineSession, getOnlineSession, getOnlineSession);
+}
+
+const idle = (error?: string, retry?: boolean): OnlineSession =>
+  error === undefined ? IDLE : Object.freeze(retry ? { phase: 'idle', error, retry } : { phase: 'idle', error });
+
+// ---------------------------------------------------------------------------------------------
+// Connecting
+
+export function connectErrorText(failure: unknown): string {
+  const text = failure instanceof Error ? failure.message : String(failure);
+  if (text.includes('not found')) return 'Không tìm thấy phòng. Bạn kiểm tra lại mã nhé.';
+  if (text.includes('locked')) return 'Phòng này đã đủ người rồi.';
+  if (text.includes('not defined') || text.includes('no rooms found')) return 'Máy chủ chưa hỗ trợ môn cờ này. Bạn thử lại sau nhé.';
+  return NETWORK_TEXT;
+}
+
+/** True when the server refused a token for good (a network failure is not such a refusal). */
+function isStaleToken(failure: unknown): boolean {
+  const text = failure instanceof Error ? failure.message : String(failure);
+  return /invalid or expired|invalid reconnection token|not found/i.test(text);
+}
+
+export function ownNameOption(): { name?: string } {
+  const guest = activeGuest();
+  return guest ? { name: guest.name } : {};
+}
+
+export async function connectOnline(action: (client: PlatformClient) => Promise<PlatformRoom>): Promise<void> {
+  if (session.phase !== 'idle') return;
+  setOnlineSession({ phase: 'connecting' });
+  try {
+    const room = await action(await makeClient(ONLINE_SERVER_URL));
+    bindRoom(room);
+  } catch (failure) {
+    setOnlineSession(idle(connectErrorText(failure)));
+  }
+}
+
+export function createOnlineRoom(gameId: OnlineGameId, config: Record<string, unknown> = {}, bots: readonly unknown[] = []): Promise<void> {
+  const options = { config, ...(bots.length > 0 ? { bots } : {}), ...ownNameOption() };
+  return connectOnline((client) => client.create(gameId, options));
+}
+
+export async function joinOnlineRoom(text: string): Promise<void> {
+  const code = normalizeRoomCode(text);
+  if (code === undefined) {
+    setOnlineSession(idle(INVALID_CODE_TEXT));
+    return;
+  }
+  return connectOnline((client) => client.joinById(code, ownNameOption()));
+}
+
+/**
+ * Goes back into the room of the stored token. The token is forgotten only when the server
+ * refuses it; after a network failure it stays, and the lobby offers a retry.
+ */
+export async function resumeOnlineRoom(): Promise<void> {
+  const token = storageGet(ONLINE_TOKEN_KEY);
+  if (!token || session.phase !== 'idle') return;
+  setOnlineSession({ phase: 'connecting' });
+  try {
+    if (!token.includes(':')) throw new Error('invalid reconnection token');
+    const room = await (await makeClient(ONLINE_SERVER_URL)).reconnect(token);
+    bindRoom(room);
+  } catch (failure) {
+    if (isStaleToken(failure)) {
+      storageSet(ONLINE_TOKEN_KEY, null);
+      setOnlineSession(IDLE);
+    } else {
+      setOnlineSession(idle(NETWORK_TEXT, true));
+    }
+  }
+}
+
+/**
+ * Leaves the room for good. While the link is down the platform's own reconnection is stopped
+ * first and the consented leave goes out over a fresh reconnection with the token, retried
+ * until it lands or the seat's hold is over; otherwise the seat would come back by itself.
+ */
+export function leaveOnlineRoom(error?: string): void {
+  const room = currentRoom;
+  const token = storageGet(ONLINE_TOKEN_KEY) ?? room?.reconnectionToken;
+  const linked = session.phase === 'room' ? session.linked : true;
+  forgetRoom();
+  setOnlineSession(idle(error));
+  if (room === undefined) return;
+  stopReconnecting(room);
+  if (linked) {
+    room.leave(true).catch(() => undefined);
+  } else if (token) {
+    void leaveByToken(token, Date.now() + LEAVE_RETRY_MS);
+  }
+}
+
+async function leaveByToken(token: string, until: number): Promise<void> {
+  for (;;) {
+    try {
+      const room = await (await makeClient(ONLINE_SERVER_URL)).reconnect(token);
+      stopReconnecting(room);
+      await room.leave(true);
+      return;
+    } catch (failure) {
+      if (isStaleToken(failure) || Date.now() >= until) return;
+      await new Promise((resolve) => setTimeout(resolve, LEAVE_RETRY_DELAY_MS));
+    }
+  }
+}
+
+/**
+ * Lets go of the room without consent (the seat stays held and the token stays stored), for a
+ * snapshot this app cannot show: the lobby tells why and offers a retry, which resumes.
+ */
+function dropRoom(error: string): void {
+  const room = currentRoom;
+  forgetRoom({ keepToken: true });
+  setOnlineSession(idle(error, true));
+  if (room === undefined) return;
+  stopReconnecting(room);
+  room.leave(false).catch(() => undefined);
+}
+
+function stopReconnecting(room: PlatformRoom): void {
+  room.reconnection.enabled = false;
+  room.reconnection.maxRetries = 0;
+}
+
+function forgetRoom({ keepToken = false } = {}): void {
+  const hadRoom = currentRoom !== undefined;
+  currentRoom = undefined;
+  ownSeat = undefined;
+  xiangqiQueue = [];
+  if (hadRoom && !keepToken) storageSet(ONLINE_TOKEN_KEY, null);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sending
+
+export function sendRoomMessage(fields: Record<string, unknown>): void {
+  if (currentRoom === undefined) return;
+  const message = { v: PROTOCOL_VERSION, seq: nextMessageSeq, ...fields };
+  nextMessageSeq += 1;
+  currentRoom.send(ROOM_MESSAGE_TYPE, message);
+}
+
+/** Sends a move; the board takes no input until the next state or error comes back. */
+export function sendOnlineMove(moveText: string, asSeat?: SeatIndex): void {
+  if (currentRoom === undefined) return;
+  sendRoomMessage(asSeat === undefined ? { type: 'move', move: moveText } : { type: 'move', move: moveText, as: asSeat });
+  if (session.phase === 'room') setOnlineSession({ ...session, sending: true });
+}
+
+export function sendReaction(sticker: Sticker): void {
+  sendRoomMessage({ type: 'react', sticker });
+}
+
+export function sendResign(): void {
+  sendRoomMessage({ type: 'resign' });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Receiving
+
+export function bindRoom(room: PlatformRoom): void {
+  currentRoom = room;
+  nextMessageSeq = 0;
+  lastStateSeq = -1;
+  // Reconnect at once after any drop, even one just after joining.
+  room.reconnection.minUptime = 0;
+  storageSet(ONLINE_TOKEN_KEY, room.reconnectionToken);
+  room.onMessage(ROOM_MESSAGE_TYPE, (payload) => {
+    if (currentRoom === room) handleRoomMessage(payload);
+  });
+  room.onDrop(() => {
+    if (currentRoom === room && session.phase === 'room' && session.linked) setOnlineSession({ ...session, linked: false });
+  });
+  room.onReconnect(() => {
+    // The platform updates the token only after telling of the reconnection.
+    queueMicrotask(() => {
+      if (currentRoom !== room) {
+        // A retry that was already under way when the player left: finish the leave.
+        room.leave(true).catch(() => undefined);
+        return;
+      }
+      storageSet(ONLINE_TOKEN_KEY, room.reconnectionToken);
+      if (session.phase === 'room') setOnlineSession({ ...session, linked: true });
+    });
+  });
+  room.onLeave(() => {
+    if (currentRoom !== room) return;
+    const finished = session.phase === 'room' && session.snapshot.outcome !== null;
+    forgetRoom();
+    if (!finished) setOnlineSession(idle(LOST_ROOM_TEXT));
+  });
+}
+
+let xiangqiQueue: RoomSnapshot[] = [];
+
+export function handleRoomMessage(payload: unknown): void {
+  const parsed = ServerMessage.safeParse(payload);
+  if (!parsed.success) {
+    // A message this app cannot read: the same as a snapshot it cannot show.
+    dropRoom(VERSION_TEXT);
+    return;
+  }
+  const message = parsed.data;
+  switch (message.type) {
+    case 'welcome':
+      ownSeat = message.seat;
+      return;
+    case 'reaction':
+      if (session.phase !== 'room') return;
+      setOnlineSession({ ...session, reaction: { seat: message.seat, sticker: message.sticker, id: (session.reaction?.id ?? 0) + 1 } });
+      return;
+    case 'error':
+      if (session.phase === 'room' && session.sending) setOnlineSession({ ...session, sending: false });
+      return;
+    case 'state':
+      if (message.gameId === 'xiangqi' && !isXiangqiLoaded()) {
+        waitForXiangqi(message);
+        return;
+      }
+      applyRoomSnapshot(message);
+  }
+}
+
+function waitForXiangqi(message: RoomSnapshot): void {
+  xiangqiQueue.push(message);
+  if (xiangqiQueue.length > 1) return;
+  const room = currentRoom;
+  loadXiangqiRules().then(
+    () => {
+      if (currentRoom !== room) return;
+      for (const waiting of xiangqiQueue.splice(0)) applyRoomSnapshot(waiting);
+    },
+    () => {
+      if (currentRoom === room) dropRoom(XIANGQI_LOAD_TEXT);
+    },
+  );
+}
+
+export function applyRoomSnapshot(message: RoomSnapshot): void {
+  if (message.seq <= lastStateSeq || ownSeat === undefined) return;
+  lastStateSeq = message.seq;
+  const previous = session.phase === 'room' ? session : undefined;
+  let game: OnlineGame;
+  try {
+    game = rebuildOnlineGame(message, previous);
+  } catch {
+    dropRoom(VERSION_TEXT);
+    return;
+  }
+  const room: OnlineRoom = { phase: 'room', seat: ownSeat, snapshot: message, game, linked: true };
+  setOnlineSession(previous?.reaction ? { ...room, reaction: previous.reaction } : room);
+}
+
+/** Forgets everything (tests). */
+export function resetOnlineClient(): void {
+  currentRoom = undefined;
+  ownSeat = undefined;
+  nextMessageSeq = 0;
+  lastStateSeq = -1;
+  xiangqiQueue = [];
+  makeClient = sdkFactory;
+  setOnlineSession(IDLE);
+}
