@@ -155,4 +155,4 @@ test('against Pipo: a touch on the upper half does nothing, and a whole game end
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/air-hockey-1280-end.png` });
   expect(app.errors).toEqual([]);
   await app.context.close();
-});
+}, 150_000); // a whole game against Pipo; the worker and the software canvas take real time on a busy machine

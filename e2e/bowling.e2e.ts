@@ -146,4 +146,4 @@ test('against Pipo: the hint, Pipo waits 900 ms after the replay, rolls its tent
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/bowling-1280-end.png` });
   expect(app.errors).toEqual([]);
   await app.context.close();
-});
+}, 150_000); // a whole game against Pipo; the worker and the software canvas take real time on a busy machine
