@@ -42,8 +42,10 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await page.mouse.up();
 }
 
+/** Moves the page clock on in steps until `done` holds; `limitMs` of page time, and at least 60 s of real time for the worker. */
 async function runUntil(page: Page, done: () => Promise<boolean>, limitMs: number, stepMs = 250): Promise<void> {
-  for (let spent = 0; spent <= limitMs; spent += stepMs) {
+  const realDeadline = Date.now() + 60000;
+  for (let spent = 0; spent <= limitMs || Date.now() < realDeadline; spent += stepMs) {
     if (await done()) return;
     await page.clock.runFor(stepMs);
     await page.waitForTimeout(10);
@@ -137,7 +139,9 @@ test('against Pipo: the hint, Pipo waits 900 ms after the replay, rolls its tent
     await page.waitForTimeout(50);
     expect((await savedMoves(page)).length).toBe(before);
     // The worker keeps real time: give it real time too.
-    await runUntil(page, async () => (await savedMoves(page)).length === before + 1, 60000, 100);
+    await runUntil(page, async () => (await savedMoves(page)).length === before + 1, 60000, 100).catch(async (error) => {
+      throw new Error(`${String(error)}; bubble: ${await adviceTitle(page).innerText()}; moves: ${(await savedMoves(page)).length}; errors: ${app.errors.join(' | ')}`);
+    });
     await runUntil(page, async () => (await status(page).innerText()) !== 'Pipo đang ngắm…' || (await savedMoves(page)).length > before + 1, 12000);
   }
   const final = await status(page).innerText();
