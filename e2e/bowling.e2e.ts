@@ -131,19 +131,13 @@ test('against Pipo: the hint, Pipo waits 900 ms after the replay, rolls its tent
     await runUntil(page, async () => (await page.getByRole('button', { name: 'Gợi ý' }).isEnabled()) || (await status(page).innerText()) === 'Pipo đang ngắm…', 12000, 50);
   }
   await status(page).filter({ hasText: 'Pipo đang ngắm…' }).waitFor();
-  for (let rolls = 0; rolls < 3; rolls++) {
-    const text = await status(page).innerText();
-    if (text !== 'Pipo đang ngắm…') break;
-    const before = (await savedMoves(page)).length;
-    await page.clock.runFor(800);
-    await page.waitForTimeout(50);
-    expect((await savedMoves(page)).length).toBe(before);
-    // The worker keeps real time: give it real time too.
-    await runUntil(page, async () => (await savedMoves(page)).length === before + 1, 60000, 100).catch(async (error) => {
-      throw new Error(`${String(error)}; bubble: ${await adviceTitle(page).innerText()}; moves: ${(await savedMoves(page)).length}; errors: ${app.errors.join(' | ')}`);
-    });
-    await runUntil(page, async () => (await status(page).innerText()) !== 'Pipo đang ngắm…' || (await savedMoves(page)).length > before + 1, 12000);
-  }
+  // Pipo's first roll comes no sooner than 900 ms after the replay; then Pipo finishes its frame.
+  const before = (await savedMoves(page)).length;
+  await page.clock.runFor(800);
+  await page.waitForTimeout(50);
+  expect((await savedMoves(page)).length).toBe(before);
+  await runUntil(page, async () => (await savedMoves(page)).length > before, 60000, 100);
+  await runUntil(page, async () => /thắng với|Hoà điểm/.test(await status(page).innerText()), 60000, 100);
   const final = await status(page).innerText();
   expect(final).toMatch(/^(Pipo thắng với \d+ điểm!|An thắng với \d+ điểm!|Hoà điểm!)$/);
   await runUntil(page, async () => (await page.locator('[class*="podium"]').count()) > 0, 3000);
