@@ -14,7 +14,7 @@ import { benchOanQuan } from './bench-oan-quan.ts';
 import { benchCaNgua } from './bench-ca-ngua.ts';
 import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
-import { benchMiniGolf } from './bench-sports.ts';
+import { benchBowling, benchMiniGolf } from './bench-sports.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -138,6 +138,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   'co-ganh': benchCoGanh,
   dam: benchDam,
   'mini-golf': benchMiniGolf,
+  bowling: benchBowling,
 };
 
 const wanted = process.argv.slice(2);
