@@ -32,7 +32,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   AirHockeyPage: HomePage,
   MiniGolfPage: named(() => import('../sports/golf/MiniGolfPage'), 'MiniGolfPage'),
   BowlingPage: HomePage,
-  BilliardsPage: HomePage,
+  BilliardsPage: named(() => import('../sports/billiards/BilliardsPage'), 'BilliardsPage'),
   CoGanhScreen: named(() => import('../games/co-ganh/CoGanhScreen'), 'CoGanhScreen'),
   DamScreen: named(() => import('../games/dam/DamScreen'), 'DamScreen'),
   TyPhuScreen: HomePage,
