@@ -140,6 +140,19 @@ const vx = new Float64Array(16);
 const vy = new Float64Array(16);
 const live = new Uint8Array(16);
 
+const CORNER = BILLIARDS_TABLE.cornerPocket;
+const SIDE = BILLIARDS_TABLE.sidePocket;
+const MID = BILLIARDS_TABLE.height / 2;
+
+/** True when the point may be inside a pocket's radius (a quick box test before the distances). */
+function nearPocket(x: number, y: number): boolean {
+  if (x < CORNER || x > BILLIARDS_TABLE.width - CORNER) {
+    if (y < CORNER || y > BILLIARDS_TABLE.height - CORNER) return true;
+    if (y > MID - SIDE && y < MID + SIDE && (x < SIDE || x > BILLIARDS_TABLE.width - SIDE)) return true;
+  }
+  return false;
+}
+
 function recordFrame(): BilliardsBalls {
   const frame: (Point | null)[] = new Array(16);
   for (let i = 0; i < 16; i++) frame[i] = live[i] ? { x: px[i], y: py[i] } : null;
@@ -203,11 +216,14 @@ export function simulateBilliardsShot(balls: BilliardsBalls, shot: BilliardsShot
     for (let i = 0; i < 16; i++) {
       if (!live[i]) continue;
       let dropped = false;
-      for (let q = 0; q < 6; q++) {
-        const pocket = BILLIARDS_POCKETS[q];
-        if (length(px[i] - pocket.x, py[i] - pocket.y) < pocketRadius(q)) {
-          dropped = true;
-          break;
+      // Only a ball near a pocket's corner of the box can be within its radius.
+      if (nearPocket(px[i], py[i])) {
+        for (let q = 0; q < 6; q++) {
+          const pocket = BILLIARDS_POCKETS[q];
+          if (length(px[i] - pocket.x, py[i] - pocket.y) < pocketRadius(q)) {
+            dropped = true;
+            break;
+          }
         }
       }
       if (dropped) {
@@ -235,6 +251,7 @@ export function simulateBilliardsShot(balls: BilliardsBalls, shot: BilliardsShot
         vy[i] = -Math.abs(vy[i]) * BILLIARDS_CUSHION_BOUNCE;
         vx[i] *= BILLIARDS_CUSHION_DRAG;
       }
+      if (vx[i] === 0 && vy[i] === 0) continue;
       const s = length(vx[i], vy[i]);
       const next = s - BILLIARDS_FRICTION * BILLIARDS_STEP;
       if (next <= BILLIARDS_STOP_SPEED) {
