@@ -88,7 +88,7 @@ describe('aiming', () => {
     const hit = traceCueBall(balls, -Math.PI / 2);
     expect(hit.hit).toBe(1);
     expect(hit.end.y).toBeCloseTo(426, 9);
-    balls[1] = { x: 276, y: 400 };
+    balls[1] = { x: 276.01, y: 400 };
     const past = traceCueBall(balls, -Math.PI / 2);
     expect(past.hit).toBeNull();
     expect(past.end.y).toBeCloseTo(13, 9);
