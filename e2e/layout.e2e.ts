@@ -47,6 +47,7 @@ const SCREENS: Screen[] = [
   { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }] },
   { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }] },
   { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }] },
+  { name: 'cờ thế', hash: '#/xiangqi/puzzles/3', saved: ['xiangqi-puzzles', {}], buttons: ['Gợi ý', 'Làm lại', 'Câu trước', 'Bỏ qua'] },
   // Cá ngựa has no undo: the dice are thrown for real.
   ...[2, 4].map((n) => ({
     name: `cá ngựa, ${n} seats`,

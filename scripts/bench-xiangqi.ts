@@ -1,6 +1,8 @@
-// Measures the xiangqi player and rules: perft from the start through the rules object and
-// through the module, and the search's nodes per second and depth at level hard (800 ms).
+// Measures the xiangqi player and rules: perft from the start through the rules object,
+// through the module and on the native board, and the search's nodes per second and depth at
+// level hard (800 ms).
 // Run with: npx tsx scripts/bench-xiangqi.ts
+import { NativeXiangqiBoard } from '../src/ai/xiangqi/board';
 import { searchXiangqiMoves, XIANGQI_HARD_TIME_LIMIT } from '../src/ai/xiangqi/search';
 import { createXiangqiBoard, XIANGQI_RULES, XIANGQI_START_FEN, type XiangqiState } from '../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
@@ -40,13 +42,16 @@ const POSITIONS: Record<string, string> = {
 };
 
 await loadXiangqiInNode();
-for (const [label, run] of [
-  ['rules object', () => rulesPerft(XIANGQI_RULES.initialState(), 3)],
-  ['module', () => modulePerft(XIANGQI_START_FEN, 3)],
+for (const [label, depth, run] of [
+  ['rules object', 3, () => rulesPerft(XIANGQI_RULES.initialState(), 3)],
+  ['module', 3, () => modulePerft(XIANGQI_START_FEN, 3)],
+  ['native board', 3, () => new NativeXiangqiBoard(XIANGQI_START_FEN).perft(3)],
+  ['native board', 4, () => new NativeXiangqiBoard(XIANGQI_START_FEN).perft(4)],
 ] as const) {
   const started = performance.now();
   const count = run();
-  process.stdout.write(`perft 3 by the ${label}: ${count} (${Math.round(performance.now() - started)} ms)\n`);
+  const elapsed = performance.now() - started;
+  process.stdout.write(`perft ${depth} by the ${label}: ${count} (${Math.round(elapsed)} ms, ${(count / elapsed / 1000).toFixed(2)} M leaves/s)\n`);
 }
 for (const [label, fen] of Object.entries(POSITIONS)) {
   const state = XIANGQI_RULES.initialState({ startFen: fen });

@@ -28,6 +28,8 @@ const SHOTS = [
   ['chess-game', '#/chess/play', { 'chess-game': { opponent: pipo, moves: ['e2e4', 'e7e5'] } }],
   ['xiangqi-setup', '#/xiangqi/play', {}],
   ['xiangqi-game', '#/xiangqi/play', { 'xiangqi-game': { opponent: pipo, moves: ['h3e3', 'h10g8'] } }],
+  ['xiangqi-puzzles', '#/xiangqi/puzzles', { 'xiangqi-puzzles': { 'xq1-01': 3, 'xq1-02': 2 } }],
+  ['xiangqi-puzzle', '#/xiangqi/puzzles/3', {}],
   ['caro-setup', '#/caro', {}],
   ['caro-game', '#/caro', { 'caro-game': { seats: [{ kind: 'human' }, pipo], config: { size: 15, blockedEnds: true, overline: true, players: 2 }, moves: ['p112', 'p113'] } }],
   ['oan-quan-setup', '#/o-an-quan', {}],

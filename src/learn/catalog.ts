@@ -3,6 +3,7 @@
 import { STAGE_1 } from './course/stage1';
 import { KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
+import { XIANGQI_PUZZLES as XIANGQI_PUZZLE_COLLECTION } from './xiangqi-puzzles';
 
 /** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
 export interface CatalogLesson {
@@ -35,11 +36,7 @@ export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET];
 
 export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
 
-export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = [];
+/** The xiangqi mate puzzles ("Cờ thế"), level by level. */
+export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = XIANGQI_PUZZLE_COLLECTION as readonly CatalogXiangqiPuzzle[];
 
-/** How many entries of a list have an own key in a map (a stars map or the like). */
-export function countListed(list: readonly { readonly id: string }[], map: object): number {
-  let n = 0;
-  for (const entry of list) if (Object.prototype.hasOwnProperty.call(map, entry.id)) n++;
-  return n;
-}
+export { countListed } from './listed';

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { parseXiangqiPlacement, XIANGQI_RULES as rules, type XiangqiState } from '../../rules/xiangqi';
+import { seededRandom } from '../../rules/random';
 import { loadXiangqiInNode } from '../../rules/xiangqi-node';
+import answers from './search-answers.json';
 import {
   chooseXiangqiMove,
   searchXiangqiMoves,
@@ -117,5 +119,49 @@ describe('search', () => {
     const answer = searchXiangqiMoves(state, 8, false, 300);
     expect(performance.now() - started).toBeLessThan(600);
     expect(answer.depth).toBeGreaterThanOrEqual(twoPlies < 100 ? 2 : 1);
+  });
+});
+
+describe('recorded answers', () => {
+  // Recorded with the search over the rules module's own board (scripts/record-xiangqi-search.ts):
+  // the native board must lead the search through the very same tree.
+  test.each(answers.map((answer) => [answer.depth, answer.fen, answer] as const))('depth %i on %s', (depth, fen, recorded) => {
+    const answer = searchXiangqiMoves(from(fen), depth, false, null, { random: seededRandom(depth) });
+    expect(answer.moves.map(({ move, value }) => `${text(move)} ${value}`).join(', ')).toBe(recorded.moves);
+    expect(answer.nodes).toBe(recorded.nodes);
+  });
+});
+
+describe('moves the rules end the game with', () => {
+  // Red checks with the chariot from a10 and a9 while black's general steps between e10 and e9.
+  const START = '4k4/9/R8/9/9/9/9/9/4p4/3K5 w - - 0 1';
+  const CHECKS = ['a8a10', 'e10e9', 'a10a9', 'e9e10', 'a9a10', 'e10e9', 'a10a9', 'e9e10'];
+
+  test('a check that repeats for the third time loses, so it is never chosen while another move exists', () => {
+    let state = from(START);
+    for (const move of CHECKS) state = rules.applyMove(state, rules.parseMove(move));
+    // The next a9a10 brings back the position after red's first check for the third time.
+    const looping = rules.applyMove(state, rules.parseMove('a9a10'));
+    expect(rules.result(looping)).toMatchObject({ status: 'ended', winner: 1, reason: 'perpetual-check' });
+    for (const depth of [1, 2, 3]) {
+      const answer = searchXiangqiMoves(state, depth, true, null);
+      const entry = answer.moves.find(({ move }) => text(move) === 'a9a10');
+      expect(entry?.value).toBe(-1_000_000);
+      expect(text(answer.moves.at(-1)!.move)).toBe('a9a10');
+    }
+    for (const level of ['easy', 'medium', 'hard']) {
+      expect(text(chooseXiangqiMove(state, level, { random: () => 0 }))).not.toBe('a9a10');
+    }
+    // Without the history the same check is an ordinary move.
+    const fresh = searchXiangqiMoves(from(state.fen), 1, true, null);
+    expect(fresh.moves.find(({ move }) => text(move) === 'a9a10')?.value).toBeGreaterThan(-500_000);
+  });
+
+  test('a repetition that draws is valued 0', () => {
+    // Black moves back and forth too: neither side checks all the time, so the third repetition draws.
+    let state = rules.initialState();
+    for (const move of ['a1a2', 'a10a9', 'a2a1', 'a9a10', 'a1a2', 'a10a9', 'a2a1']) state = rules.applyMove(state, rules.parseMove(move));
+    const answer = searchXiangqiMoves(state, 2, true, null);
+    expect(answer.moves.find(({ move }) => text(move) === 'a9a10')?.value).toBe(0);
   });
 });

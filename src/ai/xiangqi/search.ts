@@ -1,17 +1,19 @@
 // Pipo's xiangqi player: a material search, negamax with alpha-beta and a capture quiescence,
-// deepened step by step, with a time limit at level hard. The search keeps its own point list and
-// an incremental material balance; only move lists, make and take back go through an engine board
-// of its own, made for the request's position and freed when the search ends.
-import type { Board } from 'ffish-es6';
+// deepened step by step, with a time limit at level hard. It runs on the native board, which lists
+// moves in the rules module's order, and keeps an incremental material balance. The root moves
+// come from the rules object, and a root move after which the rules end the game (a third
+// repetition, perpetual check, the sixty-move rule, too little material) is valued by that result:
+// the search itself knows nothing of the game's history.
 import { noLegalMoveError, type RandomSource } from '../../rules/contract';
 import {
-  createXiangqiBoard,
   parseXiangqiMove,
-  parseXiangqiPlacement,
+  XIANGQI_RULES,
+  xiangqiHalfmoveClock,
   xiangqiLegalMoveTexts,
   type XiangqiMove,
   type XiangqiState,
 } from '../../rules/xiangqi';
+import { NativeXiangqiBoard, nativeMoveOf, type NativeMove } from './board';
 
 export const XIANGQI_PIECE_VALUES: Readonly<Record<string, number>> = Object.freeze({
   r: 900,
@@ -87,44 +89,21 @@ export interface XiangqiChooseOptions extends XiangqiSearchOptions {
 
 const platformClock = () => performance.now();
 
-/** Move text → from point × 90 + to point. The texts are a small fixed set, so they are remembered. */
-const moveCodes = new Map<string, number>();
-function moveCode(text: string): number {
-  let code = moveCodes.get(text);
-  if (code === undefined) {
-    // The from square has two characters when the third is a letter, else three (rank 10).
-    const split = text.charCodeAt(2) >= 97 ? 2 : 3;
-    code = xiangqiPointIndex(text.slice(0, split)) * 90 + xiangqiPointIndex(text.slice(split));
-    moveCodes.set(text, code);
-  }
-  return code;
-}
-
-const CAPTURE_VALUES: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(XIANGQI_PIECE_VALUES).flatMap(([type, value]) => [
-      [type, value],
-      [type.toUpperCase(), value],
-    ]),
-  ),
-);
-
-interface Undo {
-  from: number;
-  to: number;
-  moved: string;
-  taken: string;
-  balance: number;
-}
+/** Piece code (−7 to 7) → letter. */
+const CODE_LETTERS = ['p', 'c', 'r', 'n', 'b', 'a', 'k', '', 'K', 'A', 'B', 'N', 'R', 'C', 'P'];
+/** Piece code + 7 → capture value. */
+const CAPTURE_BY_CODE = Int32Array.from(CODE_LETTERS, (letter) => (letter ? XIANGQI_PIECE_VALUES[letter.toLowerCase()] : 0));
+/** (piece code + 7) × 90 + point → `xiangqiPieceValue`. */
+const VALUE_BY_CODE = Int32Array.from({ length: 15 * 90 }, (_, index) => {
+  const letter = CODE_LETTERS[Math.floor(index / 90)];
+  return letter ? xiangqiPieceValue(letter, index % 90) : 0;
+});
 
 interface Search {
-  board: Board;
-  /** 90 piece letters, "" for an empty point. */
-  points: string[];
+  board: NativeXiangqiBoard;
   /** Material, red minus black. */
   balance: number;
-  redToMove: boolean;
-  stack: Undo[];
+  balances: number[];
   nodes: number;
   deadline: number;
   now: () => number;
@@ -137,70 +116,55 @@ function countNode(search: Search): void {
   }
 }
 
-function legalTexts(search: Search): string[] {
-  const list = search.board.legalMoves();
-  return list === '' ? [] : list.split(' ');
-}
-
 /** `XIANGQI_PIECE_VALUES` of the piece on the move's target point (0 when empty). */
-function captureValue(search: Search, text: string): number {
-  const taken = search.points[moveCode(text) % 90];
-  return taken ? CAPTURE_VALUES[taken] : 0;
+function captureValue(search: Search, move: NativeMove): number {
+  return CAPTURE_BY_CODE[search.board.points[move & 127] + 7];
 }
 
 /** The moves by capture value, highest first; equal values keep the engine's order. */
-function ordered(search: Search, texts: string[]): string[] {
-  const scored = texts.map((text, index) => ({ text, index, value: captureValue(search, text) }));
-  scored.sort((a, b) => b.value - a.value || a.index - b.index);
-  return scored.map((entry) => entry.text);
+function ordered(search: Search, moves: NativeMove[], capturesOnly: boolean): NativeMove[] {
+  const keyed: number[] = [];
+  for (let index = 0; index < moves.length; index += 1) {
+    const value = captureValue(search, moves[index]);
+    if (capturesOnly && value === 0) continue;
+    // Value first (descending), then the list index (ascending), in one number.
+    keyed.push((1000 - value) * 256 + index);
+  }
+  keyed.sort((a, b) => a - b);
+  return keyed.map((key) => moves[key & 255]);
 }
 
 function evaluate(search: Search): number {
-  return search.redToMove ? search.balance : -search.balance;
+  return search.board.redToMove ? search.balance : -search.balance;
 }
 
-function makeMove(search: Search, text: string): void {
-  const code = moveCode(text);
-  const from = Math.floor(code / 90);
-  const to = code % 90;
-  const { points } = search;
-  const moved = points[from];
-  const taken = points[to];
-  search.stack.push({ from, to, moved, taken, balance: search.balance });
-  let balance = search.balance - xiangqiPieceValue(moved, from) + xiangqiPieceValue(moved, to);
-  if (taken) balance -= xiangqiPieceValue(taken, to);
-  search.balance = balance;
-  points[to] = moved;
-  points[from] = '';
-  search.redToMove = !search.redToMove;
-  if (!search.board.push(text)) throw new Error(`Search board refused move ${text}`);
+function makeMove(search: Search, move: NativeMove): void {
+  const from = move >> 7;
+  const to = move & 127;
+  const { points } = search.board;
+  const moved = points[from] + 7;
+  const taken = points[to] + 7;
+  search.balances.push(search.balance);
+  search.balance += VALUE_BY_CODE[moved * 90 + to] - VALUE_BY_CODE[moved * 90 + from] - VALUE_BY_CODE[taken * 90 + to];
+  search.board.make(move);
 }
 
 function takeBack(search: Search): void {
-  const undo = search.stack.pop();
-  if (!undo) return;
-  search.points[undo.from] = undo.moved;
-  search.points[undo.to] = undo.taken;
-  search.balance = undo.balance;
-  search.redToMove = !search.redToMove;
-  search.board.pop();
+  search.balance = search.balances.pop() ?? search.balance;
+  search.board.unmake();
 }
 
 function xiangqiQuiescence(search: Search, alpha: number, beta: number, pliesLeft: number, ply: number): number {
   countNode(search);
-  const texts = legalTexts(search);
+  const moves = search.board.legalMoves();
   // A side without moves has lost, in check or not.
-  if (texts.length === 0) return -MATE + ply;
+  if (moves.length === 0) return -MATE + ply;
   const standPat = evaluate(search);
   if (pliesLeft <= 0 || standPat >= beta) return standPat;
   if (standPat > alpha) alpha = standPat;
   let best = standPat;
-  const captures = texts
-    .map((text, index) => ({ text, index, value: captureValue(search, text) }))
-    .filter((entry) => entry.value > 0)
-    .sort((a, b) => b.value - a.value || a.index - b.index);
-  for (const { text } of captures) {
-    makeMove(search, text);
+  for (const move of ordered(search, moves, true)) {
+    makeMove(search, move);
     const score = -xiangqiQuiescence(search, -beta, -alpha, pliesLeft - 1, ply + 1);
     takeBack(search);
     if (score > best) best = score;
@@ -213,11 +177,11 @@ function xiangqiQuiescence(search: Search, alpha: number, beta: number, pliesLef
 function xiangqiNegamax(search: Search, depth: number, alpha: number, beta: number, ply: number): number {
   if (depth <= 0) return xiangqiQuiescence(search, alpha, beta, QUIESCENCE_PLIES, ply);
   countNode(search);
-  const texts = legalTexts(search);
-  if (texts.length === 0) return -MATE + ply;
+  const moves = search.board.legalMoves();
+  if (moves.length === 0) return -MATE + ply;
   let best = -Infinity;
-  for (const text of ordered(search, texts)) {
-    makeMove(search, text);
+  for (const move of ordered(search, moves, false)) {
+    makeMove(search, move);
     const score = -xiangqiNegamax(search, depth - 1, -beta, -alpha, ply + 1);
     takeBack(search);
     if (score > best) best = score;
@@ -229,9 +193,38 @@ function xiangqiNegamax(search: Search, depth: number, alpha: number, beta: numb
 
 interface RootMove {
   text: string;
+  move: NativeMove;
   capture: number;
   key: number;
   value: number;
+  /** The value of a move after which the rules end the game; such a move is not searched. */
+  ended: number | null;
+}
+
+/**
+ * Whether the rules could end the game after the root move in a way the board does not see: a
+ * capture may leave too little material, a move may bring a position back for the third time
+ * or reach the sixty-move limit. (A mate or a position without moves the search values alike.)
+ */
+function mayEndByRules(state: XiangqiState, board: NativeXiangqiBoard, move: NativeMove): boolean {
+  if (board.points[move & 127] !== 0 || xiangqiHalfmoveClock(state.fen) >= 119) return true;
+  board.make(move);
+  const key = board.key();
+  board.unmake();
+  let seen = 0;
+  for (const entry of state.history) if (entry.key === key) seen += 1;
+  return seen >= 2;
+}
+
+/** The value, for the side that made it, of a root move after which the rules end the game. */
+function endedValue(state: XiangqiState, text: string): number | null {
+  const after = XIANGQI_RULES.applyMove(state, parseXiangqiMove(text));
+  const result = XIANGQI_RULES.result(after);
+  if (result.status !== 'ended') return null;
+  if (result.winner === undefined) return 0;
+  // A win now is a mate at ply 1; a loss is below every searched value, so it is never chosen
+  // while another move exists.
+  return result.winner === XIANGQI_RULES.currentPlayer(state) ? MATE - 1 : -MATE;
 }
 
 /**
@@ -250,58 +243,47 @@ export function searchXiangqiMoves(
   const random = options.random ?? Math.random;
   const now = options.now ?? platformClock;
   const deadline = timeLimit === null ? Infinity : now() + timeLimit;
-  const points = new Array<string>(90).fill('');
+  const board = new NativeXiangqiBoard(state.fen);
   let balance = 0;
-  for (const [square, piece] of parseXiangqiPlacement(state.fen)) {
-    const point = xiangqiPointIndex(square);
-    const letter = piece.color === 'r' ? piece.type.toUpperCase() : piece.type;
-    points[point] = letter;
-    balance += xiangqiPieceValue(letter, point);
-  }
-  const board = createXiangqiBoard(state.fen);
-  const search: Search = {
-    board,
-    points,
-    balance,
-    redToMove: state.fen.split(' ')[1] !== 'b',
-    stack: [],
-    nodes: 0,
-    deadline,
-    now,
-  };
-  try {
-    let order: RootMove[] = texts
-      .map((text) => ({ text, capture: captureValue(search, text), key: random(), value: 0 }))
-      .sort((a, b) => b.capture - a.capture || a.key - b.key);
-    let completed = 0;
-    for (let depth = 1; depth <= maximumDepth; depth += 1) {
-      const values: number[] = [];
-      try {
-        let best = -Infinity;
-        for (const root of order) {
-          makeMove(search, root.text);
-          const value = -xiangqiNegamax(search, depth - 1, -Infinity, exact ? Infinity : -best, 1);
+  for (let point = 0; point < 90; point += 1) balance += VALUE_BY_CODE[(board.points[point] + 7) * 90 + point];
+  const search: Search = { board, balance, balances: [], nodes: 0, deadline, now };
+  let order: RootMove[] = texts
+    .map((text) => {
+      const move = nativeMoveOf(text);
+      const ended = mayEndByRules(state, board, move) ? endedValue(state, text) : null;
+      return { text, move, capture: captureValue(search, move), key: random(), value: 0, ended };
+    })
+    .sort((a, b) => b.capture - a.capture || a.key - b.key);
+  let completed = 0;
+  for (let depth = 1; depth <= maximumDepth; depth += 1) {
+    const values: number[] = [];
+    try {
+      let best = -Infinity;
+      for (const root of order) {
+        let value: number;
+        if (root.ended !== null) {
+          value = root.ended;
+        } else {
+          makeMove(search, root.move);
+          value = -xiangqiNegamax(search, depth - 1, -Infinity, exact ? Infinity : -best, 1);
           takeBack(search);
-          values.push(value);
-          if (value > best) best = value;
         }
-      } catch (error) {
-        if (error !== XiangqiSearchTimeout) throw error;
-        while (search.stack.length > 0) takeBack(search);
-        break;
+        values.push(value);
+        if (value > best) best = value;
       }
-      order = order.map((root, index) => ({ ...root, value: values[index] })).sort((a, b) => b.value - a.value);
-      completed = depth;
-      if (Math.abs(order[0].value) > MATE_FOUND) break;
+    } catch (error) {
+      if (error !== XiangqiSearchTimeout) throw error;
+      break;
     }
-    return {
-      moves: order.map((root) => ({ move: parseXiangqiMove(root.text), value: root.value })),
-      depth: completed,
-      nodes: search.nodes,
-    };
-  } finally {
-    board.delete();
+    order = order.map((root, index) => ({ ...root, value: values[index] })).sort((a, b) => b.value - a.value);
+    completed = depth;
+    if (Math.abs(order[0].value) > MATE_FOUND) break;
   }
+  return {
+    moves: order.map((root) => ({ move: parseXiangqiMove(root.text), value: root.value })),
+    depth: completed,
+    nodes: search.nodes,
+  };
 }
 
 /** Probability that level easy picks among its three best moves instead of the best. */

@@ -5,7 +5,8 @@ import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
 import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../app/progress';
 import { useStoredText } from '../../app/storage';
-import { XIANGQI_PUZZLES, countListed } from '../../learn/catalog';
+import { countListed } from '../../learn/listed';
+import { XIANGQI_PUZZLES } from '../../learn/xiangqi-puzzles';
 import { HubPage, countText, type HubCard } from '../kit/HubPage';
 
 export function xiangqiHubCards(

@@ -1,0 +1,66 @@
+// One seeded game of every hosted game through the server, between real clients that pick
+// random legal moves; the game replayed from the last snapshot reaches the server's result.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HOSTED_GAME_IDS, onlineGameEntry } from '../src/online/games';
+import type { OnlineGameId } from '../src/online/protocol';
+import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/online/rebuild';
+import { seededRandom } from '../src/rules/random';
+import { startRoomServer, type RunningRoomServer } from './server';
+import { TestPlayer } from './test-kit';
+
+let server: RunningRoomServer;
+beforeAll(async () => {
+  // Moves go out as fast as the replies come back, beyond the limit meant for people.
+  server = await startRoomServer({ timings: { messagesPerSecond: 10_000 } });
+});
+afterAll(() => server?.close());
+
+/** Room options per game: small games, and a computer seat in tỷ phú to exercise `as`. */
+const ROOMS: Partial<Record<OnlineGameId, Record<string, unknown>>> = {
+  caro: { config: { size: 15, players: 3 } },
+  go: { config: { size: 9 } },
+  'ca-ngua': { config: { players: 3 } },
+  'o-an-quan-party': { config: { players: 3 } },
+  'ty-phu': { config: { players: 3, rounds: 3, quick: true }, bots: [{ seat: 2, level: 'easy' }] },
+};
+const MOVE_CAP = 400;
+
+describe('seeded self-play through the server', () => {
+  it.each(HOSTED_GAME_IDS.map((id, index) => [id, index + 1] as const))('%s', async (gameId, seed) => {
+    const entry = onlineGameEntry(gameId);
+    const random = seededRandom(seed);
+    const options = ROOMS[gameId] ?? {};
+    const first = await TestPlayer.create(server.url, gameId, options);
+    const seats = first.state?.seats.length ?? (await first.waitForState(() => true, 0)).seats.length;
+    const people = [first];
+    const bots = ((options.bots ?? []) as { seat: number }[]).map((bot) => bot.seat);
+    while (people.length < seats - bots.length) people.push(await TestPlayer.join(server.url, first.code));
+    let snapshot = await first.waitForState((state) => state.seats.every((seat) => seat.taken), 0);
+    let game: OnlineGame = rebuildOnlineGame(snapshot);
+    while (snapshot.outcome === null) {
+      const state = lastOnlineState(game.states);
+      const seat = entry.rules.currentPlayer(state);
+      if (snapshot.moves.length >= MOVE_CAP) {
+        people[bots.includes(seat) ? 0 : people.findIndex((player) => player.seat === seat)].send({ type: 'resign' });
+      } else {
+        const legal = entry.rules.legalMoves(state);
+        const move = legal[Math.floor(random() * legal.length)];
+        const text = entry.rules.serializeMove(entry.unfilled ? entry.unfilled(move) : move);
+        if (bots.includes(seat)) first.send({ type: 'move', move: text, as: seat });
+        else people.find((player) => player.seat === seat)!.send({ type: 'move', move: text });
+      }
+      const count = snapshot.moves.length;
+      snapshot = await first.waitForState((next) => next.moves.length > count || next.outcome !== null, 0);
+      game = rebuildOnlineGame(snapshot, { snapshot: { code: first.code, moves: snapshot.moves.slice(0, count) }, game });
+    }
+    const replayed = rebuildOnlineGame(snapshot);
+    expect(replayed.states).toHaveLength(snapshot.moves.length + 1);
+    const result = entry.rules.result(lastOnlineState(replayed.states));
+    if (snapshot.outcome.reason === 'resign') expect(result.status).toBe('ongoing');
+    else {
+      expect(result.status).toBe('ended');
+      if (result.status === 'ended') expect(snapshot.outcome).toEqual({ ...(result.winner === undefined ? {} : { winner: result.winner }), reason: result.reason });
+    }
+    await Promise.all(people.map((player) => player.leave()));
+  });
+});

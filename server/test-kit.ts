@@ -1,0 +1,102 @@
+// Real room-service clients for the room server's tests: each player records every message it
+// receives and waits for the ones a test expects.
+import { matchMaker } from '@colyseus/core';
+import { Client, type Room } from '@colyseus/sdk';
+import { ROOM_MESSAGE_TYPE, ServerMessage, type RoomSnapshot } from '../src/online/protocol';
+import type { GameRoom } from './room';
+import { checkOutgoingMessages } from './room';
+
+/** Collects every outgoing message that fails the server-message schema. */
+export function watchOutgoingMessages(): ServerMessage[] {
+  const invalid: ServerMessage[] = [];
+  checkOutgoingMessages((message) => {
+    if (!ServerMessage.safeParse(message).success) invalid.push(message);
+  });
+  return invalid;
+}
+
+export function serverRoom(code: string): GameRoom {
+  return matchMaker.getLocalRoomById(code) as unknown as GameRoom;
+}
+
+export class TestPlayer {
+  readonly messages: ServerMessage[] = [];
+  private nextSeq = 0;
+  private waiters: (() => void)[] = [];
+
+  private constructor(readonly room: Room) {
+    room.onMessage(ROOM_MESSAGE_TYPE, (payload: unknown) => {
+      this.messages.push(ServerMessage.parse(payload));
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  static async create(url: string, gameId: string, options: Record<string, unknown> = {}): Promise<TestPlayer> {
+    return new TestPlayer(await new Client(url).create(gameId, options));
+  }
+
+  static async join(url: string, code: string, options: Record<string, unknown> = {}): Promise<TestPlayer> {
+    return new TestPlayer(await new Client(url).joinById(code, options));
+  }
+
+  static async reconnect(url: string, token: string): Promise<TestPlayer> {
+    return new TestPlayer(await new Client(url).reconnect(token));
+  }
+
+  get code(): string {
+    return this.room.roomId;
+  }
+
+  /** The last "state" received. */
+  get state(): RoomSnapshot | undefined {
+    return this.messages.findLast((message): message is RoomSnapshot => message.type === 'state');
+  }
+
+  get seat(): number | undefined {
+    return this.messages.findLast((message) => message.type === 'welcome')?.seat;
+  }
+
+  /** The first message received from now on (or already received, when `since` is given) that passes the test. */
+  async waitFor<T extends ServerMessage>(test: (message: ServerMessage) => message is T, since?: number, timeoutMs?: number): Promise<T>;
+  async waitFor(test: (message: ServerMessage) => boolean, since?: number, timeoutMs?: number): Promise<ServerMessage>;
+  async waitFor(test: (message: ServerMessage) => boolean, since = this.messages.length, timeoutMs = 8000): Promise<ServerMessage> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.messages.slice(since).find(test);
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`no matching message; last: ${JSON.stringify(this.messages.at(-1))}`);
+      await new Promise<void>((wake) => {
+        this.waiters.push(wake);
+        setTimeout(wake, 100);
+      });
+    }
+  }
+
+  /** Waits for a state that passes the test. */
+  waitForState(test: (state: RoomSnapshot) => boolean, since?: number): Promise<RoomSnapshot> {
+    return this.waitFor((message): message is RoomSnapshot => message.type === 'state' && test(message), since);
+  }
+
+  send(fields: Record<string, unknown>): void {
+    this.room.send(ROOM_MESSAGE_TYPE, { v: 1, seq: this.nextSeq, ...fields });
+    this.nextSeq += 1;
+  }
+
+  /** Sends and waits for the reply: an error, or the next state. */
+  async sendAndWait(fields: Record<string, unknown>): Promise<ServerMessage> {
+    const since = this.messages.length;
+    this.send(fields);
+    return this.waitFor((message) => message.type === 'error' || message.type === 'state', since);
+  }
+
+  /** Breaks the link without a leave, as a lost network does. */
+  drop(): void {
+    (this.room.connection.transport as unknown as { ws: { terminate(): void } }).ws.terminate();
+  }
+
+  /** A consented leave; a player whose link is gone gets no answer, so this waits at most a second. */
+  async leave(): Promise<void> {
+    const left = this.room.leave(true).catch(() => undefined);
+    await Promise.race([left, new Promise((done) => setTimeout(done, 1000))]);
+  }
+}

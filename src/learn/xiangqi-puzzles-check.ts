@@ -1,0 +1,127 @@
+// The checks of the xiangqi mate puzzle collection, run in CI over every puzzle: the record's
+// form and order, every path of the answer tree replayed through the rules (exactly n red moves,
+// ending in checkmate), the main line, the tree's invariants, and its completeness, proved by
+// building the tree again with the exact mate solver.
+import { buildXiangqiPuzzleTree } from '../ai/xiangqi/mate-solver';
+import { parseXiangqiPlacement, XIANGQI_RULES, xiangqiPositionKey, type XiangqiState } from '../rules/xiangqi';
+import type { XiangqiPuzzle, XiangqiPuzzleNode } from './xiangqi-puzzles';
+
+export const XIANGQI_PUZZLE_FIELDS = ['n', 'fen', 'line', 'tree', 'effort', 'level', 'source', 'id'] as const;
+export const XIANGQI_LEVEL_SIZES: readonly (readonly [number, number])[] = [
+  [1, 40],
+  [2, 45],
+  [3, 45],
+  [4, 25],
+];
+
+/** Problems of the collection as a whole: order, numbering and level sizes. */
+export function collectionProblems(puzzles: readonly XiangqiPuzzle[]): string[] {
+  const problems: string[] = [];
+  let previous: XiangqiPuzzle | undefined;
+  const counts = new Map<number, number>();
+  for (const puzzle of puzzles) {
+    const count = (counts.get(puzzle.level) ?? 0) + 1;
+    counts.set(puzzle.level, count);
+    if (puzzle.id !== `xq${puzzle.level}-${String(count).padStart(2, '0')}`) problems.push(`${puzzle.id}: should be number ${count} of level ${puzzle.level}`);
+    if (previous && (puzzle.level < previous.level || (puzzle.level === previous.level && puzzle.effort < previous.effort))) {
+      problems.push(`${puzzle.id}: out of order after ${previous.id}`);
+    }
+    previous = puzzle;
+  }
+  for (const [level, size] of XIANGQI_LEVEL_SIZES) {
+    const count = counts.get(level) ?? 0;
+    if (level === 4 ? count < size : count !== size) problems.push(`level ${level} has ${count} puzzles`);
+  }
+  return problems;
+}
+
+/** Problems of one puzzle's record and tree; `prove` also rebuilds the tree with the solver. */
+export function puzzleProblems(puzzle: XiangqiPuzzle, prove: boolean): string[] {
+  const problems: string[] = [];
+  const fail = (text: string) => problems.push(`${puzzle.id}: ${text}`);
+  const keys = Object.keys(puzzle);
+  if (keys.join() !== XIANGQI_PUZZLE_FIELDS.join()) fail(`fields ${keys.join()}`);
+  const { n, fen, line, tree, level, source, effort } = puzzle;
+  if (!Number.isInteger(n) || n < 1 || n > 4 || n !== level) fail(`n ${n} and level ${level}`);
+  if (!/^xq[1-4]-\d\d$/.test(puzzle.id) || puzzle.id[2] !== String(level)) fail('id');
+  if (source !== 'game' && source !== 'setup') fail(`source ${String(source)}`);
+  if (!Number.isInteger(effort) || effort <= 0) fail(`effort ${effort}`);
+  if (typeof fen !== 'string' || !fen.endsWith(' w - - 0 1')) fail('fen must end with " w - - 0 1"');
+  if (!Array.isArray(line) || line.length !== 2 * n - 1) fail(`line has ${line?.length} moves`);
+  if (problems.length) return problems;
+  const generals = [...parseXiangqiPlacement(fen).values()].filter((piece) => piece.type === 'k');
+  if (generals.length !== 2 || generals[0].color === generals[1].color) fail('needs one general of each colour');
+  let start: XiangqiState;
+  try {
+    start = XIANGQI_RULES.initialState({ startFen: fen });
+  } catch (error) {
+    fail(String(error));
+    return problems;
+  }
+  if (!Array.isArray(tree) || tree.length !== 1) fail('the root must hold exactly one entry');
+
+  const seen = new Set<string>([xiangqiPositionKey(start.fen)]);
+  const visit = (state: XiangqiState, where: string) => {
+    const key = xiangqiPositionKey(state.fen);
+    if (seen.has(key)) fail(`${where} reaches a position met elsewhere in the tree`);
+    seen.add(key);
+  };
+  const apply = (state: XiangqiState, move: unknown, where: string): XiangqiState | undefined => {
+    try {
+      return XIANGQI_RULES.applyMove(state, XIANGQI_RULES.parseMove(move as string));
+    } catch (error) {
+      fail(`${where}: ${(error as Error).message}`);
+      return undefined;
+    }
+  };
+  const walk = (node: XiangqiPuzzleNode, state: XiangqiState, redMoves: number, path: string) => {
+    if (!Array.isArray(node) || node.length === 0) return fail(`${path}: empty node`);
+    const moves = node.map((entry) => entry?.[0]);
+    if (new Set(moves).size !== moves.length) fail(`${path}: a red move is listed twice`);
+    const sizes = new Set(node.map((entry) => (Array.isArray(entry) ? entry.length : 0)));
+    if (sizes.size !== 1 || ![1, 3].includes([...sizes][0])) fail(`${path}: entries must all be [move] or all [move, reply, node]`);
+    for (const entry of node) {
+      const where = `${path} ${entry[0]}`.trim();
+      if (XIANGQI_RULES.currentPlayer(state) !== 0) return fail(`${where}: red is not to move`);
+      const after = apply(state, entry[0], where);
+      if (!after) continue;
+      visit(after, where);
+      const result = XIANGQI_RULES.result(after);
+      if (entry.length === 1) {
+        if (redMoves + 1 !== n) fail(`${where}: mates after ${redMoves + 1} red moves`);
+        if (result.status !== 'ended' || result.reason !== 'checkmate') fail(`${where}: does not checkmate`);
+        continue;
+      }
+      if (result.status === 'ended') {
+        fail(`${where}: ends the game before the last step`);
+        continue;
+      }
+      const reply = apply(after, entry[1], `${where} ${entry[1]}`);
+      if (!reply) continue;
+      visit(reply, `${where} ${entry[1]}`);
+      if (XIANGQI_RULES.result(reply).status === 'ended') fail(`${where} ${entry[1]}: ends the game`);
+      walk(entry[2], reply, redMoves + 1, `${where} ${entry[1]}`);
+    }
+  };
+  walk(tree, start, 0, '');
+
+  const mainLine: string[] = [];
+  for (let node = tree; node?.length; ) {
+    const first = node[0];
+    mainLine.push(first[0]);
+    if (first.length === 1) break;
+    mainLine.push(first[1]);
+    node = first[2];
+  }
+  if (mainLine.join() !== line.join()) fail(`the first entries give ${mainLine.join(' ')}, not the line`);
+
+  if (prove && problems.length === 0) {
+    const answer = buildXiangqiPuzzleTree(fen, n);
+    if (!answer.ok) fail(`the solver rejects it: ${answer.reason}`);
+    else {
+      if (JSON.stringify(answer.tree) !== JSON.stringify(tree)) fail('the solver builds a different tree');
+      if (answer.nodes !== effort) fail(`the solver needs ${answer.nodes} nodes, not ${effort}`);
+    }
+  }
+  return problems;
+}
