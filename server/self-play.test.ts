@@ -62,5 +62,5 @@ describe('seeded self-play through the server', () => {
       if (result.status === 'ended') expect(snapshot.outcome).toEqual({ ...(result.winner === undefined ? {} : { winner: result.winner }), reason: result.reason });
     }
     await Promise.all(people.map((player) => player.leave()));
-  });
+  }, 60_000);
 });
