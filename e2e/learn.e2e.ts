@@ -180,7 +180,9 @@ test('the kids\' list, a kids\' lesson with wrong taps and the hint finger, the 
   await page.getByRole('link', { name: 'Danh sách bài học' }).click();
   await first.waitFor();
   await expect.poll(() => first.getByRole('img').last().getAttribute('aria-label')).toBe('2 trên 3 sao');
-  expect(await page.locator('.kids-card--next').count()).toBe(0);
+  // The next lesson without stars is now the marked one.
+  expect(await page.locator('.kids-card--next').count()).toBe(1);
+  expect(await page.locator('.kids-card').nth(1).getAttribute('class')).toContain('kids-card--next');
   await page.goto(`${APP_URL}#/chess`);
   const kidsNote = page.locator('a[href="#/chess/kids"] .tb-hub__note');
   await expect.poll(() => kidsNote.textContent()).toMatch(/· 1\/\d+ bài$/);

@@ -47,6 +47,9 @@ const SHOTS = [
   ['ca-ngua-4', '#/ca-ngua', { 'cangua-game': { seats: partySeats(4), config: { players: 4, dice: 2 }, moves: [] } }],
   ['chess-learn', '#/chess/learn', {}],
   ['chess-kids', '#/chess/kids', {}],
+  ['chess-learn-lesson-castling', '#/chess/learn/castling', {}],
+  ['chess-learn-lesson-open-files', '#/chess/learn/open-files', {}],
+  ['chess-kids-lesson-mate', '#/chess/kids/kids-mate', {}],
   ['players', '#/profile', {}],
   ['about', '#/settings', {}],
 ];

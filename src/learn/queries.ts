@@ -162,7 +162,11 @@ export function matingMoves(fen: string): string[] {
 }
 
 function hasMatingMove(state: ChessState): boolean {
-  return texts(state).some((text) => isCheckmate(play(state, text)));
+  // Only a checking move can mate, and the check test is far cheaper than the game result.
+  return texts(state).some((text) => {
+    const after = play(state, text);
+    return isChessInCheck(after) && isCheckmate(after);
+  });
 }
 
 /** Legal moves after which the opponent has no mating move. */

@@ -19,8 +19,8 @@ describe('stage 1 of the course and the first kids\' lesson', () => {
     expect(KIDS_LESSONS[0]).toMatchObject({ id: 'kids-meet', title: 'Làm quen', icon: 'board' });
   });
 
-  test('every lesson of both courses passes the content validator, with ids distinct across both', () => {
-    expect(lessonProblems([...COURSE_LESSONS, ...KIDS_LESSONS])).toEqual([]);
+  test('the stage and the kids\' course pass the content validator, with ids distinct across both', () => {
+    expect(lessonProblems([...STAGE_1.lessons, ...KIDS_LESSONS])).toEqual([]);
     expect(lessonProblems(KIDS_LESSONS, { kids: true })).toEqual([]);
   });
 

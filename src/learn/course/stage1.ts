@@ -9,19 +9,13 @@ import {
   reachTapStep,
   starsStep,
   tapStep,
-  whiteToMove,
 } from '../builders';
 import { captureMoves, legalMoveTexts, moveTargetsFrom, pieceReachSquares } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
+import { position, START_PLACEMENT } from './kit';
 
 const FILES = [...CHESS_FILES];
 const RANKS = [1, 2, 3, 4, 5, 6, 7, 8];
-const START_PLACEMENT = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR';
-
-/** A full position with White to move from a map of square to FEN letter. */
-function position(pieces: Record<string, string>): string {
-  return whiteToMove(placementFen(pieces));
-}
 
 const board: Lesson = {
   id: 'board',
