@@ -1,9 +1,10 @@
 // Measures the go computer player: the replay speed of the rules, playouts per second on each
 // board size, the reply times of the timed levels at several move numbers, and seeded 9×9
 // self-play of hard against medium and medium against easy (colours alternate).
-// Run with: npx tsx scripts/bench-go.ts [--games N] [--seed S] [--only replies|self-play], or as
+// Run with: npx tsx scripts/bench-go.ts [--games N] [--seed S] [--first G] [--only replies|self-play]
+// [--budgets fixed|clock|both] (fixed: the levels at fixed playout counts), or as
 // the "go" section of `npm run bench:ai` (BENCH_GAMES sets the games per pairing there).
-import { chooseGoMove, findGoDeadStones, goPlayout, newFastGoBoard, resetFastGoBoard } from '../src/ai/go/search';
+import { chooseGoMove, GO_LEVEL_BUDGETS, type GoBudget, findGoDeadStones, goPlayout, newFastGoBoard, resetFastGoBoard } from '../src/ai/go/search';
 import type { RandomSource } from '../src/rules/contract';
 import { GO_PASS, GO_RULES, goKomiTotal, goPlacementRefusal, goResult, type GoConfig, type GoState } from '../src/rules/go';
 import { seededRandom } from '../src/rules/random';
@@ -89,7 +90,7 @@ function benchReplies(): void {
 }
 
 /** Plays one 9×9 game; `levels[seat]` is each colour's level. The dead stones are marked as the screen does. */
-export function playGoGame(levels: readonly [string, string], random: RandomSource): GoState {
+export function playGoGame(levels: readonly [string, string], random: RandomSource, budgets?: Record<string, GoBudget>): GoState {
   let state = GO_RULES.initialState({ size: 9 });
   let previousPhase = state.phase;
   while (state.ended === null) {
@@ -101,17 +102,28 @@ export function playGoGame(levels: readonly [string, string], random: RandomSour
       if (state.ended !== null) break;
     }
     previousPhase = state.phase;
-    state = GO_RULES.applyMove(state, chooseGoMove(state, levels[state.turn], { random }));
+    state = GO_RULES.applyMove(state, chooseGoMove(state, levels[state.turn], { random, budgets }));
   }
   return state;
 }
 
-function selfPlay(strong: string, weak: string, games: number, seed: number): void {
+/**
+ * The levels at fixed playout counts: easy's own 60, and medium and hard at the playouts their
+ * 250 and 800 ms buy on this machine unloaded (about 6,000 playouts per second in the search).
+ */
+export const GO_FIXED_BUDGETS: Readonly<Record<string, GoBudget>> = {
+  easy: GO_LEVEL_BUDGETS.easy,
+  medium: { playouts: 1500 },
+  hard: { playouts: 4800 },
+};
+
+export function selfPlay(strong: string, weak: string, games: number, seed: number, fixed: boolean, first = 0): void {
   const tally = { wins: 0, losses: 0, draws: 0 };
-  for (let game = 0; game < games; game += 1) {
+  const budgets = fixed ? GO_FIXED_BUDGETS : undefined;
+  for (let game = first; game < first + games; game += 1) {
     const strongSeat = (seed + game) % 2;
     const levels: [string, string] = strongSeat === 0 ? [strong, weak] : [weak, strong];
-    const final = playGoGame(levels, seededRandom(seed * 1000 + game));
+    const final = playGoGame(levels, seededRandom(seed * 1000 + game), budgets);
     const result = goResult(final);
     const winner = result.status === 'ended' ? result.winner : undefined;
     if (winner === undefined) tally.draws += 1;
@@ -120,21 +132,30 @@ function selfPlay(strong: string, weak: string, games: number, seed: number): vo
     const scores = result.status === 'ended' ? result.scores.join('–') : '';
     console.log(`  game ${game + 1}: ${strong} as ${strongSeat === 0 ? 'black' : 'white'}, ${scores} (${final.ended}, ${final.ply} moves)`);
   }
-  console.log(`go 9×9 ${strong} vs ${weak}: ${tally.wins} won, ${tally.losses} lost, ${tally.draws} drawn`);
+  const mode = fixed ? 'fixed playouts' : 'clock';
+  console.log(`go 9×9 ${strong} vs ${weak} (${mode}): ${tally.wins} won, ${tally.losses} lost, ${tally.draws} drawn`);
 }
 
-export function benchGo(games = Number(process.env.BENCH_GAMES ?? 6), seed = 1, only = ''): void {
+export function benchGo(games = Number(process.env.BENCH_GAMES ?? 6), seed = 1, only = '', budgets = 'both', first = 0): void {
   if (only !== 'self-play') {
     benchReplay();
     benchPlayouts();
     benchReplies();
   }
   if (only !== 'replies') {
-    selfPlay('medium', 'easy', games, seed);
-    selfPlay('hard', 'medium', games, seed);
+    for (const fixed of budgets === 'both' ? [true, false] : [budgets === 'fixed']) {
+      selfPlay('medium', 'easy', games, seed, fixed, first);
+      selfPlay('hard', 'medium', games, seed, fixed, first);
+    }
   }
 }
 
 if (process.argv[1]?.endsWith('bench-go.ts')) {
-  benchGo(Number(argument('--games', '6')), Number(argument('--seed', '1')), argument('--only', ''));
+  benchGo(
+    Number(argument('--games', '6')),
+    Number(argument('--seed', '1')),
+    argument('--only', ''),
+    argument('--budgets', 'both'),
+    Number(argument('--first', '0')),
+  );
 }

@@ -160,14 +160,20 @@ export function goNeighbours(size: number): readonly (readonly number[])[] {
 
 /** The neighbour table as 4 slots per point, −1 where the board ends (for the hot loops). */
 export function goFlatNeighbours(size: number): Int32Array {
+  // The hot loops ask for one size over and over: answer it without the map lookup.
+  if (size === lastFlatSize) return lastFlat;
   let flat = flatNeighbourTables.get(size);
   if (!flat) {
     flat = new Int32Array(size * size * 4).fill(-1);
     goNeighbours(size).forEach((list, p) => list.forEach((q, i) => (flat![p * 4 + i] = q)));
     flatNeighbourTables.set(size, flat);
   }
+  lastFlatSize = size;
+  lastFlat = flat;
   return flat;
 }
+let lastFlatSize = -1;
+let lastFlat: Int32Array = new Int32Array(0);
 
 /** For each point its diagonal neighbours on the board. Memoised per size. */
 export function goDiagonals(size: number): readonly (readonly number[])[] {

@@ -130,6 +130,18 @@ describe('search', () => {
     }
   });
 
+  test('a level can be held to a fixed playout count that the clock cannot cut short', () => {
+    const state = play(['p40', 'p41', 'p31', 'p49']);
+    const expected = searchGoMoves(state, { playouts: 400 }, { random: seededRandom(8) })[0].move;
+    for (const level of ['medium', 'hard'] as const) {
+      const budgets = { [level]: { playouts: 400 } };
+      // A clock that jumps ten seconds per reading would end a timed search at once.
+      let t = 0;
+      const now = (): number => (t += 10_000);
+      expect(chooseGoMove(state, level, { random: seededRandom(8), now, budgets }), level).toEqual(expected);
+    }
+  });
+
   test('an ended game has no move', () => {
     expect(() => chooseGoMove(play(['pass', 'pass', 'accept', 'accept']), 'easy')).toThrow('No legal move: the game is over');
   });

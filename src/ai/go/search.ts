@@ -46,6 +46,11 @@ export interface GoSearchOptions {
   readonly random?: RandomSource;
   /** The clock (for tests). */
   readonly now?: () => number;
+  /**
+   * Budgets that replace the levels' own (benchmarks compare the levels at fixed playout counts,
+   * which the machine's load cannot change).
+   */
+  readonly budgets?: Readonly<Record<string, GoBudget>>;
 }
 
 /** A generator of its own for one search or estimate, seeded from `random`. */
@@ -68,13 +73,19 @@ export interface FastGoBoard {
 
 const flatDiagonalTables = new Map<number, Int32Array>();
 
+let lastDiagonalSize = -1;
+let lastDiagonals: Int32Array = new Int32Array(0);
+
 function flatDiagonals(size: number): Int32Array {
+  if (size === lastDiagonalSize) return lastDiagonals;
   let flat = flatDiagonalTables.get(size);
   if (!flat) {
     flat = new Int32Array(size * size * 4).fill(-1);
     goDiagonals(size).forEach((list, p) => list.forEach((q, i) => (flat![p * 4 + i] = q)));
     flatDiagonalTables.set(size, flat);
   }
+  lastDiagonalSize = size;
+  lastDiagonals = flat;
   return flat;
 }
 
@@ -115,12 +126,17 @@ class Scratch {
 }
 
 const scratches = new Map<number, Scratch>();
+let lastScratchSize = -1;
+let lastScratch: Scratch | undefined;
 function scratchFor(size: number): Scratch {
+  if (size === lastScratchSize) return lastScratch!;
   let scratch = scratches.get(size);
   if (!scratch) {
     scratch = new Scratch(size * size);
     scratches.set(size, scratch);
   }
+  lastScratchSize = size;
+  lastScratch = scratch;
   return scratch;
 }
 
@@ -128,12 +144,18 @@ export function newFastGoBoard(size: number): FastGoBoard {
   return { size, cells: new Uint8Array(size * size), turn: 1, passes: 0, ko: -1 };
 }
 
-/** Resets `board` to the state's stones and colour to move, with the state's passes and no ko. */
-export function resetFastGoBoard(board: FastGoBoard, state: GoState, passes = state.passes): void {
-  const { board: text } = state;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    board.cells[i] = c === 120 ? 1 : c === 111 ? 2 : 0;
+/**
+ * Resets `board` to the state's stones and colour to move, with the state's passes and no ko;
+ * `cells`, when given, are the state's stones already decoded (a search resets thousands of times).
+ */
+export function resetFastGoBoard(board: FastGoBoard, state: GoState, passes = state.passes, cells?: Uint8Array): void {
+  if (cells) board.cells.set(cells);
+  else {
+    const { board: text } = state;
+    for (let i = 0; i < text.length; i += 1) {
+      const c = text.charCodeAt(i);
+      board.cells[i] = c === 120 ? 1 : c === 111 ? 2 : 0;
+    }
   }
   board.turn = state.turn === 0 ? 1 : 2;
   board.passes = passes;
@@ -269,21 +291,27 @@ export function expandGoNode(board: FastGoBoard): GoTreeNode[] {
 }
 
 export function goNodeValue(child: GoTreeNode, parentVisits: number, random: RandomSource): number {
+  return nodeValue(child, Math.log(parentVisits + 1), random);
+}
+
+/** `goNodeValue` with the parent's ln(visits + 1) worked out once for all its children. */
+function nodeValue(child: GoTreeNode, logParent: number, random: RandomSource): number {
   const n = child.visits + child.priorVisits;
   let q = n === 0 ? 0.5 : (child.wins + child.priorWins) / n;
   if (child.raveVisits > 0) {
     const beta = child.raveVisits / (child.raveVisits + n + (child.raveVisits * n) / GO_RAVE_EQUIVALENCE);
     q = (1 - beta) * q + (beta * child.raveWins) / child.raveVisits;
   }
-  return q + GO_EXPLORATION * Math.sqrt(Math.log(parentVisits + 1) / (n + 1)) + random() * 0.000001;
+  return q + GO_EXPLORATION * Math.sqrt(logParent / (n + 1)) + random() * 0.000001;
 }
 
 function bestChild(node: GoTreeNode, random: RandomSource): number {
   const children = node.children!;
+  const logParent = Math.log(node.visits + 1);
   let best = -1;
   let bestValue = -Infinity;
   for (let i = 0; i < children.length; i += 1) {
-    const value = goNodeValue(children[i], node.visits, random);
+    const value = nodeValue(children[i], logParent, random);
     if (value > bestValue) {
       bestValue = value;
       best = i;
@@ -306,6 +334,7 @@ export function searchGoMoves(state: GoState, budget: GoBudget = {}, options: Go
   const now = options.now ?? (() => performance.now());
   const board = newFastGoBoard(size);
   resetFastGoBoard(board, state);
+  const start = board.cells.slice();
   const colour = board.turn;
   const root = newGoNode(-1, 3 - colour, size, false);
   root.children = expandGoNode(board).filter((child) => goPlacementRefusal(state, child.point) === undefined);
@@ -318,7 +347,7 @@ export function searchGoMoves(state: GoState, budget: GoBudget = {}, options: Go
 
   for (let played = 0; played < playouts; played += 1) {
     if (played % CLOCK_EVERY === 0 && deadline !== Infinity && now() >= deadline) break;
-    resetFastGoBoard(board, state);
+    resetFastGoBoard(board, state, state.passes, start);
     firstMover.fill(0);
     path.length = 0;
     path.push(root);
@@ -386,8 +415,10 @@ export function estimateGoOwnership(state: GoState, playouts = 60, options: GoSe
   const owners = new Uint8Array(points);
   const sum = new Float64Array(points);
   const komiTotal = goKomiTotal(state.config);
+  resetFastGoBoard(board, state, 0);
+  const start = board.cells.slice();
   for (let i = 0; i < playouts; i += 1) {
-    resetFastGoBoard(board, state, 0);
+    resetFastGoBoard(board, state, 0, start);
     goPlayout(board, komiTotal, random, undefined, owners);
     for (let p = 0; p < points; p += 1) sum[p] += owners[p] === 1 ? 1 : owners[p] === 2 ? 0 : 0.5;
   }
@@ -466,7 +497,7 @@ export function chooseGoMove(state: GoState, level: string, options: GoSearchOpt
     const point = unsettled.find((p) => goPlacementRefusal(state, p) === undefined);
     return point === undefined ? GO_PASS : { kind: 'place', point };
   }
-  let budget = (GO_LEVEL_BUDGETS as Record<string, GoBudget>)[level] ?? { playouts: DEFAULT_PLAYOUTS };
+  let budget = (options.budgets ?? (GO_LEVEL_BUDGETS as Record<string, GoBudget>))[level] ?? { playouts: DEFAULT_PLAYOUTS };
   // A timed level's clock runs from the request, so the estimates above (which may take a tenth
   // of a second on 19×19) do not lengthen the reply; the search keeps at least a quarter of it.
   if (budget.ms !== undefined) budget = { ms: Math.max(budget.ms - (now() - started), budget.ms / 4) };
