@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { normalizeRoomCode, type ServerMessage } from '../src/online/protocol';
-import { rebuildOnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
 import { startRoomServer, type RunningRoomServer } from './server';
 import { TestPlayer, serverRoom, watchOutgoingMessages } from './test-kit';
 
@@ -175,6 +175,25 @@ describe('cá ngựa rooms', () => {
     expect(serverRoom(first.code).moveList()).toEqual([]);
     const rolled = await first.sendAndWait({ type: 'move', move: 'roll' });
     expect(rolled.type === 'state' && rolled.moves).toEqual([expect.stringMatching(/^r[1-6]$/)]);
+  });
+});
+
+describe('go rooms', () => {
+  it('applies a burst of dead-stone marks in counting, under the default message limit', async () => {
+    const first = await create('go', { config: { size: 9 } });
+    const second = await join(first.code);
+    await first.waitForState((state) => state.seats.every((seat) => seat.taken), 0);
+    for (const [player, move] of [[first, 'p0'], [second, 'p80'], [first, 'pass'], [second, 'pass']] as const) {
+      expect(errorCode(await player.sendAndWait({ type: 'move', move }))).toBe('state');
+    }
+    // Black marks and unmarks stones as fast as taps come, far past 40 a second.
+    const marks = Array.from({ length: 61 }, (_, index) => (index % 2 === 0 ? 'd0' : 'd80'));
+    for (const move of marks) first.send({ type: 'move', move });
+    const done = await second.waitForState((state) => state.moves.length === 4 + marks.length);
+    expect(done.moves.slice(4)).toEqual(marks);
+    expect(first.messages.some((message) => message.type === 'error')).toBe(false);
+    const counted = lastOnlineState(rebuildOnlineGame(done).states) as { dead: readonly number[]; phase: string };
+    expect(counted).toMatchObject({ phase: 'counting', dead: [0] });
   });
 });
 

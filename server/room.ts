@@ -62,6 +62,12 @@ export function newRoomCode(): string {
 /** Uniform numbers in [0, 1) from the operating system's random source. */
 export const cryptoRandom: RandomSource = () => randomInt(2 ** 47) / 2 ** 47;
 
+/** Where the rooms draw dice and cards from; tests give a seeded source to replay a known game. */
+let roomRandom: RandomSource = cryptoRandom;
+export function useRoomRandom(random: RandomSource = cryptoRandom): void {
+  roomRandom = random;
+}
+
 interface Seat {
   sessionId?: string;
   name?: string;
@@ -232,7 +238,7 @@ export class GameRoom extends Room {
       if (this.entry.unfilled !== undefined && rules.serializeMove(this.entry.unfilled(move)) !== rules.serializeMove(move)) {
         return this.refuse(client, 'illegal-move');
       }
-      const filled = rules.randomize ? rules.randomize(state, move, cryptoRandom) : move;
+      const filled = rules.randomize ? rules.randomize(state, move, roomRandom) : move;
       if (!rules.isLegal(state, filled)) return this.refuse(client, 'illegal-move');
       next = rules.applyMove(state, filled);
       moveText = rules.serializeMove(filled);

@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOSTED_GAME_IDS, onlineGameEntry } from '../src/online/games';
 import type { OnlineGameId } from '../src/online/protocol';
-import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
 import { seededRandom } from '../src/rules/random';
 import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer } from './test-kit';
+import { TestPlayer, playRandomMoves } from './test-kit';
 
 let server: RunningRoomServer;
 beforeAll(async () => {
@@ -23,7 +23,6 @@ const ROOMS: Partial<Record<OnlineGameId, Record<string, unknown>>> = {
   'o-an-quan-party': { config: { players: 3 } },
   'ty-phu': { config: { players: 3, rounds: 3, quick: true }, bots: [{ seat: 2, level: 'easy' }] },
 };
-const MOVE_CAP = 400;
 
 describe('seeded self-play through the server', () => {
   it.each(HOSTED_GAME_IDS.map((id, index) => [id, index + 1] as const))('%s', async (gameId, seed) => {
@@ -35,24 +34,8 @@ describe('seeded self-play through the server', () => {
     const people = [first];
     const bots = ((options.bots ?? []) as { seat: number }[]).map((bot) => bot.seat);
     while (people.length < seats - bots.length) people.push(await TestPlayer.join(server.url, first.code));
-    let snapshot = await first.waitForState((state) => state.seats.every((seat) => seat.taken), 0);
-    let game: OnlineGame = rebuildOnlineGame(snapshot);
-    while (snapshot.outcome === null) {
-      const state = lastOnlineState(game.states);
-      const seat = entry.rules.currentPlayer(state);
-      if (snapshot.moves.length >= MOVE_CAP) {
-        people[bots.includes(seat) ? 0 : people.findIndex((player) => player.seat === seat)].send({ type: 'resign' });
-      } else {
-        const legal = entry.rules.legalMoves(state);
-        const move = legal[Math.floor(random() * legal.length)];
-        const text = entry.rules.serializeMove(entry.unfilled ? entry.unfilled(move) : move);
-        if (bots.includes(seat)) first.send({ type: 'move', move: text, as: seat });
-        else people.find((player) => player.seat === seat)!.send({ type: 'move', move: text });
-      }
-      const count = snapshot.moves.length;
-      snapshot = await first.waitForState((next) => next.moves.length > count || next.outcome !== null, 0);
-      game = rebuildOnlineGame(snapshot, { snapshot: { code: first.code, moves: snapshot.moves.slice(0, count) }, game });
-    }
+    const { snapshot } = await playRandomMoves(people, bots, random);
+    if (snapshot.outcome === null) throw new Error('the game did not end');
     const replayed = rebuildOnlineGame(snapshot);
     expect(replayed.states).toHaveLength(snapshot.moves.length + 1);
     const result = entry.rules.result(lastOnlineState(replayed.states));

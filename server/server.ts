@@ -10,7 +10,8 @@ import { WebSocket } from 'ws';
 import { HOSTED_GAME_IDS } from '../src/online/games';
 import { isXiangqiLoaded } from '../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
-import { GameRoom, ROOM_TIMINGS, type RoomTimings } from './room';
+import type { RandomSource } from '../src/rules/contract';
+import { GameRoom, ROOM_TIMINGS, useRoomRandom, type RoomTimings } from './room';
 
 // The server reconnects dropped clients through a global WebSocket, which Node 20 lacks.
 globalThis.WebSocket ??= WebSocket as unknown as typeof globalThis.WebSocket;
@@ -27,6 +28,8 @@ export interface RoomServerOptions {
   readonly staticDir?: string;
   /** Shorter holds and room lifetimes, for tests. */
   readonly timings?: Partial<RoomTimings>;
+  /** A seeded source of dice and cards, for tests; the operating system's random source otherwise. */
+  readonly random?: RandomSource;
 }
 
 export interface RunningRoomServer {
@@ -39,6 +42,7 @@ export interface RunningRoomServer {
 export async function startRoomServer(options: RoomServerOptions = {}): Promise<RunningRoomServer> {
   if (!isXiangqiLoaded()) await loadXiangqiInNode();
   Object.assign(ROOM_TIMINGS, options.timings);
+  useRoomRandom(options.random);
   const http = createServer();
   const transport = new WebSocketTransport({ server: http, maxPayload: FRAME_LIMIT });
   const rooms = Object.fromEntries(HOSTED_GAME_IDS.map((id) => [id, defineRoom(GameRoom)]));

@@ -2,7 +2,10 @@
 // receives and waits for the ones a test expects.
 import { matchMaker } from '@colyseus/core';
 import { Client, type Room } from '@colyseus/sdk';
+import { onlineGameEntry } from '../src/online/games';
 import { ROOM_MESSAGE_TYPE, ServerMessage, type RoomSnapshot } from '../src/online/protocol';
+import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/online/rebuild';
+import type { RandomSource } from '../src/rules/contract';
 import type { GameRoom } from './room';
 import { checkOutgoingMessages } from './room';
 
@@ -100,3 +103,42 @@ export class TestPlayer {
     await Promise.race([left, new Promise((done) => setTimeout(done, 1000))]);
   }
 }
+
+/**
+ * Plays random legal moves (chosen by `random`) through the server, each from the seat to move
+ * (computer seats through the creator with `as`), until the game ends or `stop` holds for the
+ * game rebuilt from the last snapshot. Answers that snapshot and the rebuilt game.
+ */
+export async function playRandomMoves(
+  people: readonly TestPlayer[],
+  bots: readonly number[],
+  random: RandomSource,
+  stop: (state: unknown, snapshot: RoomSnapshot) => boolean = () => false,
+): Promise<{ snapshot: RoomSnapshot; game: OnlineGame }> {
+  const [first] = people;
+  await first.waitForState((state) => state.seats.every((seat) => seat.taken), 0);
+  let snapshot = first.state!;
+  const entry = onlineGameEntry(snapshot.gameId);
+  let game = rebuildOnlineGame(snapshot);
+  while (snapshot.outcome === null && !stop(lastOnlineState(game.states), snapshot)) {
+    const state = lastOnlineState(game.states);
+    const seat = entry.rules.currentPlayer(state);
+    const since = first.messages.length;
+    if (snapshot.moves.length >= SELF_PLAY_MOVE_CAP) {
+      people[bots.includes(seat) ? 0 : people.findIndex((player) => player.seat === seat)].send({ type: 'resign' });
+    } else {
+      const legal = entry.rules.legalMoves(state);
+      const move = legal[Math.floor(random() * legal.length)];
+      const text = entry.rules.serializeMove(entry.unfilled ? entry.unfilled(move) : move);
+      if (bots.includes(seat)) first.send({ type: 'move', move: text, as: seat });
+      else people.find((player) => player.seat === seat)!.send({ type: 'move', move: text });
+    }
+    const count = snapshot.moves.length;
+    snapshot = await first.waitForState((next) => next.moves.length > count || next.outcome !== null, since);
+    game = rebuildOnlineGame(snapshot, { snapshot: { code: first.code, moves: snapshot.moves.slice(0, count) }, game });
+  }
+  return { snapshot, game };
+}
+
+/** Past this many moves a random game ends by the resignation of the seat to move. */
+export const SELF_PLAY_MOVE_CAP = 400;

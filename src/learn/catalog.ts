@@ -13,6 +13,7 @@ import { STAGE_10 } from './course/stage10';
 import { STAGE_11 } from './course/stage11';
 import { KIDS_COURSE, KIDS_MEET } from './kids/lessons';
 import type { KidsLesson, LessonStage, Lesson } from './steps';
+import { ALL_CHESS_PUZZLES as ALL_COLLECTION_PUZZLES } from './puzzles/collection';
 import { XIANGQI_PUZZLES as XIANGQI_PUZZLE_COLLECTION } from './xiangqi-puzzles';
 
 /** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
@@ -44,7 +45,7 @@ export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) =
 
 export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET, ...KIDS_COURSE];
 
-export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = [];
+export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = ALL_COLLECTION_PUZZLES;
 
 /** The xiangqi mate puzzles ("Cờ thế"), level by level. */
 export const XIANGQI_PUZZLES: readonly CatalogXiangqiPuzzle[] = XIANGQI_PUZZLE_COLLECTION as readonly CatalogXiangqiPuzzle[];

@@ -70,10 +70,10 @@ describe('playback', () => {
     const atCard = play(start, 'r12');
     const { rerender } = render(view(atCard));
     rerender(view(play(atCard, 'c0')));
-    expect(screen.queryByRole('button', { name: 'Đóng thẻ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Chạm để đóng/ })).toBeNull();
     act(() => vi.advanceTimersByTime(150));
-    fireEvent.click(screen.getByRole('button', { name: 'Đóng thẻ' }));
-    expect(screen.queryByRole('button', { name: 'Đóng thẻ' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Chạm để đóng/ }));
+    expect(screen.queryByRole('button', { name: /Chạm để đóng/ })).toBeNull();
     pass(1100);
     expect(status()).toBe('Lượt của bạn!');
   });

@@ -18,8 +18,9 @@ import { TY_PHU_PLAYER_COLORS, playerColor } from '../boards/typhu/layout';
 import { capitalizeFirst } from './match';
 import { formatMoney } from './money';
 import { TY_PHU_ROLL_FRAMES, tyPhuEffectsSound, tyPhuSpeedFactor, tyPhuWalker, type TyPhuStage } from './playback';
-import { TY_PHU_CARDS, TY_PHU_RULES, TY_PHU_SQUARES, netWorth, type TyPhuEvent, type TyPhuMove, type TyPhuState } from './rules';
+import { TY_PHU_RULES, TY_PHU_SQUARES, netWorth, type TyPhuEvent, type TyPhuMove, type TyPhuState } from './rules';
 import { TY_PHU_SPACE_VIEWS, tyPhuBuyAdvice, tyPhuEndTitle, tyPhuEngineQuip, tyPhuEventSentences, type SeatNameFn } from './texts';
+import { TyPhuDrawnCard } from './panels/overlays';
 import { useTyPhuPlayback, type TyPhuPlaybackView } from './usePlayback';
 import '../boards/dice/dice.css';
 import './typhu-view.css';
@@ -175,17 +176,6 @@ export function TyPhuPlayerCard({ seat, name, cash, worth, turns, rounds, jammed
       </span>
       {change !== undefined && <ChangeBadge key={changeKey} amount={change} />}
     </div>
-  );
-}
-
-/** A drawn card on screen; a tap closes it. */
-function DrawnCard({ event, onClose }: { event: Extract<TyPhuEvent, { type: 'card' }>; onClose: () => void }) {
-  const card = TY_PHU_CARDS[event.deck]?.[event.card];
-  return (
-    <button type="button" className={`tp-drawn tp-drawn--${event.deck}`} onClick={onClose} aria-label="Đóng thẻ">
-      <span className="tp-drawn__deck">{event.deck === 'luck' ? 'Khí vận' : 'Cơ hội'}</span>
-      <span className="tp-drawn__text">{card?.text ?? ''}</span>
-    </button>
   );
 }
 
@@ -366,7 +356,7 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
           {canAct && <span className="tp-roll__label">Gieo!</span>}
         </button>
       )}
-      {showCard && cardEvent && <DrawnCard event={cardEvent} onClose={playback.closeCard} />}
+      {showCard && cardEvent && <TyPhuDrawnCard deck={cardEvent.deck} card={cardEvent.card} who={name(cardEvent.player)} onClose={playback.closeCard} />}
       {props.overlays?.(context)}
     </div>
   );

@@ -35,10 +35,16 @@ export interface SeatPickerProps {
   nameField?: boolean;
   /** The choices of each seat; the stored guests, another person and Pipo's levels by default. */
   options?: readonly ChoiceOption<string>[];
+  /** The word before each seat's number in its legend (default "Ghế"). */
+  seatWord?: string;
+  /** The spoken label of a free-name field, before the seat's number. */
+  nameLabel?: string;
+  /** Gives each free-name field the id prefix + seat index. */
+  nameIdPrefix?: string;
 }
 
-function seatLegend(i: number, firstNote: string | undefined, name: string | undefined): string {
-  let legend = `Ghế ${i + 1}`;
+function seatLegend(i: number, firstNote: string | undefined, name: string | undefined, word: string): string {
+  let legend = `${word} ${i + 1}`;
   if (i === 0 && firstNote) legend += ` · ${firstNote}`;
   if (name) legend += ` · ${name}`;
   return legend;
@@ -65,6 +71,9 @@ export function SeatPicker({
   countNote = SEAT_COUNT_NOTE,
   nameField = true,
   options,
+  seatWord = 'Ghế',
+  nameLabel = 'Tên người ngồi ghế',
+  nameIdPrefix,
 }: SeatPickerProps) {
   const record = useGuests();
   const guests = record?.players ?? [];
@@ -90,7 +99,7 @@ export function SeatPicker({
           <span className="tb-seats__dot" style={{ background: colors[i % colors.length] }} aria-hidden="true" />
           <div className="tb-seats__body">
             <ChoiceGroup
-              legend={seatLegend(i, firstNote, legendName(seat, names?.[i], guests))}
+              legend={seatLegend(i, firstNote, legendName(seat, names?.[i], guests), seatWord)}
               options={choices}
               value={seatOptionValue(seat)}
               onChange={(value) => choose(i, value)}
@@ -98,10 +107,11 @@ export function SeatPicker({
             {nameField && seat.kind === 'human' && seat.player === undefined && (
               <input
                 className="tb-seats__name"
+                id={nameIdPrefix === undefined ? undefined : `${nameIdPrefix}${i}`}
                 type="text"
                 maxLength={SEAT_NAME_MAX_LENGTH}
                 placeholder="Đặt tên (không bắt buộc)"
-                aria-label={`Tên người ngồi ghế ${i + 1}`}
+                aria-label={`${nameLabel} ${i + 1}`}
                 autoComplete="off"
                 value={seat.name ?? ''}
                 onChange={(e) => {

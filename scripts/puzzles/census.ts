@@ -1,0 +1,39 @@
+// Prints how many mined candidates show each theme at each line length.
+import { readFileSync } from 'node:fs';
+import { optionsOf, positionKey } from './options';
+import type { Candidate } from './mine';
+import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES } from './lesson-keys';
+
+export function readCandidates(files: readonly string[]): Candidate[] {
+  const seen = new Set<string>();
+  const out: Candidate[] = [];
+  for (const file of files) {
+    for (const text of readFileSync(file, 'utf8').split('\n')) {
+      if (!text.trim()) continue;
+      let candidate: Candidate;
+      try {
+        candidate = JSON.parse(text) as Candidate;
+      } catch {
+        continue; // a line cut short by a running miner
+      }
+      const key = positionKey(candidate.fen);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(candidate);
+    }
+  }
+  return out;
+}
+
+if (process.argv[1]?.endsWith('census.ts')) {
+  const candidates = readCandidates(process.argv.slice(2));
+  const options = candidates.flatMap(optionsOf);
+  console.log(`candidates ${candidates.length}, options ${options.length}`);
+  for (const [name, table] of Object.entries({ collection: COLLECTION_THEMES, beginner: BEGINNER_THEMES, advanced: ADVANCED_THEMES })) {
+    const rows = Object.entries(table).map(([key, test]) => {
+      const by = [1, 3, 5].map((length) => new Set(options.filter((o) => o.length === length && test(o.facts, o.length)).map((o) => positionKey(o.candidate.fen))).size);
+      return `${key}:${by.join('/')}`;
+    });
+    console.log(name, rows.join('  '));
+  }
+}

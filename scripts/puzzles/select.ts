@@ -1,0 +1,259 @@
+// Puzzle selection (run by hand after mining):
+//
+//   node --import tsx scripts/puzzles/select.ts <candidates.jsonl>...
+//
+// Reads mined candidates, finds the line lengths and themes each supports, and fills the
+// collection's levels and the two lesson tables to their exact counts: rarest groups first, a
+// position used once, the easier puzzles of a theme to the lower levels, the solver colour set by
+// mirroring. Writes the data modules and the engine evidence sidecar under src/learn/puzzles/.
+// With `--recheck <cache.json>` every chosen line is first re-checked with the app's own engine
+// build (as `npm run check:puzzles` does) and refused lines are replaced; `--exclude <file>` drops
+// the positions listed there (FENs), for instance ones a full re-check refused once mirrored.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
+import { readCandidates } from './census';
+import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES, HOLD_KEYS, MATE_KEYS, UNMIRRORABLE_KEYS, type ThemeTest } from './lesson-keys';
+import { mirrorFen, mirrorMove } from './mirror';
+import { optionsOf, positionKey, type PuzzleOption } from './options';
+import { ADVANCED_LENGTHS, ADVANCED_TABLE, BEGINNER_LENGTHS, BEGINNER_TABLE, LEVEL_TABLES } from './tables';
+import { VERIFY_DEPTH, type Candidate } from './mine';
+
+export interface Chosen {
+  readonly option: PuzzleOption;
+  readonly theme: string;
+  mirrored: boolean;
+}
+
+interface Group {
+  readonly table: string;
+  readonly theme: string;
+  readonly key: string;
+  readonly count: number;
+  readonly test: ThemeTest;
+  readonly lengths: readonly number[];
+  readonly level?: number;
+  readonly chosen: Chosen[];
+}
+
+const BASE62 = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+
+/** Five base-62 characters from a hash of the puzzle's position and line. */
+export function puzzleId(fen: string, moves: readonly string[], salt = 0): string {
+  const digest = createHash('sha256').update(`${fen}|${moves.join(' ')}|${salt}`).digest();
+  let value = digest.readUIntBE(0, 6);
+  let id = '';
+  for (let i = 0; i < 5; i++) {
+    id += BASE62[value % 62];
+    value = Math.floor(value / 62);
+  }
+  return id;
+}
+
+function fits(group: Group, option: PuzzleOption): boolean {
+  if (!group.lengths.includes(option.length)) return false;
+  // a mate theme needs a proven unique mate; any other theme the winning test at every ply
+  if (MATE_KEYS.has(group.theme) ? !option.mate : !option.wins) return false;
+  if (HOLD_KEYS.has(group.theme) !== option.holds) return false;
+  if (group.table !== 'collection' && UNMIRRORABLE_KEYS.has(group.theme) && option.candidate.fen.split(' ')[1] !== 'w') return false;
+  return group.test(option.facts, option.length);
+}
+
+export function select(candidates: readonly Candidate[]) {
+  const options = candidates.flatMap(optionsOf);
+  const groups: Group[] = [];
+  for (const level of LEVEL_TABLES) {
+    for (const [theme, count] of Object.entries(level.themes)) {
+      const mateLength = theme.startsWith('mateIn') ? [2 * Number(theme.slice(6)) - 1] : null;
+      groups.push({ table: 'collection', theme, key: `L${level.id}:${theme}`, count, test: COLLECTION_THEMES[theme], lengths: mateLength ?? [1, 3, 5], level: level.id, chosen: [] });
+    }
+  }
+  for (const [theme, count] of Object.entries(BEGINNER_TABLE)) groups.push({ table: 'beginner', theme, key: `B:${theme}`, count, test: BEGINNER_THEMES[theme], lengths: theme === 'mateIn2' ? [3] : BEGINNER_LENGTHS, chosen: [] });
+  for (const [theme, count] of Object.entries(ADVANCED_TABLE)) groups.push({ table: 'advanced', theme, key: `A:${theme}`, count, test: ADVANCED_THEMES[theme], lengths: theme === 'mateIn3' ? [5] : ADVANCED_LENGTHS, chosen: [] });
+
+  // non-mate line-length quotas per level
+  const quotas = new Map<number, number[]>();
+  for (const level of LEVEL_TABLES) {
+    const q = [...level.lengths];
+    for (const [theme, count] of Object.entries(level.themes)) if (theme.startsWith('mateIn')) q[(2 * Number(theme.slice(6)) - 1 - 1) / 2] -= count;
+    quotas.set(level.id, q);
+  }
+  const canonical = (option: PuzzleOption) => {
+    const key = positionKey(option.candidate.fen);
+    const mirrored = positionKey(mirrorFen(option.candidate.fen));
+    return key < mirrored ? key : mirrored;
+  };
+  const used = new Map<string, string>();
+  const supply = (group: Group) => new Set(options.filter((o) => fits(group, o)).map(canonical)).size;
+  const themeSupply = new Map<string, number>();
+  for (const group of groups) themeSupply.set(group.key, supply(group));
+  // the collection first (its levels need long lines), then the lesson tables, which take short
+  // lines first; within each, the scarcest groups first and the "any theme" reviews last
+  const rank = (group: Group) => (group.table === 'collection' ? 0 : group.theme.startsWith('review') ? 2 : 1);
+  const order = [...groups].sort((a, b) => {
+    if (rank(a) !== rank(b)) return rank(a) - rank(b);
+    const ra = themeSupply.get(a.key)! / a.count;
+    const rb = themeSupply.get(b.key)! / b.count;
+    return ra - rb || (a.level ?? 0) - (b.level ?? 0);
+  });
+  const pickFor = (group: Group, allowReuseOf: string | null) => {
+    // the mate themes have their own line lengths; the others share what is left of the level's
+    const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
+    const pool = options
+      .filter((o) => fits(group, o))
+      .filter((o) => {
+        const owner = used.get(canonical(o));
+        return owner === undefined || (allowReuseOf !== null && owner === allowReuseOf);
+      })
+      .filter((o) => !quota || quota[(o.length - 1) / 2] > 0)
+      .sort((a, b) => {
+        if (quota) {
+          const qa = quota[(a.length - 1) / 2];
+          const qb = quota[(b.length - 1) / 2];
+          if (qa !== qb) return qb - qa;
+        }
+        if (!quota && a.length !== b.length) return a.length - b.length;
+        return group.level && group.level <= 2 ? a.difficulty - b.difficulty : b.difficulty - a.difficulty;
+      });
+    const option = pool[0];
+    if (!option) return false;
+    used.set(canonical(option), group.table);
+    if (quota) quota[(option.length - 1) / 2]--;
+    group.chosen.push({ option, theme: group.theme, mirrored: false });
+    return true;
+  };
+  for (const group of order) while (group.chosen.length < group.count && pickFor(group, null));
+  // lesson groups still short may share a puzzle with the collection
+  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, 'collection'));
+  return { groups, options, quotas };
+}
+
+function mirrored(option: PuzzleOption, mirror: boolean) {
+  const c = option.candidate;
+  const m = (move: string) => (mirror ? mirrorMove(move) : move);
+  const f = (fen: string) => (mirror ? mirrorFen(fen) : fen);
+  return {
+    fen: f(c.fen),
+    lastMove: m(c.lastMove),
+    moves: c.line.slice(0, option.length).map(m),
+    before: f(c.fenBefore),
+    plies: c.plies.slice(0, (option.length + 1) / 2).map((p) => ({
+      best: [m(p.best.move), p.best.score],
+      second: p.second ? [m(p.second.move), p.second.score] : null,
+    })),
+    replies: c.replies.slice(0, (option.length - 1) / 2).map((r) => ({ move: m(r.move), score: r.score, ...(r.passScore !== undefined ? { pass: r.passScore } : {}) })),
+    game: c.history && !mirror && (c.mode === 'game' || c.mode === 'opening') ? { start: c.startFen, moves: [...c.history, c.lastMove] } : undefined,
+  };
+}
+
+/** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
+async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null, jobs: number) {
+  const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
+  const engines = cacheFile ? await Promise.all(Array.from({ length: jobs }, () => liteEngine())) : [];
+  let pool = [...candidates];
+  for (;;) {
+    const result = select(pool);
+    if (!engines.length) return result;
+    const chosen = result.groups.flatMap((group) => group.chosen.map((c) => c.option));
+    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}`;
+    const todo = [...new Map(chosen.filter((o) => !cache[keyOf(o)]).map((o) => [keyOf(o), o])).values()];
+    let next = 0;
+    await Promise.all(
+      engines.map(async (engine) => {
+        while (next < todo.length) {
+          const o = todo[next++];
+          cache[keyOf(o)] = await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves: o.candidate.line.slice(0, o.length), mate: o.mate }, FULL_DEPTH);
+        }
+      }),
+    );
+    writeFileSync(cacheFile!, JSON.stringify(cache));
+    const refused = new Set(chosen.filter((o) => cache[keyOf(o)].length).map((o) => o.candidate));
+    console.log(`re-check: ${todo.length} checked, ${refused.size} refused`);
+    if (refused.size === 0) {
+      for (const engine of engines) engine.close();
+      return result;
+    }
+    pool = pool.filter((candidate) => !refused.has(candidate));
+  }
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const cacheAt = args.indexOf('--recheck');
+  const cacheFile = cacheAt >= 0 ? args.splice(cacheAt, 2)[1] : null;
+  const jobsAt = args.indexOf('--jobs');
+  const jobs = jobsAt >= 0 ? Number(args.splice(jobsAt, 2)[1]) : 4;
+  // positions refused by a full re-check in the orientation they were stored in, one FEN a line
+  const excludeAt = args.indexOf('--exclude');
+  const excluded = new Set(excludeAt >= 0 ? readFileSync(args.splice(excludeAt, 2)[1], 'utf8').split('\n').filter(Boolean).map(positionKey) : []);
+  const candidates = readCandidates(args).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
+  const { groups, options } = await checkedSelection(candidates, cacheFile, jobs);
+  const ids = new Set<string>();
+  const evidence: Record<string, unknown> = {};
+  const record = (chosen: Chosen, rating: number, withTheme: boolean) => {
+    const view = mirrored(chosen.option, chosen.mirrored);
+    let salt = 0;
+    let id = puzzleId(view.fen, view.moves);
+    while (ids.has(id) && !(evidence[id] as { fen?: string } | undefined)?.fen?.startsWith(view.fen)) id = puzzleId(view.fen, view.moves, ++salt);
+    ids.add(id);
+    evidence[id] = {
+      fen: view.fen,
+      engine: `stockfish (Debian) depth ${VERIFY_DEPTH}`,
+      before: view.before,
+      ...(view.game ? { game: view.game } : {}),
+      plies: view.plies,
+      replies: view.replies,
+    };
+    return { id, fen: view.fen, lastMove: view.lastMove, moves: view.moves, rating, ...(withTheme ? { theme: chosen.theme } : {}) };
+  };
+  // collection: colours per level by mirroring, ratings spread over the band by difficulty
+  const levels = LEVEL_TABLES.map((level) => {
+    const chosen = groups.filter((g) => g.table === 'collection' && g.level === level.id).flatMap((g) => g.chosen);
+    chosen.sort((a, b) => a.option.difficulty - b.option.difficulty);
+    let white = chosen.filter((c) => c.option.candidate.fen.split(' ')[1] === 'w').length;
+    const wanted = Math.round((level.white / level.size) * chosen.length);
+    for (const c of chosen) {
+      const isWhite = c.option.candidate.fen.split(' ')[1] === 'w';
+      if (white > wanted && isWhite) { c.mirrored = true; white--; }
+      else if (white < wanted && !isWhite) { c.mirrored = true; white++; }
+    }
+    const [lo, hi] = level.band;
+    return chosen.map((c, k) => record(c, chosen.length === 1 ? lo : Math.round(lo + (k * (hi - lo)) / (chosen.length - 1)), true));
+  });
+  const lessonTable = (table: string) => {
+    const out: Record<string, unknown[]> = {};
+    for (const group of groups.filter((g) => g.table === table)) {
+      const list = [...group.chosen].sort((a, b) => a.option.difficulty - b.option.difficulty);
+      for (const c of list) c.mirrored = c.option.candidate.fen.split(' ')[1] !== 'w';
+      out[group.theme] = list.map((c) => record(c, Math.round(400 + 1.4 * c.option.difficulty), false));
+    }
+    return out;
+  };
+  const beginner = lessonTable('beginner');
+  const advanced = lessonTable('advanced');
+  const shortfall = groups.filter((g) => g.chosen.length < g.count).map((g) => ({ table: g.table === 'collection' ? `level${g.level}` : g.table, theme: g.theme, wanted: g.count, have: g.chosen.length }));
+
+  const json = (value: unknown) => JSON.stringify(value, null, 0).replace(/\},\{"id"/g, '},\n  {"id"');
+  const header = '// Made by scripts/puzzles/select.ts from mined candidates; checked by the puzzle validator. Do not edit by hand.\n';
+  writeFileSync(
+    'src/learn/puzzles/collection-data.ts',
+    `${header}import type { ChessPuzzle } from './types';\nimport { frozenPuzzles } from './frozen';\n\n` +
+      `export const CHESS_PUZZLE_LEVEL1: readonly ChessPuzzle[] = frozenPuzzles(${json(levels[0])});\n\n` +
+      `export const CHESS_PUZZLE_TABLES: Readonly<Record<'level2' | 'level3' | 'level4', readonly ChessPuzzle[]>> = Object.freeze({\n` +
+      levels.slice(1).map((list, k) => `  level${k + 2}: frozenPuzzles(${json(list)}),\n`).join('') + '});\n',
+  );
+  const tableText = (name: string, table: Record<string, unknown[]>) =>
+    `export const ${name}: Readonly<Record<string, readonly LessonPuzzle[]>> = Object.freeze({\n` +
+    Object.entries(table).map(([theme, list]) => `  ${theme}: frozenPuzzles(${json(list)}),\n`).join('') + '});\n';
+  writeFileSync(
+    'src/learn/puzzles/lesson-puzzles.ts',
+    `${header}import type { LessonPuzzle } from './types';\nimport { frozenPuzzles } from './frozen';\n\n` +
+      tableText('BEGINNER_THEME_PUZZLES', beginner) + '\n' + tableText('ADVANCED_THEME_PUZZLES', advanced) + '\n' +
+      `/** Groups the miner could not fill with proven puzzles of their theme (wanted, have). */\nexport const PUZZLE_SHORTFALL: readonly { table: string; theme: string; wanted: number; have: number }[] = ${JSON.stringify(shortfall)};\n`,
+  );
+  writeFileSync('src/learn/puzzles/evidence.json', JSON.stringify(evidence, null, 0).replace(/\},"/g, '},\n"') + '\n');
+  console.log(`candidates ${candidates.length}, options ${options.length}`);
+  for (const s of shortfall) console.log(`short: ${s.table} ${s.theme} ${s.have}/${s.wanted}`);
+}
+
+if (process.argv[1]?.endsWith('select.ts')) void main().then(() => process.exit(0));

@@ -1,0 +1,35 @@
+// "Giải đố": one card per puzzle level with the guest's solved count; the level that suits the
+// guest is marked. No level is locked.
+import { useChessProgress } from '../../app/progress';
+import { LearnPage } from '../screens/LearnPage';
+import { CHESS_PUZZLE_LEVELS, CHESS_PUZZLES_ROUTE, recommendedChessPuzzleLevel } from './collection';
+import './puzzles.css';
+
+export function ChessPuzzleLevelsScreen() {
+  const progress = useChessProgress();
+  const solved = new Set(progress.puzzles);
+  const recommended = recommendedChessPuzzleLevel(progress.puzzles);
+  return (
+    <LearnPage back="#/chess" title="Giải đố">
+      <ul className="puzzle-levels">
+        {CHESS_PUZZLE_LEVELS.map((level) => {
+          const count = level.puzzles.filter((puzzle) => solved.has(puzzle.id)).length;
+          const mark = level.id === recommended;
+          return (
+            <li key={level.id}>
+              <a className={`tb-card lesson-card puzzle-level${mark ? ' puzzle-level--recommended' : ''}`} href={`${CHESS_PUZZLES_ROUTE}/${level.id}`}>
+                <span className="puzzle-level__name">
+                  {level.name}
+                  {mark ? ' · Hợp với bạn' : ''}
+                </span>
+                <span className="lesson-card__note tb-muted">
+                  {level.note} · Đã giải {count}/{level.puzzles.length}
+                </span>
+              </a>
+            </li>
+          );
+        })}
+      </ul>
+    </LearnPage>
+  );
+}
