@@ -15,6 +15,7 @@ import { benchCaNgua } from './bench-ca-ngua.ts';
 import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
 import { benchBowling, benchMiniGolf } from './bench-sports.ts';
+import { benchBilliards } from './bench-billiards.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -139,6 +140,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   dam: benchDam,
   'mini-golf': benchMiniGolf,
   bowling: benchBowling,
+  billiards: benchBilliards,
 };
 
 const wanted = process.argv.slice(2);

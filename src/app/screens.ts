@@ -32,7 +32,7 @@ export const SCREENS: Record<ScreenName, Screen> = {
   AirHockeyPage: named(() => import('../sports/air-hockey/AirHockeyPage'), 'AirHockeyPage'),
   MiniGolfPage: named(() => import('../sports/golf/MiniGolfPage'), 'MiniGolfPage'),
   BowlingPage: named(() => import('../sports/bowling/BowlingPage'), 'BowlingPage'),
-  BilliardsPage: HomePage,
+  BilliardsPage: named(() => import('../sports/billiards/BilliardsPage'), 'BilliardsPage'),
   CoGanhScreen: named(() => import('../games/co-ganh/CoGanhScreen'), 'CoGanhScreen'),
   DamScreen: named(() => import('../games/dam/DamScreen'), 'DamScreen'),
   TyPhuScreen: named(() => import('../games/ty-phu/TyPhuScreen'), 'TyPhuScreen'),
