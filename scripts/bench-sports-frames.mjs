@@ -4,40 +4,9 @@
 //
 //   node scripts/bench-sports-frames.mjs            builds the app and serves it on a free port
 //   TABULO_URL=http://127.0.0.1:5173/ node scripts/bench-sports-frames.mjs
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { PROBE, guest, pct, openBench } from './frame-bench-kit.mjs';
 
-const GUEST = 'a1b2c3d4e5f6a1b2c3d4e5f6';
-const guest = JSON.stringify({ players: [{ id: GUEST, name: 'An', color: 0, since: '2026-01-01T00:00:00.000Z' }], active: GUEST });
-
-// Times every animation-frame callback of the page and records long tasks.
-const PROBE = `(() => {
-  const frames = (window.__frames = []);
-  const longTasks = (window.__longTasks = []);
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) => raf((t) => { const s = performance.now(); cb(t); frames.push(performance.now() - s); });
-  try { new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true }); } catch {}
-})();`;
-
-const pct = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
-
-let server;
-let outDir;
-let url = process.env.TABULO_URL;
-if (!url) {
-  outDir = mkdtempSync(join(tmpdir(), 'tabulo-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  url = server.resolvedUrls.local[0];
-}
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+const { url, browser, close } = await openBench();
 const report = (name, frames, longTasks) =>
   console.log(
     `  ${name}: ${frames.length} frames, script per frame median ${pct(frames, 50).toFixed(2)} ms, p95 ${pct(frames, 95).toFixed(2)} ms, ` +
@@ -84,7 +53,5 @@ try {
   probe = await page.evaluate(() => ({ frames: window.__frames, longTasks: window.__longTasks }));
   report('bowling, replay of x0a0p100s0', probe.frames, probe.longTasks);
 } finally {
-  await browser.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await close();
 }
