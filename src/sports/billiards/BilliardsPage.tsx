@@ -2,6 +2,7 @@
 // The play view replays each shot's frames on the canvas, lets a person aim by touching the
 // table, fine-tune with two nudge buttons, set the power and shoot; runs Pipo's turns and the
 // hints through the billiards worker; and shows the players' cards, Pipo's bubble and the end.
+import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../kit/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { placesByScore, useGameEnd, type GameEndResult } from '../../app/game-end';
 import { AdviceBubble } from '../../app/kit/AdviceBubble';
@@ -308,19 +309,8 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
   const shownMatch = replaying ? shown.current : match;
   let advice: Advice;
   if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) {
-    advice = {
-      title: 'Pipo hơi mệt rồi…',
-      text: (
-        <>
-          Pipo chưa ngắm xong.{' '}
-          <button type="button" className="advice__retry tb-btn tb-btn--yellow" onClick={turn.retry}>
-            Thử lại
-          </button>
-        </>
-      ),
-    };
-  } else if (hint.loading) advice = { title: 'Để Pipo ngắm thử…', text: 'Chờ một chút nhé.' };
+  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
+  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
   else if (hintShot) advice = { title: 'Thử theo đường tím nhé!', text: `Bấm Đánh để đánh đúng cú Pipo gợi ý, lực ${hintShot.power}.` };
   else advice = (!replaying && billiardsShotAdvice(match)) || { title: 'Ngắm rồi đánh!', text: BILLIARDS_IDLE_TEXT };
 

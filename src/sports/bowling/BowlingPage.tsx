@@ -1,6 +1,7 @@
 // "#/bowling": the setup page (seats), or the play view of the game in progress. People throw
 // by swiping up the lane; each roll is replayed from its recorded tracks; Pipo rolls and hints
 // come from the bowling worker; the scorecard, Pipo's bubble and the end of the game follow.
+import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../kit/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { placesByScore, useGameEnd, type GameEndResult } from '../../app/game-end';
 import { AdviceBubble } from '../../app/kit/AdviceBubble';
@@ -352,19 +353,8 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
 
   let advice: Advice;
   if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) {
-    advice = {
-      title: 'Pipo hơi mệt rồi…',
-      text: (
-        <>
-          Pipo chưa ngắm xong.{' '}
-          <button type="button" className="advice__retry tb-btn tb-btn--yellow" onClick={turn.retry}>
-            Thử lại
-          </button>
-        </>
-      ),
-    };
-  } else if (hint.loading) advice = { title: 'Để Pipo ngắm thử…', text: 'Chờ một chút nhé.' };
+  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
+  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
   else if (hintRoll && personMayRoll) {
     const side = hintRoll.spin < 0 ? ' Pipo chọn xoáy trái.' : hintRoll.spin > 0 ? ' Pipo chọn xoáy phải.' : '';
     advice = { title: 'Thử theo mũi tên tím nhé!', text: `Chạm ở chỗ quả bóng tím, vuốt lên theo mũi tên.${side}` };

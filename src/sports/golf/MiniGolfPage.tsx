@@ -2,6 +2,7 @@
 // The play view replays each shot's recorded path on the canvas, lets a person aim by pulling
 // back and releasing, runs Pipo's turns and hints through the golf worker, and shows the
 // scorecard, Pipo's bubble and the end of the round.
+import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../kit/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { placesByScore, useGameEnd, type GameEndResult } from '../../app/game-end';
 import { AdviceBubble } from '../../app/kit/AdviceBubble';
@@ -388,19 +389,8 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
 
   let advice: Advice;
   if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Xem bảng điểm bên dưới. Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) {
-    advice = {
-      title: 'Pipo hơi mệt rồi…',
-      text: (
-        <>
-          Pipo chưa ngắm xong.{' '}
-          <button type="button" className="advice__retry tb-btn tb-btn--yellow" onClick={turn.retry}>
-            Thử lại
-          </button>
-        </>
-      ),
-    };
-  } else if (hint.loading) advice = { title: 'Để Pipo ngắm thử…', text: 'Chờ một chút nhé.' };
+  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
+  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
   else if (hintShot && personMayShoot) advice = { title: 'Thử theo mũi tên tím nhé!', text: 'Kéo ngược lại theo hướng đó, dài cỡ mũi tên, rồi thả tay.' };
   else {
     const who = miniGolfHumanSeats(match).length > 1 && seatToShoot?.kind === 'human' ? `${names[state.turn]} đánh. ` : '';
