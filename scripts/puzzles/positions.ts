@@ -20,11 +20,11 @@ const FIRST_MOVES: readonly (readonly string[])[] = [
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 const FILES = 'abcdefgh';
 
-function pick<T>(list: readonly T[], random: () => number): T {
+export function pick<T>(list: readonly T[], random: () => number): T {
   return list[Math.floor(random() * list.length)];
 }
 
-type Board = Map<string, string>;
+export type Board = Map<string, string>;
 
 function placementOf(board: Board): string {
   const rows: string[] = [];
@@ -45,14 +45,14 @@ function placementOf(board: Board): string {
   return rows.join('/');
 }
 
-function place(board: Board, piece: string, squares: readonly string[], random: () => number): boolean {
+export function place(board: Board, piece: string, squares: readonly string[], random: () => number): boolean {
   const free = squares.filter((square) => !board.has(square));
   if (free.length === 0) return false;
   board.set(pick(free, random), piece);
   return true;
 }
 
-function squaresOn(ranks: readonly number[], files = FILES): string[] {
+export function squaresOn(ranks: readonly number[], files = FILES): string[] {
   return ranks.flatMap((rank) => [...files].map((file) => file + rank));
 }
 
@@ -169,7 +169,7 @@ function promotePlacement(random: () => number): Board {
 }
 
 /** A made-up last move for black that leads to the position: a piece stepped back to where it came from. */
-function unmakeBlackMove(fen: string, random: () => number): { fenBefore: string; move: string } | null {
+export function unmakeBlackMove(fen: string, random: () => number): { fenBefore: string; move: string } | null {
   const chess = new Chess(fen);
   const pieces = chess.board().flat().filter((cell) => cell && cell.color === 'b' && cell.type !== 'p');
   for (let attempt = 0; attempt < 30; attempt++) {
