@@ -13,6 +13,9 @@ describe('motif moves', () => {
     { motif: 'xray', fen: '3r2k1/5ppp/8/Q2q4/8/8/8/6K1 w - - 0 1', has: null, why: 'no slider behind the recapturing piece' },
     { motif: 'underpromote', fen: '8/4P1q1/3k4/8/8/8/8/7K w - - 0 1', has: 'e7e8n', why: 'the knight forks king and queen' },
     { motif: 'underpromote', fen: '8/4P3/8/8/8/8/8/k6K w - - 0 1', has: null, why: 'no promotion is better than a queen' },
+    { motif: 'interference', fen: 'r5k1/5ppp/N7/8/8/8/8/3R2K1 w - - 0 1', has: 'a6b8', why: 'the knight cuts the rook off the mating square' },
+    { motif: 'interference', fen: 'r5k1/5ppp/N7/8/8/8/8/6K1 w - - 0 1', has: null, why: 'no heavy piece to use the square' },
+    { motif: 'trapped', fen: '4k3/8/8/8/8/8/P7/n1K5 w - - 0 1', has: 'c1b1', why: 'the king attacks the knight, whose squares are all covered' },
     { motif: 'fork', fen: '4k3/8/8/1q6/4N3/8/8/4K3 w - - 0 1', has: 'e4d6', why: 'the knight forks king and queen' },
     { motif: 'fork', fen: '4k3/4p3/8/1q6/4N3/8/8/4K3 w - - 0 1', has: null, why: 'the forking square is guarded' },
   ];
@@ -30,7 +33,7 @@ describe('motif moves', () => {
 });
 
 describe('motif placements', () => {
-  it.each(Object.keys(MOTIF_THEMES).filter((m) => m !== 'f7') as Exclude<Motif, 'f7'>[])('%s: legal, White to move, reached by the made-up last move, showing the motif', (motif) => {
+  it.each(Object.keys(MOTIF_THEMES) as Motif[])('%s: legal, White to move, reached by the made-up last move, showing the motif', (motif) => {
     const random = mulberry32(7);
     for (let i = 0; i < 4; i++) {
       const start = motifPlacement(motif, random);

@@ -136,16 +136,23 @@ function xrayMove(chess: Chess, move: Move): boolean {
   return false;
 }
 
-/** The move stands between a Black slider and the Black piece it guards, which White attacks. */
+/**
+ * The move stands between a Black slider and what it guards: a Black piece White attacks, or an
+ * empty square on the Black king's rank where a White rook or queen would check.
+ */
 function interferenceMove(chess: Chess, move: Move): boolean {
   const next = after(chess, move);
+  const kingRank = rankOf(squaresOf(chess, 'b').find((s) => chess.get(s)!.type === 'k')!);
   for (const guard of squaresOf(chess, 'b')) {
     if (sliderDirs(chess.get(guard)!.type).length === 0 || guard === move.to) continue;
-    for (const target of squaresOf(chess, 'b')) {
-      if (target === guard || chess.get(target)!.type === 'k') continue;
-      const cut = between(guard, target);
-      if (!cut || !cut.includes(move.to) || !attacks(chess, guard, target) || attacks(next, guard, target)) continue;
-      if (next.attackers(target, 'w').some((s) => s !== move.to)) return true;
+    for (const dir of sliderDirs(chess.get(guard)!.type)) {
+      for (const target of ray(guard, dir)) {
+        const cut = between(guard, target)!;
+        if (!cut.includes(move.to) || !attacks(chess, guard, target) || attacks(next, guard, target)) continue;
+        const piece = chess.get(target);
+        const hitters = next.attackers(target, 'w').filter((s) => s !== move.to);
+        if (piece ? piece.color === 'b' && piece.type !== 'k' && hitters.length > 0 : rankOf(target) === kingRank && hitters.some((s) => ['r', 'q'].includes(next.get(s)!.type))) return true;
+      }
     }
   }
   return false;
@@ -351,22 +358,32 @@ function xrayPlacement(random: () => number): Board {
 
 function interferencePlacement(random: () => number): Board {
   const board: Board = new Map();
-  const dir = pick([...STRAIGHT, ...DIAGONAL], random);
-  const guard = pick(squaresOn([4, 5, 6, 7, 8]), random);
-  const line = ray(guard, dir);
+  const backRank = random() < 0.5;
+  // a guard's line to a piece (or to a back-rank mating square) and a White piece that can step into it
+  const target = backRank ? pick(squaresOn([8], 'abcde'), random) : pick(squaresOn([4, 5, 6, 7, 8]), random);
+  const dirs = backRank ? [[1, 0], [-1, 0], [1, -1], [-1, -1]] as const : [...STRAIGHT, ...DIAGONAL];
+  const dir = pick(dirs, random);
+  const line = ray(target, dir);
   if (line.length < 2) return board;
-  const t = 1 + Math.floor(random() * Math.min(4, line.length - 1));
-  const cut = line[Math.floor(random() * t)];
-  board.set(guard, sliderFor(dir, random));
-  board.set(line[t], pick(['r', 'b', 'n', 'q', 'p'], random));
-  const attacker = pick(['n', 'q', 'r', 'b'], random);
-  const from = originFor(attacker, line[t], dir, random);
-  if (from && !board.has(from)) board.set(from, up(attacker));
-  const blocker = pick(['n', 'b', 'r', 'q', 'p'], random);
+  const g = 1 + Math.floor(random() * Math.min(4, line.length - 1));
+  const cut = line[Math.floor(random() * g)];
+  board.set(line[g], sliderFor(dir, random));
+  if (backRank) {
+    board.set(pick(['g8', 'h8'], random), 'k');
+    for (const square of ['f7', 'g7', 'h7']) if (random() < 0.85) board.set(square, 'p');
+    const heavy = pick(ray(target, [0, -1]).slice(2), random);
+    if (heavy && !board.has(heavy)) board.set(heavy, pick(['R', 'R', 'Q'], random));
+  } else {
+    board.set(target, pick(['r', 'b', 'n', 'q'], random));
+    const attacker = pick(['n', 'q', 'r', 'b'], random);
+    const from = originFor(attacker, target, dir, random);
+    if (from && !board.has(from)) board.set(from, up(attacker));
+  }
+  const blocker = pick(['n', 'n', 'b', 'r', 'q', 'p'], random);
   const origin = blocker === 'p' ? shift(cut, [0, -1]) : originFor(blocker, cut, dir, random);
   if (origin && !board.has(origin) && (blocker !== 'p' || rankOf(origin) >= 1)) board.set(origin, up(blocker));
   kings(board, random, squaresOn([7, 8]));
-  fill(board, random, 0.25);
+  fill(board, random, 0.15);
   return board;
 }
 
@@ -461,7 +478,48 @@ function deflectionPlacement(random: () => number): Board {
   return board;
 }
 
-const PLACEMENTS: Readonly<Record<Exclude<Motif, 'f7'>, (random: () => number) => Board>> = {
+/**
+ * An opening-like position from the start: White's pieces aimed at f7, Black half developed with
+ * the king still at home; a few pawns traded off.
+ */
+function f7Placement(random: () => number): Board {
+  const board: Board = new Map();
+  const start = new Chess();
+  for (const cell of start.board().flat()) if (cell) board.set(cell.square, cell.color === 'w' ? up(cell.type) : cell.type);
+  const move = (from: string, choices: readonly string[]) => {
+    const to = pick(choices, random);
+    if (to === from || board.has(to) || !board.has(from)) return;
+    board.set(to, board.get(from)!);
+    board.delete(from);
+  };
+  move('e2', ['e4', 'e4', 'e3']);
+  move('d2', ['d2', 'd3', 'd4']);
+  move('f1', ['c4', 'c4', 'b5', 'd3', 'f1']);
+  move('g1', ['g5', 'e5', 'f3', 'f3', 'g1']);
+  move('d1', ['h5', 'f3', 'd1', 'e2', 'd1', 'g4']);
+  move('b1', ['c3', 'd2', 'b1']);
+  if (!board.has('d2')) move('c1', ['g5', 'e3', 'f4', 'c1']);
+  if (random() < 0.35 && !board.has('f1') && !board.has('g1')) {
+    board.delete('e1');
+    board.delete('h1');
+    board.set('g1', 'K');
+    board.set('f1', 'R');
+  }
+  move('e7', ['e5', 'e5', 'e6', 'e7']);
+  move('d7', ['d6', 'd5', 'd7']);
+  move('b8', ['c6', 'c6', 'd7', 'a6']);
+  move('g8', ['f6', 'e7', 'h6', 'g8']);
+  // a bishop or the queen leaves home only through a pawn that has moved
+  if (!board.has('e7')) move('f8', ['c5', 'e7', 'b4', 'd6', 'f8']);
+  if (!board.has('d7')) move('c8', ['g4', 'e6', 'd7', 'f5', 'c8']);
+  if (!board.has('e7')) move('d8', ['d8', 'd8', 'e7', 'f6', 'h4']);
+  const [from, to] = pick([['a7', 'a6'], ['b7', 'b6'], ['c7', 'c5'], ['g7', 'g6'], ['h7', 'h6']], random);
+  move(from, [to]);
+  for (let i = 0; i < Math.floor(random() * 3); i++) board.delete(pick(['c2', 'd4', 'e4', 'c7', 'd5', 'e5', 'd6', 'b2', 'g7'], random));
+  return board;
+}
+
+const PLACEMENTS: Readonly<Record<Motif, (random: () => number) => Board>> = {
   pin: pinPlacement,
   discovered: discoveredPlacement,
   xray: xrayPlacement,
@@ -471,6 +529,7 @@ const PLACEMENTS: Readonly<Record<Exclude<Motif, 'f7'>, (random: () => number) =
   boden: bodenPlacement,
   fork: forkPlacement,
   deflection: deflectionPlacement,
+  f7: f7Placement,
 };
 
 export interface MotifStart {
@@ -484,7 +543,7 @@ export interface MotifStart {
 }
 
 /** One random legal position (White to move, with a made-up Black last move) that shows the motif, within `tries` draws. */
-export function motifPlacement(motif: Exclude<Motif, 'f7'>, random: () => number, tries = 200): MotifStart | null {
+export function motifPlacement(motif: Motif, random: () => number, tries = 200): MotifStart | null {
   for (let i = 0; i < tries; i++) {
     const board = PLACEMENTS[motif](random);
     if (board.size < 3) continue;
@@ -517,35 +576,6 @@ function showsMotif(motif: Motif, start: MotifStart, best: UciLine): boolean {
   return start.moves.includes(best.move);
 }
 
-/** Opening games with noisy engine picks, stopping where White can take on f7 beside the king at home. */
-async function f7Start(engine: UciEngine, random: () => number): Promise<MotifStart | null> {
-  const chess = new Chess(START);
-  const opening = pick([...Object.values(OPENINGS), ['e2e4', 'e7e5', 'g1f3'], ['e2e4', 'e7e5', 'f1c4'], ['e2e4', 'e7e5', 'd2d4']], random);
-  for (const move of opening) chess.move({ from: move.slice(0, 2), to: move.slice(2, 4) });
-  const history = [...opening];
-  for (let ply = 0; ply < 20 && !chess.isGameOver(); ply++) {
-    if (chess.turn() === 'w') {
-      const fen = chess.fen();
-      const moves = motifMoves('f7', fen);
-      if (moves.length > 0 && history.length > 0) {
-        const before = new Chess(START);
-        for (const move of history.slice(0, -1)) before.move({ from: move.slice(0, 2), to: move.slice(2, 4), promotion: move[4] });
-        return { fen, fenBefore: before.fen(), lastMove: history[history.length - 1], startFen: START, history: history.slice(0, -1), moves };
-      }
-    }
-    const lines = await engine.analyse(chess.fen(), 6, 4);
-    if (!lines[0]) break;
-    // Black slips often, sometimes with any legal move; White keeps to the good moves
-    const roll = random();
-    const black = chess.turn() === 'b';
-    const choice = black && roll < 0.2 ? pick(chess.moves({ verbose: true }).map((m) => m.lan), random)
-      : roll < (black ? 0.45 : 0.1) ? pick(lines, random).move
-      : pick(lines.filter((l) => scoreValue(lines[0].score) - scoreValue(l.score) <= 40), random).move;
-    chess.move({ from: choice.slice(0, 2), to: choice.slice(2, 4), promotion: choice[4] });
-    history.push(choice);
-  }
-  return null;
-}
 
 export type MotifCandidate = Omit<Candidate, 'mode'> & { readonly mode: `motif-${Motif}` };
 
@@ -559,7 +589,7 @@ export interface MotifStats {
 
 /** Draws, scans and verifies one position of the motif; the accepted candidate or null. */
 export async function tryMotif(engine: UciEngine, motif: Motif, random: () => number, seen: Set<string>, stats: MotifStats): Promise<MotifCandidate | null> {
-  const start = motif === 'f7' ? await f7Start(engine, random) : motifPlacement(motif, random);
+  const start = motifPlacement(motif, random);
   if (!start) return null;
   const key = start.fen.split(' ').slice(0, 2).join(' ');
   if (seen.has(key)) return null;
