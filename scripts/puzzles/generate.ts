@@ -358,7 +358,8 @@ function xrayPlacement(random: () => number): Board {
 
 function interferencePlacement(random: () => number): Board {
   const board: Board = new Map();
-  const backRank = random() < 0.5;
+  const kind = pick(['backRank', 'check', 'loose'] as const, random);
+  const backRank = kind === 'backRank';
   // a guard's line to a piece (or to a back-rank mating square) and a White piece that can step into it
   const target = backRank ? pick(squaresOn([8], 'abcde'), random) : pick(squaresOn([4, 5, 6, 7, 8]), random);
   const dirs = backRank ? [[1, 0], [-1, 0], [1, -1], [-1, -1]] as const : [...STRAIGHT, ...DIAGONAL];
@@ -367,23 +368,31 @@ function interferencePlacement(random: () => number): Board {
   if (line.length < 2) return board;
   const g = 1 + Math.floor(random() * Math.min(4, line.length - 1));
   const cut = line[Math.floor(random() * g)];
-  board.set(line[g], sliderFor(dir, random));
+  // a queen guard would lose itself taking a guarded piece that steps in
+  board.set(line[g], kind === 'check' ? 'q' : sliderFor(dir, random));
   if (backRank) {
     board.set(pick(['g8', 'h8'], random), 'k');
     for (const square of ['f7', 'g7', 'h7']) if (random() < 0.85) board.set(square, 'p');
     const heavy = pick(ray(target, [0, -1]).slice(2), random);
     if (heavy && !board.has(heavy)) board.set(heavy, pick(['R', 'R', 'Q'], random));
   } else {
-    board.set(target, pick(['r', 'b', 'n', 'q'], random));
-    const attacker = pick(['n', 'q', 'r', 'b'], random);
+    const piece = kind === 'check' ? pick(['r', 'b', 'n', 'r'], random) : pick(['r', 'b', 'n', 'q'], random);
+    board.set(target, piece);
+    const attacker = kind === 'check' ? pick(piece === 'r' ? ['n', 'b'] : ['n', 'b', 'r'], random) : pick(['n', 'q', 'r', 'b'], random);
     const from = originFor(attacker, target, dir, random);
     if (from && !board.has(from)) board.set(from, up(attacker));
   }
-  const blocker = pick(['n', 'n', 'b', 'r', 'q', 'p'], random);
+  // a knight that steps in with check, guarded, so Black has no time to save the piece
+  const blocker = kind === 'check' ? 'n' : pick(['n', 'n', 'b', 'r', 'q', 'p'], random);
   const origin = blocker === 'p' ? shift(cut, [0, -1]) : originFor(blocker, cut, dir, random);
   if (origin && !board.has(origin) && (blocker !== 'p' || rankOf(origin) >= 1)) board.set(origin, up(blocker));
+  if (kind === 'check') {
+    place(board, 'k', jumps(cut, KNIGHT), random);
+    const guard = shift(cut, [pick([-1, 1], random), -1]);
+    if (guard && rankOf(guard) >= 1 && !board.has(guard)) board.set(guard, 'P');
+  }
   kings(board, random, squaresOn([7, 8]));
-  fill(board, random, 0.15);
+  fill(board, random, kind === 'check' ? 0.1 : 0.15);
   return board;
 }
 
