@@ -3,11 +3,13 @@
 import type { Page } from 'playwright-core';
 import { startRoomServer, type RunningRoomServer } from '../server/server';
 import type { RoomTimings } from '../server/room';
+import type { RandomSource } from '../src/rules/contract';
 
-export async function startAppServer(timings: Partial<RoomTimings> = {}): Promise<RunningRoomServer> {
+/** `random`, when given, fills the dice and cards of the rooms (a seeded source makes games repeat). */
+export async function startAppServer(timings: Partial<RoomTimings> = {}, random?: RandomSource): Promise<RunningRoomServer> {
   const staticDir = process.env.TABULO_DIST;
   if (!staticDir) throw new Error('TABULO_DIST is not set: run the browser tests with scripts/e2e.mjs');
-  return startRoomServer({ staticDir, timings });
+  return startRoomServer({ staticDir, timings, random });
 }
 
 export const guest = (name: string, id: string) =>

@@ -107,8 +107,8 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
   const status = headline ?? (ended ? tyPhuEndTitle(now, name) : notice?.status);
   const bubble = headline !== undefined ? { title: headline, text: LEAVE_HINT } : notice ? { title: notice.title, text: notice.text } : undefined;
 
-  const parts = useTyPhuViewParts({ viewer: room.seat, moves });
   const onMove = (move: TyPhuMove) => sendOnlineMove(TY_PHU_RULES.serializeMove(move));
+  // Right under the turn card, as the local screen's own buttons, so they stay on the first screen.
   const footer = (
     <div className="online-typhu__footer">
       {!ended && <StickerBar disabled={!room.linked} />}
@@ -116,6 +116,7 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
       <ResignLeaveButtons room={room} ended={ended} />
     </div>
   );
+  const parts = useTyPhuViewParts({ viewer: room.seat, moves, actions: footer });
   return (
     <TyPhuBoardView
       state={now}
@@ -130,7 +131,6 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
       tag={two ? `Phòng ${code}` : `Phòng ${code} · ${seats.length} người`}
       status={status}
       notice={bubble}
-      footer={footer}
       moves={moves}
       isEngine={isEngine}
       history={history}
