@@ -84,6 +84,7 @@ test('eight seats, six of them Pipo: two rounds end with the same ranking on bot
   await expect.poll(() => b.page.locator('.online-toast').textContent()).toBe('\u{1F604}An');
   await b.page.getByRole('button', { name: 'Vỗ tay', exact: true }).click();
   await expect.poll(() => a.page.locator('.online-toast').textContent()).toBe('\u{1F44F}Bình');
+  for (const app of [a, b]) await app.page.evaluate(() => window.scrollTo(0, 0));
   await a.page.screenshot({ path: '/tmp/online-typhu-phone.png' });
   await b.page.screenshot({ path: '/tmp/online-typhu-wide.png' });
 
