@@ -117,6 +117,22 @@ describe('the computer-move timer', () => {
     expect(sent.moves).toHaveLength(1);
   });
 
+  test('a computer move the server refused is chosen and sent again after a new wait', () => {
+    const waiting = room(0, withPipo, [...PASS_TURN, ...PASS_TURN]);
+    const { rerender } = render(screenOf(waiting));
+    advance(1500);
+    expect(sent.moves).toEqual([['roll', 2]]);
+    rerender(screenOf({ ...waiting, sending: true }));
+    advance(3000);
+    expect(sent.moves).toHaveLength(1);
+    rerender(screenOf({ ...waiting, sending: false })); // the server's error came back
+    advance(1500);
+    expect(sent.moves).toEqual([
+      ['roll', 2],
+      ['roll', 2],
+    ]);
+  });
+
   test('when the creator resigns in a three-seat room the computer stops and the status says so', () => {
     const moves = [...PASS_TURN, ...PASS_TURN];
     const { rerender } = render(screenOf(room(0, withPipo, moves)));

@@ -41,7 +41,8 @@ export interface TyPhuBotTurn {
 
 /**
  * The computer seat this device has to move for now, if any: only the creator's device (seat 0)
- * plays them, while the game goes on and its link is up. The wait is the pause of local play
+ * plays them, while the game goes on and its link is up, and not while a move is on its way (a
+ * refused move clears that, so the computer tries again). The wait is the pause of local play
  * plus the playback of the last move, scaled by the speed setting.
  */
 export function tyPhuBotTurn(
@@ -51,7 +52,7 @@ export function tyPhuBotTurn(
   events: readonly TyPhuEvent[],
   speedFactor: number,
 ): TyPhuBotTurn | undefined {
-  if (room.seat !== 0 || room.snapshot.outcome !== null || !room.linked || now.ended !== null) return undefined;
+  if (room.seat !== 0 || room.snapshot.outcome !== null || !room.linked || room.sending === true || now.ended !== null) return undefined;
   const seat = TY_PHU_RULES.currentPlayer(now);
   const level = room.snapshot.seats[seat]?.bot;
   if (level === undefined) return undefined;
@@ -78,7 +79,7 @@ function useComputerSeats(room: OnlineRoom, now: TyPhuState, before: TyPhuState 
     }, delay);
     return () => window.clearTimeout(timer);
     // The wait starts again whenever the position, the last move, the seat, its level, the link or the speed change.
-  }, [now, before, events, seat, level, delay, room.linked, speed]);
+  }, [now, before, events, seat, level, delay, room.linked, room.sending, speed]);
 }
 
 export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
