@@ -1,7 +1,7 @@
 // The go pieces other screens reuse: the setup panel, the player card and the score table.
 import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { GO_BOARD_SIZES, GO_HANDICAPS, defaultKomi } from '../../rules/go';
-import { GO_KOMI_CHOICES, formatDecimalComma, goSizeText, type GoScoreLine, type GoSetup } from './match';
+import { GO_BOARD_SIZES, GO_HANDICAPS, defaultKomi, type GoState } from '../../rules/go';
+import { GO_KOMI_CHOICES, GO_SIDE_NAMES, formatDecimalComma, goSizeText, type GoScoreLine, type GoSetup } from './match';
 import './go.css';
 
 export interface GoSetupPanelProps {
@@ -68,6 +68,23 @@ export function GoPlayerCard({ name, note, color, active }: GoPlayerCardProps) {
         <span className="player__name">{name}</span>
         <span className="player__side tb-muted">{note}</span>
       </span>
+    </div>
+  );
+}
+
+/** Both players' cards in the order given, with their captures; the side to move is marked while the game is on. */
+export function GoPlayerCards({ sides, name, state, ended }: { sides: readonly number[]; name: (side: number) => string; state: GoState; ended: boolean }) {
+  return (
+    <div className="chess__players go__players">
+      {sides.map((side) => (
+        <GoPlayerCard
+          key={side}
+          name={name(side)}
+          note={`Quân ${GO_SIDE_NAMES[side].toLowerCase()} · bắt được ${state.captures[side]}`}
+          color={side === 0 ? 'b' : 'w'}
+          active={!ended && state.turn === side}
+        />
+      ))}
     </div>
   );
 }
