@@ -7,7 +7,15 @@ import type { OnlineRoom } from '../client';
 import type { GameOutcome, RoomSeat } from '../protocol';
 import { rebuildOnlineGame } from '../rebuild';
 import { DICE_FLYING_MS, DICE_FRAME_MS, DICE_THROW_FRAMES } from '../../boards/dice/dice';
+import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
+import { CA_NGUA_RULES, type CaNguaState } from '../../rules/ca-ngua';
+import { seededRandom } from '../../rules/random';
 
+const played: string[] = [];
+vi.mock('../../app/sound', async (original) => ({
+  ...(await original<typeof import('../../app/sound')>()),
+  useSound: () => (name: string) => void played.push(name),
+}));
 const sent: string[] = [];
 vi.mock('../client', async (original) => ({
   ...(await original<typeof import('../client')>()),
@@ -47,7 +55,23 @@ async function wait(ms: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
+  played.length = 0;
 });
+
+/** The move texts of a whole two-seat game, Pipo playing both seats with seeded dice. */
+function wholeGame(): { moves: string[]; winner: number } {
+  const random = seededRandom(7);
+  let state: CaNguaState = CA_NGUA_RULES.initialState({ players: 2 });
+  const moves: string[] = [];
+  while (state.ended === null) {
+    const chosen = chooseCaNguaMove(state, 'easy');
+    const move = state.phase === 'roll' ? CA_NGUA_RULES.randomize!(state, chosen, random) : chosen;
+    moves.push(CA_NGUA_RULES.serializeMove(move));
+    state = CA_NGUA_RULES.applyMove(state, move);
+  }
+  const result = CA_NGUA_RULES.result(state);
+  return { moves, winner: result.status === 'ended' ? (result.winner ?? -1) : -1 };
+}
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -112,5 +136,31 @@ describe('names and end texts', () => {
     await wait(2000);
     expect(screen.getByRole('status').textContent).toBe('Dũng đã xin thua: ván dừng lại');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the end of a game played home', () => {
+  const { moves, winner } = wholeGame();
+
+  test.each([
+    ['the winner', winner, true],
+    ['the other player', 1 - winner, false],
+  ])('%s hears the win, sees the finish dialog, and fireworks only for the winner', async (_, own, fireworks) => {
+    const { rerender } = render(view(caNguaRoom(own, moves.slice(0, -1))));
+    rerender(view(caNguaRoom(own, moves, { players: 2 }, { winner, reason: 'home' })));
+    await wait(1000);
+    expect(played).not.toContain('win');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await wait(200);
+    expect(played).toContain('win');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(document.querySelectorAll('.tb-fireworks').length).toBe(fireworks ? 1 : 0);
+  });
+
+  test('a board opened on a game already over shows the dialog without the win sound', async () => {
+    render(view(caNguaRoom(0, moves, { players: 2 }, { winner, reason: 'home' })));
+    await wait(1500);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(played).not.toContain('win');
   });
 });
