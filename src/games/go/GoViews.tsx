@@ -92,8 +92,8 @@ export function GoPlayerCards({ sides, name, state, ended }: { sides: readonly n
 export function GoScoreTable({ lines }: { lines: readonly GoScoreLine[] }) {
   return (
     <section className="tb-card go-score" aria-label="Bảng điểm">
-      {lines.map((line) => (
-        <div key={line.name} className="go-score__row">
+      {lines.map((line, index) => (
+        <div key={index} className="go-score__row">
           <span className="go-score__name">{line.name}</span>
           <span className="go-score__parts tb-muted">{line.parts}</span>
           <span className="go-score__total">{line.total}</span>
