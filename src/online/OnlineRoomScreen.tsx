@@ -3,8 +3,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../app/kit/BackButton';
 import { ChoiceGroup } from '../app/kit/ChoiceGroup';
-import { OanQuanRulesPanel } from '../app/kit/SettingsPanels';
-import { OAN_QUAN_RULES_KEY, parseOanQuanRules } from '../app/settings';
+import { CaNguaRulesPanel, OanQuanRulesPanel } from '../app/kit/SettingsPanels';
+import { CA_NGUA_PLAYER_COUNTS, CA_NGUA_RULES_KEY, OAN_QUAN_RULES_KEY, parseCaNguaRules, parseOanQuanRules } from '../app/settings';
 import { storageGet } from '../app/storage';
 import { CaroOptionsPanel } from '../games/caro/CaroViews';
 import { loadCaroOptions } from '../games/caro/match';
@@ -15,6 +15,8 @@ import { loadDamOptions } from '../games/dam/match';
 import { TyPhuOptionsPicker } from '../games/ty-phu/setup';
 import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../app/seats';
 import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from '../typhu/match';
+import { GoSetupPanel } from '../games/go/GoViews';
+import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from '../games/go/match';
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,
@@ -62,6 +64,8 @@ const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: 
 /** The boards by game id, each its own chunk; `two` boards see the room as a two-seat game. */
 const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardProps>; readonly two: boolean }>> = {
   caro: { view: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen'), two: false },
+  'ca-ngua': { view: board(() => import('./boards/OnlineCaNguaScreen'), 'OnlineCaNguaScreen'), two: false },
+  go: { view: board(() => import('./boards/OnlineGoScreen'), 'OnlineGoScreen'), two: true },
   chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
   'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
   'o-an-quan-party': { view: board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'), two: false },
@@ -119,6 +123,8 @@ interface LobbyChoices {
   readonly players: number;
   readonly tyPhu: ReturnType<typeof loadTyPhuOptions>;
   readonly tyPhuPlayers: number;
+  readonly go: GoSetup;
+  readonly horses: number;
 }
 
 /** The computer seats of a new tỷ phú room: they take the last seats, so the people sit first. */
@@ -141,6 +147,10 @@ function roomConfig(gameId: OnlineGameId, choices: LobbyChoices): Record<string,
       return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)), players: choices.players };
     case 'ty-phu':
       return { ...choices.tyPhu, players: choices.tyPhuPlayers };
+    case 'go':
+      return { ...goConfigFromSetup(choices.go) };
+    case 'ca-ngua':
+      return { ...parseCaNguaRules(storageGet(CA_NGUA_RULES_KEY)), players: choices.horses };
     default:
       return {};
   }
@@ -158,6 +168,13 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
   const [computers, setComputers] = useState(0);
   const [level, setLevel] = useState<EngineLevel>('medium');
   const bots = gameId === 'ty-phu' ? tyPhuRoomBots(tyPhuPlayers, computers, level) : [];
+  const [go, setGo] = useState(loadGoSetup);
+  const [horses, setHorses] = useState(2);
+  const changeGo = (partial: Partial<GoSetup>) => {
+    const next = { ...go, ...partial };
+    setGo(next);
+    saveGoSetup(next);
+  };
   const join = (event: FormEvent) => {
     event.preventDefault();
     void joinOnlineRoom(code);
@@ -180,7 +197,20 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
         {gameId === 'caro' && <CaroOptionsPanel options={caro} onChange={setCaro} withPlayers />}
         {gameId === 'co-ganh' && <CoGanhOptionsPanel options={coGanh} onChange={setCoGanh} />}
         {gameId === 'dam' && <DamOptionsPanel options={dam} onChange={setDam} />}
+        {gameId === 'go' && <GoSetupPanel setup={go} onChange={changeGo} />}
         {(gameId === 'o-an-quan' || gameId === 'o-an-quan-party') && <OanQuanRulesPanel />}
+        {gameId === 'ca-ngua' && (
+          <>
+            <CaNguaRulesPanel />
+            <ChoiceGroup
+              legend="Số người chơi"
+              note="Mỗi người vào phòng bằng máy của mình. Ván bắt đầu khi đủ người."
+              options={CA_NGUA_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
+              value={horses}
+              onChange={(n) => setHorses(Number(n))}
+            />
+          </>
+        )}
         {gameId === 'o-an-quan-party' && (
           <ChoiceGroup
             legend="Số người chơi"
@@ -220,7 +250,7 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
             )}
           </>
         )}
-        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players, tyPhu, tyPhuPlayers }), bots)}>
+        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players, tyPhu, tyPhuPlayers, go, horses }), bots)}>
           Tạo phòng
         </button>
       </section>
