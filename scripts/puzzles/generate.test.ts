@@ -40,11 +40,12 @@ describe('motif placements', () => {
       expect(start).not.toBeNull();
       const before = new Chess(start!.fenBefore);
       expect(before.turn()).toBe('b');
-      before.move({ from: start!.lastMove.slice(0, 2), to: start!.lastMove.slice(2, 4) });
+      const last = before.move({ from: start!.lastMove.slice(0, 2), to: start!.lastMove.slice(2, 4) });
+      if (motif === 'intermezzo') expect(last.captured).toBeTruthy();
       expect(before.fen().split(' ')[0]).toBe(start!.fen.split(' ')[0]);
       expect(new Chess(start!.fen).turn()).toBe('w');
       expect(start!.moves.length).toBeGreaterThan(0);
-      expect(motifMoves(motif, start!.fen)).toEqual(start!.moves);
+      expect(motifMoves(motif, start!.fen, start!.lastMove)).toEqual(start!.moves);
     }
   });
 });

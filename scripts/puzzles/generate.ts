@@ -15,7 +15,7 @@ import { SCAN_DEPTH, SCAN_SECOND, SCAN_WIN, verify, type Candidate } from './min
 import { optionsOf } from './options';
 import { between } from './themes';
 
-export type Motif = 'pin' | 'discovered' | 'xray' | 'interference' | 'trapped' | 'underpromote' | 'boden' | 'fork' | 'deflection' | 'f7';
+export type Motif = 'pin' | 'discovered' | 'xray' | 'interference' | 'trapped' | 'underpromote' | 'boden' | 'fork' | 'deflection' | 'intermezzo' | 'f7';
 
 /** The detected themes each motif is meant to produce (for the yield report). */
 export const MOTIF_THEMES: Readonly<Record<Motif, readonly string[]>> = {
@@ -28,6 +28,7 @@ export const MOTIF_THEMES: Readonly<Record<Motif, readonly string[]>> = {
   boden: ['boden'],
   fork: ['fork'],
   deflection: ['deflection', 'capturingDefender'],
+  intermezzo: ['intermezzo'],
   f7: ['f7'],
 };
 
@@ -137,8 +138,9 @@ function xrayMove(chess: Chess, move: Move): boolean {
 }
 
 /**
- * The move stands between a Black slider and what it guards: a Black piece White attacks, or an
- * empty square on the Black king's rank where a White rook or queen would check.
+ * The move stands between a Black slider and what it guards: a Black piece White attacks and no
+ * other Black piece guards, or an empty square on the Black king's rank where a White rook or
+ * queen would check.
  */
 function interferenceMove(chess: Chess, move: Move): boolean {
   const next = after(chess, move);
@@ -151,7 +153,8 @@ function interferenceMove(chess: Chess, move: Move): boolean {
         if (!cut.includes(move.to) || !attacks(chess, guard, target) || attacks(next, guard, target)) continue;
         const piece = chess.get(target);
         const hitters = next.attackers(target, 'w').filter((s) => s !== move.to);
-        if (piece ? piece.color === 'b' && piece.type !== 'k' && hitters.length > 0 : rankOf(target) === kingRank && hitters.some((s) => ['r', 'q'].includes(next.get(s)!.type))) return true;
+        const loose = next.attackers(target, 'b').length === 0;
+        if (piece ? piece.color === 'b' && piece.type !== 'k' && hitters.length > 0 && loose : rankOf(target) === kingRank && hitters.some((s) => ['r', 'q'].includes(next.get(s)!.type))) return true;
       }
     }
   }
@@ -227,11 +230,18 @@ function bishopCheck(chess: Chess, move: Move): boolean {
   return move.piece === 'b' || move.piece === 'q' ? after(chess, move).inCheck() : false;
 }
 
+/** Black just took on `lastTo` and White could take back, but first checks or takes elsewhere. */
+function intermezzoMove(chess: Chess, move: Move, lastTo?: string): boolean {
+  if (!lastTo || move.to === lastTo || !chess.attackers(lastTo as Square, 'w').length) return false;
+  return !!move.captured || after(chess, move).inCheck();
+}
+
 function f7Capture(chess: Chess, move: Move): boolean {
   return move.to === 'f7' && move.captured === 'p' && chess.get('e8')?.type === 'k' && chess.board().flat().filter(Boolean).length >= 22;
 }
 
-type MoveTest = (chess: Chess, move: Move) => boolean;
+/** Whether a White move shows the motif; `lastTo` is where Black's last move landed, when known. */
+type MoveTest = (chess: Chess, move: Move, lastTo?: string) => boolean;
 
 export const MOTIF_TESTS: Readonly<Record<Motif, MoveTest>> = {
   pin: pinMove,
@@ -243,14 +253,15 @@ export const MOTIF_TESTS: Readonly<Record<Motif, MoveTest>> = {
   boden: bishopCheck,
   fork: forkMove,
   deflection: deflectionMove,
+  intermezzo: intermezzoMove,
   f7: f7Capture,
 };
 
 /** White moves of the position that show the motif. */
-export function motifMoves(motif: Motif, fen: string): string[] {
+export function motifMoves(motif: Motif, fen: string, lastMove?: string): string[] {
   const chess = new Chess(fen);
   if (chess.turn() !== 'w') return [];
-  return chess.moves({ verbose: true }).filter((move) => MOTIF_TESTS[motif](chess, move)).map((m) => m.from + m.to + (m.promotion ?? ''));
+  return chess.moves({ verbose: true }).filter((move) => MOTIF_TESTS[motif](chess, move, lastMove?.slice(2, 4))).map((m) => m.from + m.to + (m.promotion ?? ''));
 }
 
 // ---- placements -------------------------------------------------------------------------------
@@ -358,7 +369,7 @@ function xrayPlacement(random: () => number): Board {
 
 function interferencePlacement(random: () => number): Board {
   const board: Board = new Map();
-  const kind = pick(['backRank', 'check', 'loose'] as const, random);
+  const kind = pick(['backRank', 'check', 'check', 'check', 'loose'] as const, random);
   const backRank = kind === 'backRank';
   // a guard's line to a piece (or to a back-rank mating square) and a White piece that can step into it
   const target = backRank ? pick(squaresOn([8], 'abcde'), random) : pick(squaresOn([4, 5, 6, 7, 8]), random);
@@ -528,6 +539,47 @@ function f7Placement(random: () => number): Board {
   return board;
 }
 
+/** A middlegame of both sides' pieces around a Black piece that has just taken on its square. */
+function intermezzoPlacement(random: () => number): Board {
+  const board: Board = new Map();
+  kings(board, random, squaresOn([7, 8]));
+  for (const piece of ['Q', 'q', 'R', 'r', 'B', 'b', 'N', 'n']) if (random() < 0.6) place(board, piece, ALL, random);
+  fill(board, random, 0.2);
+  return board;
+}
+
+/**
+ * A made-up last move for Black that took a White piece: a Black piece White attacks came from a
+ * square it reaches, and a White piece of at most its worth stood where it landed.
+ */
+export function unmakeBlackCapture(fen: string, random: () => number): { fenBefore: string; move: string } | null {
+  const chess = new Chess(fen);
+  const takers = squaresOf(chess, 'b').filter((s) => chess.get(s)!.type !== 'k' && chess.get(s)!.type !== 'p' && chess.attackers(s, 'w').length > 0);
+  for (let attempt = 0; attempt < 20 && takers.length; attempt++) {
+    const to = pick(takers, random);
+    const type = chess.get(to)!.type;
+    const from = originFor(type, to, null, random);
+    if (!from || chess.get(from)) continue;
+    const path = type === 'n' ? [] : between(from, to) ?? [];
+    if (path.some((s) => chess.get(s))) continue;
+    const taken = pick(['P', 'N', 'B', 'R', 'Q'].filter((p) => VALUE[p.toLowerCase() as PieceSymbol] <= VALUE[type] + 2 && (p !== 'P' || (rankOf(to) >= 1 && rankOf(to) <= 6))), random);
+    const board: Board = new Map();
+    for (const c of chess.board().flat()) if (c) board.set(c.square, c.color === 'w' ? up(c.type) : c.type);
+    board.set(from, type);
+    board.set(to, taken);
+    const before = legalPosition(board, 'b');
+    if (!before) continue;
+    const probe = new Chess(before);
+    try {
+      probe.move({ from, to });
+    } catch {
+      continue;
+    }
+    if (probe.fen().split(' ')[0] === fen.split(' ')[0]) return { fenBefore: before, move: from + to };
+  }
+  return null;
+}
+
 const PLACEMENTS: Readonly<Record<Motif, (random: () => number) => Board>> = {
   pin: pinPlacement,
   discovered: discoveredPlacement,
@@ -538,6 +590,7 @@ const PLACEMENTS: Readonly<Record<Motif, (random: () => number) => Board>> = {
   boden: bodenPlacement,
   fork: forkPlacement,
   deflection: deflectionPlacement,
+  intermezzo: intermezzoPlacement,
   f7: f7Placement,
 };
 
@@ -558,10 +611,11 @@ export function motifPlacement(motif: Motif, random: () => number, tries = 200):
     if (board.size < 3) continue;
     const fen = legalPosition(board, 'w');
     if (!fen) continue;
-    const moves = motifMoves(motif, fen);
-    if (moves.length === 0) continue;
-    const last = unmakeBlackMove(fen, random);
+    const takes = motif === 'intermezzo';
+    const last = takes ? unmakeBlackCapture(fen, random) : unmakeBlackMove(fen, random);
     if (!last) continue;
+    const moves = motifMoves(motif, fen, last.move);
+    if (moves.length === 0) continue;
     return { fen, fenBefore: last.fenBefore, lastMove: last.move, startFen: last.fenBefore, history: [], moves };
   }
   return null;
