@@ -4,12 +4,18 @@
 //
 // Self-play rarely reaches some tactics in a form only one move wins. Each motif here draws random
 // legal positions (White to move, seeded) built around one idea, keeps only those where a White move
-// really shows the idea's shape on the board (`MOTIF_TESTS`), and hands them to the miner's engine
-// test (`verify`): the uniqueness test is the miner's own, unchanged. Accepted candidates are
+// really shows the idea's shape on the board (`MOTIF_TESTS`) and where the quick scan's best move is
+// one of those moves, and hands them to the miner's engine test (`verify`): the uniqueness test is
+// the miner's own, unchanged. Accepted candidates are
 // appended, in the miner's candidate form with the mode "motif-<name>", to <dir>/gen-<motif>-<seed>.jsonl.
+// A motif may be listed more than once to give it a larger share of the run.
+//
+// Motifs: pin, discovered (also double check), xray, interference, trapped, underpromote, boden,
+// fork, deflection (also capturing the defender), intermezzo (after a made-up Black capture), f7
+// (opening-like placements with the king at home).
 import { appendFileSync } from 'node:fs';
 import { Chess, type Color, type Move, type PieceSymbol, type Square } from 'chess.js';
-import { legalPosition, mulberry32, pick, place, squaresOn, unmakeBlackMove, OPENINGS, type Board } from './positions';
+import { legalPosition, mulberry32, pick, place, squaresOn, unmakeBlackMove, type Board } from './positions';
 import { nativeStockfish, scoreValue, type UciEngine, type UciLine } from './uci';
 import { SCAN_DEPTH, SCAN_SECOND, SCAN_WIN, verify, type Candidate } from './mine';
 import { optionsOf } from './options';
@@ -543,8 +549,8 @@ function f7Placement(random: () => number): Board {
 function intermezzoPlacement(random: () => number): Board {
   const board: Board = new Map();
   kings(board, random, squaresOn([7, 8]));
-  for (const piece of ['Q', 'q', 'R', 'r', 'B', 'b', 'N', 'n']) if (random() < 0.6) place(board, piece, ALL, random);
-  fill(board, random, 0.2);
+  for (const piece of ['Q', 'q', 'R', 'r', 'B', 'b', 'N', 'n']) if (random() < 0.4) place(board, piece, ALL, random);
+  fill(board, random, 0.1);
   return board;
 }
 
@@ -622,8 +628,6 @@ export function motifPlacement(motif: Motif, random: () => number, tries = 200):
 }
 
 // ---- engine work -------------------------------------------------------------------------------
-
-const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 
 /** The quick two-line scan's pass to the full check (the miner's scan figures). */
 export function promising(lines: readonly UciLine[]): boolean {
