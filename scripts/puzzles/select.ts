@@ -12,10 +12,11 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
-import { readCandidates } from './census';
+import { poolFiles, readCandidates } from './census';
 import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES, HOLD_KEYS, MATE_KEYS, UNMIRRORABLE_KEYS, type ThemeTest } from './lesson-keys';
 import { mirrorFen, mirrorMove } from './mirror';
-import { optionsOf, positionKey, type PuzzleOption } from './options';
+import { optionAt, optionsOf, positionKey, type PuzzleOption } from './options';
+import { keptPuzzles, type KeptPuzzle } from './kept';
 import { ADVANCED_LENGTHS, ADVANCED_TABLE, BEGINNER_LENGTHS, BEGINNER_TABLE, LEVEL_TABLES } from './tables';
 import { VERIFY_DEPTH, type Candidate } from './mine';
 
@@ -23,6 +24,8 @@ export interface Chosen {
   readonly option: PuzzleOption;
   readonly theme: string;
   mirrored: boolean;
+  /** The id of a puzzle already published: it keeps its id and its orientation. */
+  readonly keptId?: string;
 }
 
 interface Group {
@@ -59,7 +62,7 @@ function fits(group: Group, option: PuzzleOption): boolean {
   return group.test(option.facts, option.length);
 }
 
-export function select(candidates: readonly Candidate[]) {
+export function select(candidates: readonly Candidate[], kept: readonly KeptPuzzle[] = []) {
   const options = candidates.flatMap(optionsOf);
   const groups: Group[] = [];
   for (const level of LEVEL_TABLES) {
@@ -83,7 +86,9 @@ export function select(candidates: readonly Candidate[]) {
     const mirrored = positionKey(mirrorFen(option.candidate.fen));
     return key < mirrored ? key : mirrored;
   };
-  const used = new Map<string, string>();
+  // the tables each position is filed in: once in all, or once in the collection and once in a lesson table
+  const used = new Map<string, Set<string>>();
+  const use = (option: PuzzleOption, table: string) => used.set(canonical(option), new Set([...(used.get(canonical(option)) ?? []), table]));
   const supply = (group: Group) => new Set(options.filter((o) => fits(group, o)).map(canonical)).size;
   const themeSupply = new Map<string, number>();
   for (const group of groups) themeSupply.set(group.key, supply(group));
@@ -102,8 +107,8 @@ export function select(candidates: readonly Candidate[]) {
     const pool = options
       .filter((o) => fits(group, o))
       .filter((o) => {
-        const owner = used.get(canonical(o));
-        return owner === undefined || (allowReuseOf !== null && owner === allowReuseOf);
+        const tables = used.get(canonical(o));
+        return tables === undefined || (allowReuseOf !== null && tables.has(allowReuseOf) && !tables.has(group.table));
       })
       .filter((o) => !quota || quota[(o.length - 1) / 2] > 0)
       .sort((a, b) => {
@@ -117,11 +122,23 @@ export function select(candidates: readonly Candidate[]) {
       });
     const option = pool[0];
     if (!option) return false;
-    used.set(canonical(option), group.table);
+    use(option, group.table);
     if (quota) quota[(option.length - 1) / 2]--;
     group.chosen.push({ option, theme: group.theme, mirrored: false });
     return true;
   };
+  // the published puzzles first, each in its own group; then the gaps
+  for (const puzzle of kept) {
+    const key = puzzle.table === 'collection' ? `L${puzzle.level}:${puzzle.theme}` : `${puzzle.table === 'beginner' ? 'B' : 'A'}:${puzzle.theme}`;
+    const group = groups.find((g) => g.key === key);
+    if (!group) throw new Error(`${puzzle.id}: no group ${key}`);
+    const c = puzzle.candidate;
+    const option = optionAt(c, c.line.length, c.mate !== null);
+    use(option, group.table);
+    const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
+    if (quota) quota[(option.length - 1) / 2]--;
+    group.chosen.push({ option, theme: group.theme, mirrored: false, keptId: puzzle.id });
+  }
   for (const group of order) while (group.chosen.length < group.count && pickFor(group, null));
   // lesson groups still short may share a puzzle with the collection
   for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, 'collection'));
@@ -147,14 +164,15 @@ function mirrored(option: PuzzleOption, mirror: boolean) {
 }
 
 /** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
-async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null, jobs: number) {
+async function checkedSelection(candidates: readonly Candidate[], kept: readonly KeptPuzzle[], cacheFile: string | null, jobs: number) {
   const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
   const engines = cacheFile ? await Promise.all(Array.from({ length: jobs }, () => liteEngine())) : [];
   let pool = [...candidates];
   for (;;) {
-    const result = select(pool);
+    const result = select(pool, kept);
     if (!engines.length) return result;
-    const chosen = result.groups.flatMap((group) => group.chosen.map((c) => c.option));
+    // the published puzzles were re-checked when they were chosen
+    const chosen = result.groups.flatMap((group) => group.chosen.filter((c) => !c.keptId).map((c) => c.option));
     const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}`;
     const todo = [...new Map(chosen.filter((o) => !cache[keyOf(o)]).map((o) => [keyOf(o), o])).values()];
     let next = 0;
@@ -186,15 +204,21 @@ async function main(): Promise<void> {
   // positions refused by a full re-check in the orientation they were stored in, one FEN a line
   const excludeAt = args.indexOf('--exclude');
   const excluded = new Set(excludeAt >= 0 ? readFileSync(args.splice(excludeAt, 2)[1], 'utf8').split('\n').filter(Boolean).map(positionKey) : []);
-  const candidates = readCandidates(args).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
-  const { groups, options } = await checkedSelection(candidates, cacheFile, jobs);
-  const ids = new Set<string>();
+  // --fresh: choose again from the pool alone, dropping the published puzzles (their ids change)
+  const freshAt = args.indexOf('--fresh');
+  if (freshAt >= 0) args.splice(freshAt, 1);
+  const kept = freshAt >= 0 ? [] : keptPuzzles();
+  const files = args.length ? args : poolFiles();
+  const candidates = readCandidates(files).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
+  console.log(`${files.length} pool files, ${candidates.length} candidates, ${kept.length} published puzzles kept`);
+  const { groups, options } = await checkedSelection(candidates, kept, cacheFile, jobs);
+  const ids = new Set<string>(kept.map((k) => k.id));
   const evidence: Record<string, unknown> = {};
   const record = (chosen: Chosen, rating: number, withTheme: boolean) => {
     const view = mirrored(chosen.option, chosen.mirrored);
     let salt = 0;
-    let id = puzzleId(view.fen, view.moves);
-    while (ids.has(id) && !(evidence[id] as { fen?: string } | undefined)?.fen?.startsWith(view.fen)) id = puzzleId(view.fen, view.moves, ++salt);
+    let id = chosen.keptId ?? puzzleId(view.fen, view.moves);
+    while (!chosen.keptId && ids.has(id) && !(evidence[id] as { fen?: string } | undefined)?.fen?.startsWith(view.fen)) id = puzzleId(view.fen, view.moves, ++salt);
     ids.add(id);
     evidence[id] = {
       fen: view.fen,
@@ -210,10 +234,19 @@ async function main(): Promise<void> {
   const levels = LEVEL_TABLES.map((level) => {
     const chosen = groups.filter((g) => g.table === 'collection' && g.level === level.id).flatMap((g) => g.chosen);
     chosen.sort((a, b) => a.option.difficulty - b.option.difficulty);
-    let white = chosen.filter((c) => c.option.candidate.fen.split(' ')[1] === 'w').length;
-    const wanted = Math.round((level.white / level.size) * chosen.length);
+    const isWhiteFen = (c: Chosen) => c.option.candidate.fen.split(' ')[1] === 'w';
+    let white = chosen.filter(isWhiteFen).length;
+    // a published puzzle keeps its side; the new ones are turned to meet the level's split (or,
+    // while the level is short, to stay inside it)
+    const fixed = chosen.filter((c) => c.keptId);
+    const fixedWhite = fixed.filter(isWhiteFen).length;
+    const free = chosen.length - fixed.length;
+    const low = Math.max(fixedWhite, chosen.length - (level.size - level.white));
+    const high = Math.min(level.white, fixedWhite + free);
+    const wanted = Math.min(high, Math.max(low, Math.round((level.white / level.size) * chosen.length)));
     for (const c of chosen) {
-      const isWhite = c.option.candidate.fen.split(' ')[1] === 'w';
+      if (c.keptId) continue;
+      const isWhite = isWhiteFen(c);
       if (white > wanted && isWhite) { c.mirrored = true; white--; }
       else if (white < wanted && !isWhite) { c.mirrored = true; white++; }
     }
