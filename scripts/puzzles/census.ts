@@ -1,5 +1,5 @@
 // Prints how many mined candidates show each theme at each line length.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { optionsOf, positionKey } from './options';
@@ -10,6 +10,7 @@ import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES } from './lesson-ke
 export const POOL_DIR = 'scripts/puzzles/pool';
 
 export function poolFiles(dir = POOL_DIR): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir).filter((name) => name.endsWith('.jsonl.gz')).sort().map((name) => join(dir, name));
 }
 

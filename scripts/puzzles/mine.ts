@@ -172,7 +172,9 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
   const maxPlies = mode === 'game' ? 120 : mode === 'opening' ? 32 : mode === 'pattern' ? 12 : 50;
   const noise = mode === 'game' ? 0.12 + random() * 0.2 : mode === 'opening' ? 0.25 + random() * 0.2 : 0.25;
   const withPass = mode === 'pawn' || mode === 'rook' || mode === 'queen' || mode === 'minor' || mode === 'promote' || mode === 'zug';
-  let previous: { fen: string; move: string; score: number } | null = start.last ? { fen: start.last.fenBefore, move: start.last.move, score: 0 } : null;
+  let previous: { fen: string; move: string; score: number; captured: boolean } | null = start.last
+    ? { fen: start.last.fenBefore, move: start.last.move, score: 0, captured: !!new Chess(start.last.fenBefore).get(start.last.move.slice(2, 4) as never) }
+    : null;
   let found = 0;
   let decided = 0;
   for (let ply = 0; ply < maxPlies && !chess.isGameOver(); ply++) {
@@ -187,7 +189,9 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
         ? !(lines[1].score.mate !== undefined && lines[1].score.mate > 0 && lines[1].score.mate <= lines[0].score.mate!)
         : (best >= SCAN_WIN && second < SCAN_SECOND) || (best >= HOLD_SCORE - 40 && second <= HOLD_LOSS + 100);
       const key = fen.split(' ').slice(0, 4).join(' ');
-      if (promising && !seen.has(key)) {
+      // taking back what was just taken is no puzzle (unless it mates): not worth the full check
+      const recapture = !mateLine && previous.captured && lines[0].move.slice(2, 4) === previous.move.slice(2, 4);
+      if (promising && !recapture && !seen.has(key)) {
         seen.add(key);
         const result = await verify(engine, fen, withPass);
         if (result) {
@@ -211,7 +215,7 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
     decided = Math.abs(best) > 1500 ? decided + 1 : 0;
     if (decided >= 4) break;
     const move = pickMove(lines, random, noise);
-    previous = { fen, move, score: best };
+    previous = { fen, move, score: best, captured: !!chess.get(move.slice(2, 4) as never) };
     play(chess, move);
     history.push(move);
   }
