@@ -1,14 +1,17 @@
 // Puzzle selection (run by hand after mining):
 //
-//   node --import tsx scripts/puzzles/select.ts <candidates.jsonl>...
+//   node --import tsx scripts/puzzles/select.ts [<candidates.jsonl[.gz]>...] [--recheck <cache.json>] [--fresh]
 //
-// Reads mined candidates, finds the line lengths and themes each supports, and fills the
-// collection's levels and the two lesson tables to their exact counts: rarest groups first, a
-// position used once, the easier puzzles of a theme to the lower levels, the solver colour set by
-// mirroring. Writes the data modules and the engine evidence sidecar under src/learn/puzzles/.
-// With `--recheck <cache.json>` every chosen line is first re-checked with the app's own engine
-// build (as `npm run check:puzzles` does) and refused lines are replaced; `--exclude <file>` drops
-// the positions listed there (FENs), for instance ones a full re-check refused once mirrored.
+// Reads candidates (by default the committed pool, scripts/puzzles/pool), finds the line lengths
+// and themes each supports, and fills the collection's levels and the two lesson tables to their
+// exact counts. Every puzzle already published stays where it is, with its id and its colour
+// (see kept.ts); only the groups still short are filled: rarest groups first, a position used
+// once, the easier puzzles of a theme to the lower levels, the solver colour of a new puzzle set by
+// mirroring. `--fresh` chooses everything again from the candidates alone. Writes the data modules
+// and the engine evidence sidecar under src/learn/puzzles/.
+// With `--recheck <cache.json>` every newly chosen line is first re-checked, both ways round, with
+// the app's own engine build (as `npm run check:puzzles` does) and refused lines are replaced;
+// `--exclude <file>` drops the positions listed there (FENs).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
@@ -173,14 +176,19 @@ async function checkedSelection(candidates: readonly Candidate[], kept: readonly
     if (!engines.length) return result;
     // the published puzzles were re-checked when they were chosen
     const chosen = result.groups.flatMap((group) => group.chosen.filter((c) => !c.keptId).map((c) => c.option));
-    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}`;
+    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}|both`;
     const todo = [...new Map(chosen.filter((o) => !cache[keyOf(o)]).map((o) => [keyOf(o), o])).values()];
     let next = 0;
     await Promise.all(
       engines.map(async (engine) => {
         while (next < todo.length) {
           const o = todo[next++];
-          cache[keyOf(o)] = await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves: o.candidate.line.slice(0, o.length), mate: o.mate }, FULL_DEPTH);
+          // both ways round: the colour of a new puzzle is only settled when the data is written
+          const moves = o.candidate.line.slice(0, o.length);
+          cache[keyOf(o)] = [
+            ...(await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves, mate: o.mate }, FULL_DEPTH)),
+            ...(await recheckPuzzle(engine, { id: `${keyOf(o)} (mirrored)`, fen: mirrorFen(o.candidate.fen), moves: moves.map(mirrorMove), mate: o.mate }, FULL_DEPTH)),
+          ];
         }
       }),
     );
