@@ -31,7 +31,7 @@ export interface Chosen {
   readonly keptId?: string;
 }
 
-interface Group {
+export interface Group {
   readonly table: string;
   readonly theme: string;
   readonly key: string;
@@ -142,10 +142,58 @@ export function select(candidates: readonly Candidate[], kept: readonly KeptPuzz
     if (quota) quota[(option.length - 1) / 2]--;
     group.chosen.push({ option, theme: group.theme, mirrored: false, keptId: puzzle.id });
   }
-  for (const group of order) while (group.chosen.length < group.count && pickFor(group, null));
+  const collection = order.filter((g) => g.table === 'collection');
+  for (const group of collection) while (group.chosen.length < group.count && pickFor(group, null));
+  repairLengths(collection, options, quotas, used, canonical, fits);
+  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, null));
   // lesson groups still short may share a puzzle with the collection
   for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, 'collection'));
   return { groups, options, quotas };
+}
+
+/**
+ * A collection group left short because its level has no room for its line length takes that
+ * length from a new puzzle of another group of the level, which changes to an unused line of a
+ * length that still has room (a fork found only in three moves, say, takes the place of a pin
+ * that also comes in five).
+ */
+export function repairLengths(
+  groups: readonly Group[],
+  options: readonly PuzzleOption[],
+  quotas: Map<number, number[]>,
+  used: Map<string, Set<string>>,
+  canonical: (o: PuzzleOption) => string,
+  fits: (g: Group, o: PuzzleOption) => boolean,
+): void {
+  const free = (o: PuzzleOption) => !used.has(canonical(o));
+  const take = (o: PuzzleOption) => used.set(canonical(o), new Set(['collection']));
+  const slot = (length: number) => (length - 1) / 2;
+  for (let progress = true; progress; ) {
+    progress = false;
+    for (const short of groups.filter((g) => g.chosen.length < g.count && !g.theme.startsWith('mateIn'))) {
+      const quota = quotas.get(short.level!)!;
+      const wanted = options.filter((o) => fits(short, o) && free(o) && quota[slot(o.length)] <= 0);
+      for (const option of wanted) {
+        if (short.chosen.length >= short.count || !free(option)) continue;
+        let moved = false;
+        for (const other of groups.filter((g) => g.level === short.level && !g.theme.startsWith('mateIn'))) {
+          const index = other.chosen.findIndex((c) => !c.keptId && c.option.length === option.length && canonical(c.option) !== canonical(option));
+          if (index < 0) continue;
+          const instead = options.find((o) => o.length !== option.length && quota[slot(o.length)] > 0 && fits(other, o) && free(o) && canonical(o) !== canonical(option));
+          if (!instead) continue;
+          used.delete(canonical(other.chosen[index].option));
+          other.chosen[index] = { option: instead, theme: other.theme, mirrored: false };
+          take(instead);
+          quota[slot(instead.length)]--;
+          take(option);
+          short.chosen.push({ option, theme: short.theme, mirrored: false });
+          moved = progress = true;
+          break;
+        }
+        if (!moved) break;
+      }
+    }
+  }
 }
 
 function mirrored(option: PuzzleOption, mirror: boolean) {
