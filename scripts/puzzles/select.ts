@@ -11,7 +11,8 @@
 // and the engine evidence sidecar under src/learn/puzzles/.
 // With `--recheck <cache.json>` every newly chosen line is first re-checked, both ways round, with
 // the app's own engine build (as `npm run check:puzzles` does) and refused lines are replaced;
-// `--exclude <file>` drops the positions listed there (FENs).
+// `--exclude <file>` drops the positions listed there (FENs). The cache of the committed data is
+// scripts/puzzles/pool/recheck-cache.json: with it a selection repeats without the engine.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
