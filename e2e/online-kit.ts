@@ -1,13 +1,16 @@
 // The room server for the online browser tests: serves the build under test beside its rooms,
 // so the app's default server address (its own origin) reaches the rooms.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { openApp, type AppPage } from './browser';
 import { startRoomServer, type RunningRoomServer } from '../server/server';
 import type { RoomTimings } from '../server/room';
+import type { RandomSource } from '../src/rules/contract';
 
-export async function startAppServer(timings: Partial<RoomTimings> = {}): Promise<RunningRoomServer> {
+/** `random`, when given, fills the dice and cards of the rooms (a seeded source makes games repeat). */
+export async function startAppServer(timings: Partial<RoomTimings> = {}, random?: RandomSource): Promise<RunningRoomServer> {
   const staticDir = process.env.TABULO_DIST;
   if (!staticDir) throw new Error('TABULO_DIST is not set: run the browser tests with scripts/e2e.mjs');
-  return startRoomServer({ staticDir, timings });
+  return startRoomServer({ staticDir, timings, random });
 }
 
 export const guest = (name: string, id: string) =>
@@ -32,3 +35,21 @@ export const caroCells = (page: Page) =>
   page.locator('.tb-caro [role="button"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')).join('|'));
 
 export const cell = (page: Page, row: number, col: number) => page.getByRole('button', { name: `hàng ${row} cột ${col}, trống`, exact: true });
+
+export const PHONE = { width: 390, height: 844 };
+
+/** A phone page of the app served by the room server, with a guest of that name. */
+export const openOnline = (browser: Browser, server: RunningRoomServer, name: string, id: string, hash: string) =>
+  openApp(browser, { url: `${server.url}/`, hash, storage: { guest: guest(name, id) }, viewport: PHONE });
+
+/** An and Bình in one room of the game of the route, both on its board; An opened it. */
+export async function twoPlayerRoom(browser: Browser, server: RunningRoomServer, hash: string, boardSelector: string): Promise<[AppPage, AppPage, string]> {
+  const [a, b] = await Promise.all([
+    openOnline(browser, server, 'An', 'a1b2c3d4e5f6a1b2c3d4e5f6', hash),
+    openOnline(browser, server, 'Bình', 'ffffeeeeddddccccbbbbaaaa', hash),
+  ]);
+  const code = await createRoom(a.page);
+  await joinRoom(b.page, code);
+  await Promise.all([a.page.locator(boardSelector).waitFor(), b.page.locator(boardSelector).waitFor()]);
+  return [a, b, code];
+}

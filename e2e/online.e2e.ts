@@ -2,8 +2,8 @@
 // player, joined by code by another, played to the end; a lost link, a reload and a leave.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, type AppPage } from './browser';
-import { caroCells, cell, createRoom, guest, joinRoom, startAppServer } from './online-kit';
+import { launchBrowser, type AppPage } from './browser';
+import { PHONE, caroCells, cell, createRoom, joinRoom, openOnline, startAppServer, twoPlayerRoom as roomOf } from './online-kit';
 import type { RunningRoomServer } from '../server/server';
 
 let browser: Browser;
@@ -16,18 +16,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-const PHONE = { width: 390, height: 844 };
-const open = (name: string, id: string, hash = '#/caro/friends') =>
-  openApp(browser, { url: `${server.url}/`, hash, storage: { guest: guest(name, id) }, viewport: PHONE });
+const open = (name: string, id: string, hash = '#/caro/friends') => openOnline(browser, server, name, id, hash);
 
 /** Two players in one room of the game of the route, both on its board. */
-async function twoPlayerRoom(hash = '#/caro/friends', boardSelector = '.tb-caro'): Promise<[AppPage, AppPage, string]> {
-  const [a, b] = await Promise.all([open('An', 'a1b2c3d4e5f6a1b2c3d4e5f6', hash), open('Bình', 'ffffeeeeddddccccbbbbaaaa', hash)]);
-  const code = await createRoom(a.page);
-  await joinRoom(b.page, code);
-  await Promise.all([a.page.locator(boardSelector).waitFor(), b.page.locator(boardSelector).waitFor()]);
-  return [a, b, code];
-}
+const twoPlayerRoom = (hash = '#/caro/friends', boardSelector = '.tb-caro') => roomOf(browser, server, hash, boardSelector);
 const caroRoom = () => twoPlayerRoom();
 
 const status = (app: AppPage) => app.page.locator('.tb-game__status');
@@ -189,15 +181,18 @@ test('party ô ăn quan with three devices: the waiting room counts seats, then 
   await Promise.all([a, b, c].map((app) => app.context.close()));
 });
 
-test('cờ gánh moves between two devices keep both boards equal', async () => {
-  const [a, b] = await twoPlayerRoom('#/co-ganh/friends', '.tb-ganh');
-  const points = (app: AppPage) => labels(app, '.tb-ganh__point');
+test.each([
+  { game: 'co-ganh', name: 'cờ gánh', board: '.tb-ganh', cells: '.tb-ganh__point' },
+  { game: 'dam', name: 'cờ đam', board: '.tb-dam', cells: '.tb-dam__square' },
+])('$name moves between two devices keep both boards equal', async ({ game, board, cells }) => {
+  const [a, b] = await twoPlayerRoom(`#/${game}/friends`, board);
+  const points = (app: AppPage) => labels(app, cells);
   for (const [index, mover] of [a, b, a].entries()) {
     await expect.poll(() => status(mover).textContent()).toBe('Lượt của bạn!');
-    await mover.page.locator('.tb-ganh__point--tappable').first().click();
-    await mover.page.locator('.tb-ganh__point--target').first().click();
+    await mover.page.locator(`${cells}--tappable`).first().click();
+    await mover.page.locator(`${cells}--target`).first().click();
     await expect.poll(async () => (await points(a)) === (await points(b)) && (await status(index % 2 === 0 ? b : a).textContent()) === 'Lượt của bạn!').toBe(true);
   }
-  await b.page.screenshot({ path: '/tmp/online-co-ganh.png' });
+  await b.page.screenshot({ path: `/tmp/online-${game}.png` });
   await Promise.all([a.context.close(), b.context.close()]);
 });

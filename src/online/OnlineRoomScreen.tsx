@@ -3,8 +3,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../app/kit/BackButton';
 import { ChoiceGroup } from '../app/kit/ChoiceGroup';
-import { OanQuanRulesPanel } from '../app/kit/SettingsPanels';
-import { OAN_QUAN_RULES_KEY, parseOanQuanRules } from '../app/settings';
+import { CaNguaRulesPanel, OanQuanRulesPanel } from '../app/kit/SettingsPanels';
+import { CA_NGUA_PLAYER_COUNTS, CA_NGUA_RULES_KEY, OAN_QUAN_RULES_KEY, parseCaNguaRules, parseOanQuanRules } from '../app/settings';
 import { storageGet } from '../app/storage';
 import { CaroOptionsPanel } from '../games/caro/CaroViews';
 import { loadCaroOptions } from '../games/caro/match';
@@ -12,6 +12,11 @@ import { CoGanhOptionsPanel } from '../games/co-ganh/CoGanhViews';
 import { loadCoGanhOptions } from '../games/co-ganh/match';
 import { DamOptionsPanel } from '../games/dam/DamViews';
 import { loadDamOptions } from '../games/dam/match';
+import { TyPhuOptionsPicker } from '../games/ty-phu/setup';
+import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../app/seats';
+import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from '../typhu/match';
+import { GoSetupPanel } from '../games/go/GoViews';
+import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from '../games/go/match';
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,
@@ -59,12 +64,15 @@ const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: 
 /** The boards by game id, each its own chunk; `two` boards see the room as a two-seat game. */
 const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardProps>; readonly two: boolean }>> = {
   caro: { view: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen'), two: false },
+  'ca-ngua': { view: board(() => import('./boards/OnlineCaNguaScreen'), 'OnlineCaNguaScreen'), two: false },
+  go: { view: board(() => import('./boards/OnlineGoScreen'), 'OnlineGoScreen'), two: true },
   chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
   'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
   'o-an-quan-party': { view: board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'), two: false },
   'co-ganh': { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineCoGanhScreen'), two: true },
   dam: { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineDamScreen'), two: true },
   xiangqi: { view: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen'), two: true },
+  'ty-phu': { view: board(() => import('./boards/OnlineTyPhuScreen'), 'OnlineTyPhuScreen'), two: false },
 };
 
 export const PARTY_PLAYER_COUNTS = [2, 3, 4, 5] as const;
@@ -113,6 +121,16 @@ interface LobbyChoices {
   readonly coGanh: ReturnType<typeof loadCoGanhOptions>;
   readonly dam: ReturnType<typeof loadDamOptions>;
   readonly players: number;
+  readonly tyPhu: ReturnType<typeof loadTyPhuOptions>;
+  readonly tyPhuPlayers: number;
+  readonly go: GoSetup;
+  readonly horses: number;
+}
+
+/** The computer seats of a new tỷ phú room: they take the last seats, so the people sit first. */
+export function tyPhuRoomBots(players: number, computers: number, level: EngineLevel): { seat: number; level: EngineLevel }[] {
+  const count = Math.max(0, Math.min(computers, players - 1));
+  return Array.from({ length: count }, (_, k) => ({ seat: players - 1 - k, level }));
 }
 
 function roomConfig(gameId: OnlineGameId, choices: LobbyChoices): Record<string, unknown> {
@@ -127,6 +145,12 @@ function roomConfig(gameId: OnlineGameId, choices: LobbyChoices): Record<string,
       return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)) };
     case 'o-an-quan-party':
       return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)), players: choices.players };
+    case 'ty-phu':
+      return { ...choices.tyPhu, players: choices.tyPhuPlayers };
+    case 'go':
+      return { ...goConfigFromSetup(choices.go) };
+    case 'ca-ngua':
+      return { ...parseCaNguaRules(storageGet(CA_NGUA_RULES_KEY)), players: choices.horses };
     default:
       return {};
   }
@@ -139,6 +163,18 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
   const [coGanh, setCoGanh] = useState(loadCoGanhOptions);
   const [dam, setDam] = useState(loadDamOptions);
   const [players, setPlayers] = useState(3);
+  const [tyPhu, setTyPhu] = useState(loadTyPhuOptions);
+  const [tyPhuPlayers, setTyPhuPlayers] = useState(2);
+  const [computers, setComputers] = useState(0);
+  const [level, setLevel] = useState<EngineLevel>('medium');
+  const bots = gameId === 'ty-phu' ? tyPhuRoomBots(tyPhuPlayers, computers, level) : [];
+  const [go, setGo] = useState(loadGoSetup);
+  const [horses, setHorses] = useState(2);
+  const changeGo = (partial: Partial<GoSetup>) => {
+    const next = { ...go, ...partial };
+    setGo(next);
+    saveGoSetup(next);
+  };
   const join = (event: FormEvent) => {
     event.preventDefault();
     void joinOnlineRoom(code);
@@ -161,7 +197,20 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
         {gameId === 'caro' && <CaroOptionsPanel options={caro} onChange={setCaro} withPlayers />}
         {gameId === 'co-ganh' && <CoGanhOptionsPanel options={coGanh} onChange={setCoGanh} />}
         {gameId === 'dam' && <DamOptionsPanel options={dam} onChange={setDam} />}
+        {gameId === 'go' && <GoSetupPanel setup={go} onChange={changeGo} />}
         {(gameId === 'o-an-quan' || gameId === 'o-an-quan-party') && <OanQuanRulesPanel />}
+        {gameId === 'ca-ngua' && (
+          <>
+            <CaNguaRulesPanel />
+            <ChoiceGroup
+              legend="Số người chơi"
+              note="Mỗi người vào phòng bằng máy của mình. Ván bắt đầu khi đủ người."
+              options={CA_NGUA_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
+              value={horses}
+              onChange={(n) => setHorses(Number(n))}
+            />
+          </>
+        )}
         {gameId === 'o-an-quan-party' && (
           <ChoiceGroup
             legend="Số người chơi"
@@ -171,7 +220,37 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
             onChange={(n) => setPlayers(Number(n))}
           />
         )}
-        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players }))}>
+        {gameId === 'ty-phu' && (
+          <>
+            <TyPhuOptionsPicker options={tyPhu} onChange={setTyPhu} />
+            <ChoiceGroup
+              legend="Số người chơi"
+              note="Mỗi người vào phòng bằng máy của mình. Ván bắt đầu khi đủ người."
+              options={TY_PHU_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
+              value={tyPhuPlayers}
+              onChange={(n) => {
+                setTyPhuPlayers(n);
+                setComputers((c) => Math.min(c, n - 1));
+              }}
+            />
+            <ChoiceGroup
+              legend="Pipo ngồi mấy ghế?"
+              note="Pipo chơi trên máy của người mở phòng, nên máy đó cần mở suốt ván."
+              options={Array.from({ length: tyPhuPlayers }, (_, n) => ({ value: n, label: n === 0 ? 'Không' : `${n} ghế` }))}
+              value={computers}
+              onChange={setComputers}
+            />
+            {computers > 0 && (
+              <ChoiceGroup
+                legend="Pipo chơi mức"
+                options={ENGINE_LEVELS.map((value) => ({ value, label: LEVEL_LABELS[value] }))}
+                value={level}
+                onChange={setLevel}
+              />
+            )}
+          </>
+        )}
+        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players, tyPhu, tyPhuPlayers, go, horses }), bots)}>
           Tạo phòng
         </button>
       </section>

@@ -1,9 +1,10 @@
 // What every online board shares: seat names, the texts of a resignation or a departure, the
-// notice of a lost link, and the resign and leave buttons.
+// notice of a lost link, the resign and leave buttons, and the stickers.
 import { useState } from 'react';
 import { AdviceBubble } from '../app/kit/AdviceBubble';
 import type { GameEndResult } from '../app/game-end';
-import { leaveOnlineRoom, sendResign, type OnlineRoom } from './client';
+import { leaveOnlineRoom, sendReaction, sendResign, type OnlineReaction, type OnlineRoom } from './client';
+import type { Sticker } from './protocol';
 import { lastOnlineState } from './rebuild';
 
 /** How long the server holds the seat of a dropped player. */
@@ -150,6 +151,43 @@ export function ResignLeaveButtons({ room, ended }: { room: OnlineRoom; ended: b
       >
         {armed === 'leave' && !ended ? 'Bấm lần nữa' : 'Rời phòng'}
       </button>
+    </div>
+  );
+}
+
+/** The stickers in the order of the bar, each with its emoji and its spoken label. */
+export const STICKER_FACES: readonly { readonly sticker: Sticker; readonly emoji: string; readonly label: string }[] = Object.freeze([
+  { sticker: 'laugh', emoji: '\u{1F604}', label: 'Cười' },
+  { sticker: 'wow', emoji: '\u{1F62E}', label: 'Ôi' },
+  { sticker: 'clap', emoji: '\u{1F44F}', label: 'Vỗ tay' },
+  { sticker: 'love', emoji: '\u2764\uFE0F', label: 'Thương' },
+  { sticker: 'sad', emoji: '\u{1F622}', label: 'Buồn' },
+  { sticker: 'think', emoji: '\u{1F914}', label: 'Suy nghĩ' },
+]);
+
+/** One button per sticker; a press sends it to the room. */
+export function StickerBar({ disabled }: { disabled: boolean }) {
+  return (
+    <div className="online-stickers" role="group" aria-label="Gửi biểu cảm">
+      {STICKER_FACES.map(({ sticker, emoji, label }) => (
+        <button key={sticker} type="button" className="online-stickers__button" aria-label={label} disabled={disabled} onClick={() => sendReaction(sticker)}>
+          {emoji}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The last sticker of the room with its sender's name; each new one plays its animation from the start. */
+export function StickerToast({ reaction, nameOf }: { reaction: OnlineReaction | undefined; nameOf: (seat: number) => string }) {
+  if (!reaction) return null;
+  const face = STICKER_FACES.find((entry) => entry.sticker === reaction.sticker);
+  return (
+    <div key={reaction.id} className="online-toast" role="status">
+      <span className="online-toast__emoji" aria-label={face?.label}>
+        {face?.emoji}
+      </span>
+      <span className="online-toast__name">{nameOf(reaction.seat)}</span>
     </div>
   );
 }

@@ -55,10 +55,11 @@ import './ca-ngua.css';
 
 export const CA_NGUA_BOARD_LABEL = 'Bàn cờ cá ngựa';
 
-function CaNguaSettingsSheet() {
+/** The settings sheet; `rules` false leaves out the rules, which a room fixes for its game. */
+export function CaNguaSettingsSheet({ rules = true }: { rules?: boolean }) {
   return (
     <SettingsSheet title="Cài đặt cờ cá ngựa">
-      <CaNguaSettingsPanel />
+      <CaNguaSettingsPanel rules={rules} />
     </SettingsSheet>
   );
 }
@@ -102,6 +103,67 @@ export function HorseMoveChoice({ options, onPick, onCancel }: HorseMoveChoicePr
           Chọn ngựa khác
         </button>
       </div>
+    </div>
+  );
+}
+
+export interface CaNguaTableProps {
+  state: CaNguaState;
+  /** The seat at the bottom of the board (seat 0 when absent). */
+  viewSeat?: number;
+  movable: readonly number[];
+  hint?: number;
+  onHorseClick?: (horse: number) => void;
+  /** Rises by one with every roll; the faces of the last roll. */
+  rollCount: number;
+  faces: readonly number[] | undefined;
+  roller: number;
+  flying: boolean;
+  ended: boolean;
+  canRoll: boolean;
+  onRoll: () => void;
+}
+
+/** The board with its dice: the throw from the roller's stable and the roll button at the stable of the seat to move. */
+export function CaNguaTable({ state, viewSeat, movable, hint, onHorseClick, rollCount, faces, roller, flying, ended, canRoll, onRoll }: CaNguaTableProps) {
+  const [settings] = useSettings();
+  const play = useSound();
+  const players = state.horses.length;
+  return (
+    <div className="dice-stage">
+      <CaNguaBoard
+        horses={state.horses}
+        label={CA_NGUA_BOARD_LABEL}
+        onSound={play}
+        theme={settings.caNguaTheme}
+        skipStarts={state.config.skipStarts}
+        viewSeat={viewSeat}
+        turn={state.turn}
+        movable={movable}
+        hint={hint}
+        onHorseClick={onHorseClick}
+      />
+      <DiceThrow rollId={rollCount} values={faces} corner={diceCorner(players, roller, viewSeat)} />
+      {!ended && state.phase === 'roll' && !flying && (
+        <DiceRollButton corner={diceCorner(players, state.turn, viewSeat)} count={state.config.dice === 2 ? 2 : 1} canRoll={canRoll} onRoll={onRoll} />
+      )}
+    </div>
+  );
+}
+
+/** One card per seat in the order given, with its horses home; the seat to move is marked while the game is on. */
+export function CaNguaPlayerCards({ order, name, state, ended }: { order: readonly number[]; name: (seat: number) => string; state: CaNguaState; ended: boolean }) {
+  return (
+    <div className={`cn-players${state.horses.length > 2 ? ' cn-players--many' : ''}`}>
+      {order.map((seat) => (
+        <CaNguaPlayerCard
+          key={seat}
+          name={name(seat)}
+          note={`${horsesHome(state, seat)}/4 ngựa đã lên bậc`}
+          player={seat}
+          active={!ended && state.turn === seat}
+        />
+      ))}
     </div>
   );
 }
@@ -284,42 +346,23 @@ export function CaNguaScreen() {
         fullscreen: true,
         settings: <CaNguaSettingsSheet />,
         board: (
-          <div className="dice-stage">
-            <CaNguaBoard
-              horses={state.horses}
-              label={CA_NGUA_BOARD_LABEL}
-              onSound={play}
-              theme={settings.caNguaTheme}
-              skipStarts={match.config.skipStarts}
-              turn={state.turn}
-              movable={selectable}
-              hint={hintNow}
-              onHorseClick={onHorseClick}
-            />
-            <DiceThrow rollId={rollCount} values={faces} corner={diceCorner(players, roller)} />
-            {!ended && state.phase === 'roll' && !flying && (
-              <DiceRollButton
-                corner={diceCorner(players, state.turn)}
-                count={match.config.dice}
-                canRoll={personCanAct}
-                onRoll={() => commit(rollCaNguaDice(match))}
-              />
-            )}
-          </div>
+          <CaNguaTable
+            state={state}
+            movable={selectable}
+            hint={hintNow}
+            onHorseClick={onHorseClick}
+            rollCount={rollCount}
+            faces={faces}
+            roller={roller}
+            flying={flying}
+            ended={ended}
+            canRoll={personCanAct}
+            onRoll={() => commit(rollCaNguaDice(match))}
+          />
         ),
       }}
       players={
-        <div className={`cn-players${players > 2 ? ' cn-players--many' : ''}`}>
-          {order.map((seat) => (
-            <CaNguaPlayerCard
-              key={seat}
-              name={names[seat]}
-              note={`${horsesHome(state, seat)}/4 ngựa đã lên bậc`}
-              player={seat}
-              active={!ended && state.turn === seat}
-            />
-          ))}
-        </div>
+        <CaNguaPlayerCards order={order} name={nameOf} state={state} ended={ended} />
       }
       advice={
         <div className="cn-advice">

@@ -20,9 +20,11 @@ import {
   goAdvice,
   goConfigFromSetup,
   goCurrentState,
+  goDeadGroupPoints,
   goEndTitle,
   goMatchScoreLines,
   goRefusalText,
+  goRulesText,
   goSideName,
   goSizeText,
   goStatusLine,
@@ -37,7 +39,7 @@ import {
   type GoOpponent,
   type GoSetup,
 } from './match';
-import { GoPlayerCard, GoScoreTable, GoSetupPanel } from './GoViews';
+import { GoPlayerCards, GoScoreTable, GoSetupPanel } from './GoViews';
 import './go.css';
 
 const IDLE_ADVICE: Advice = {
@@ -83,13 +85,9 @@ function goPodiumSides(match: GoMatch): readonly [PodiumSide, PodiumSide] {
 /** The match with the proposed dead stones toggled, each group once. */
 function withProposedDead(match: GoMatch, dead: readonly number[]): GoMatch {
   let next = match;
-  const covered = new Set<number>();
-  for (const point of dead) {
-    if (covered.has(point)) continue;
-    const state = goCurrentState(next);
-    if (!GO_RULES.isLegal(state, { kind: 'toggle', point })) break;
+  for (const point of goDeadGroupPoints(goCurrentState(match), dead)) {
+    if (!GO_RULES.isLegal(goCurrentState(next), { kind: 'toggle', point })) break;
     next = applyGoMove(next, { kind: 'toggle', point });
-    for (const p of goCurrentState(next).dead) covered.add(p);
   }
   return next;
 }
@@ -210,7 +208,6 @@ export function GoScreen() {
   };
 
   const levelTag = match.opponent.kind === 'engine' ? `Pipo · ${LEVEL_LABELS[match.opponent.level]}` : 'Hai người cùng máy';
-  const rulesTag = match.config.rules === 'chinese' ? 'luật Trung Quốc' : 'luật Nhật Bản';
   const undone = undoGoMatch(match);
   const endTitle = goEndTitle(match);
 
@@ -219,7 +216,7 @@ export function GoScreen() {
       layout={{
         back: '#/',
         title: 'Cờ vây',
-        tag: `${levelTag} · ${goSizeText(size)} · ${rulesTag}`,
+        tag: `${levelTag} · ${goSizeText(size)} · ${goRulesText(match.config.rules)}`,
         status: goStatusLine(match),
         board: (
           <GoBoard
@@ -237,17 +234,7 @@ export function GoScreen() {
       }}
       players={
         <>
-          <div className="chess__players go__players">
-            {[1, 0].map((side) => (
-              <GoPlayerCard
-                key={side}
-                name={goSideName(match, side)}
-                note={`Quân ${GO_SIDE_NAMES[side].toLowerCase()} · bắt được ${state.captures[side]}`}
-                color={side === 0 ? 'b' : 'w'}
-                active={endTitle === undefined && state.turn === side}
-              />
-            ))}
-          </div>
+          <GoPlayerCards sides={[1, 0]} name={(side) => goSideName(match, side)} state={state} ended={endTitle !== undefined} />
           {score && <GoScoreTable lines={goMatchScoreLines(match)} />}
         </>
       }

@@ -1,7 +1,7 @@
 // The go pieces other screens reuse: the setup panel, the player card and the score table.
 import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { GO_BOARD_SIZES, GO_HANDICAPS, defaultKomi } from '../../rules/go';
-import { GO_KOMI_CHOICES, formatDecimalComma, goSizeText, type GoScoreLine, type GoSetup } from './match';
+import { GO_BOARD_SIZES, GO_HANDICAPS, defaultKomi, type GoState } from '../../rules/go';
+import { GO_KOMI_CHOICES, GO_SIDE_NAMES, formatDecimalComma, goSizeText, type GoScoreLine, type GoSetup } from './match';
 import './go.css';
 
 export interface GoSetupPanelProps {
@@ -72,11 +72,28 @@ export function GoPlayerCard({ name, note, color, active }: GoPlayerCardProps) {
   );
 }
 
+/** Both players' cards in the order given, with their captures; the side to move is marked while the game is on. */
+export function GoPlayerCards({ sides, name, state, ended }: { sides: readonly number[]; name: (side: number) => string; state: GoState; ended: boolean }) {
+  return (
+    <div className="chess__players go__players">
+      {sides.map((side) => (
+        <GoPlayerCard
+          key={side}
+          name={name(side)}
+          note={`Quân ${GO_SIDE_NAMES[side].toLowerCase()} · bắt được ${state.captures[side]}`}
+          color={side === 0 ? 'b' : 'w'}
+          active={!ended && state.turn === side}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function GoScoreTable({ lines }: { lines: readonly GoScoreLine[] }) {
   return (
     <section className="tb-card go-score" aria-label="Bảng điểm">
-      {lines.map((line) => (
-        <div key={line.name} className="go-score__row">
+      {lines.map((line, index) => (
+        <div key={index} className="go-score__row">
           <span className="go-score__name">{line.name}</span>
           <span className="go-score__parts tb-muted">{line.parts}</span>
           <span className="go-score__total">{line.total}</span>

@@ -12,6 +12,8 @@ import {
   GO_HANDICAPS,
   GO_RULES,
   defaultKomi,
+  decodeGoBoard,
+  goGroupAt,
   goPlacementRefusal,
   goResult,
   goScore,
@@ -64,6 +66,11 @@ export const GO_REFUSAL_ADVICE_TEXTS = Object.freeze({
 
 export function goSizeText(size: number): string {
   return `${size}×${size}`;
+}
+
+/** The scoring rules as a tag reads them. */
+export function goRulesText(rules: GoScoring): string {
+  return rules === 'chinese' ? 'luật Trung Quốc' : 'luật Nhật Bản';
 }
 
 // ---- Setup --------------------------------------------------------------------------------
@@ -208,6 +215,24 @@ export function goStatusLine(match: GoMatch): string {
 export function goRefusalText(state: GoState, point: number): string | undefined {
   const code = goPlacementRefusal(state, point);
   return code === 'taken' || code === 'suicide' || code === 'ko' ? GO_REFUSAL_ADVICE_TEXTS[code] : undefined;
+}
+
+/**
+ * The points to toggle for a proposal of dead stones: the first listed stone of each group,
+ * so that every proposed group is toggled once.
+ */
+export function goDeadGroupPoints(state: GoState, dead: readonly number[]): number[] {
+  const cells = decodeGoBoard(state.board);
+  const covered = new Set<number>();
+  const points: number[] = [];
+  for (const point of dead) {
+    if (covered.has(point)) continue;
+    const group = goGroupAt(cells, state.config.size, point);
+    if (group.length === 0) continue;
+    for (const p of group) covered.add(p);
+    points.push(point);
+  }
+  return points;
 }
 
 export interface GoScoreLine {
