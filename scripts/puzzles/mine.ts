@@ -1,6 +1,6 @@
 // Chess puzzle miner (run by hand; not part of CI).
 //
-//   node --import tsx scripts/puzzles/mine.ts --mode <mode> --seed <n> --out <file.jsonl> [--minutes m]
+//   node --import tsx scripts/puzzles/mine.ts --mode <mode> --seed <n> --out <file.jsonl> [--minutes m] [--after-slips]
 //
 // Plays noisy engine games and scans every position after a move for a tactic that only one move
 // wins. Modes: "game" starts from the opening position or a short random opening, "opening" from
@@ -39,6 +39,16 @@ export const HOLD_LOSS = -300;
 export const MAX_LINE = 5;
 /** Longest mate searched as a mate theme, in solver moves. */
 export const MAX_MATE = 3;
+/**
+ * With --after-slips, only a position reached by a slip (a move this much below the mover's best)
+ * or by a move of a side already this far behind gets the scan; the others are played from a
+ * search at PLAY_DEPTH. A tactic for the side to move almost always follows such a move, so this
+ * spends the engine's time where the puzzles are (holding moves, which follow good moves, are
+ * then rarely found).
+ */
+export const SLIP_DROP = 60;
+export const BEHIND = 150;
+export const PLAY_DEPTH = 6;
 /** Depth of the pass-move probe recorded for zugzwang detection in endings. */
 export const NULL_DEPTH = 14;
 
@@ -163,7 +173,7 @@ function pickMove(lines: readonly UciLine[], random: () => number, noise: number
   return close[Math.floor(random() * close.length)].move;
 }
 
-async function mineGame(engine: UciEngine, mode: MineMode, random: () => number, out: string, seen: Set<string>): Promise<number> {
+async function mineGame(engine: UciEngine, mode: MineMode, random: () => number, out: string, seen: Set<string>, afterSlips: boolean, stats: { positions: number }): Promise<number> {
   const start = randomPlacement(mode, random);
   const chess = new Chess(start.fen);
   for (const move of start.moves) play(chess, move);
@@ -172,22 +182,28 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
   const maxPlies = mode === 'game' ? 120 : mode === 'opening' ? 32 : mode === 'pattern' ? 12 : 50;
   const noise = mode === 'game' ? 0.12 + random() * 0.2 : mode === 'opening' ? 0.25 + random() * 0.2 : 0.25;
   const withPass = mode === 'pawn' || mode === 'rook' || mode === 'queen' || mode === 'minor' || mode === 'promote' || mode === 'zug';
-  let previous: { fen: string; move: string; score: number } | null = start.last ? { fen: start.last.fenBefore, move: start.last.move, score: 0 } : null;
+  let previous: { fen: string; move: string; score: number; captured: boolean } | null = start.last
+    ? { fen: start.last.fenBefore, move: start.last.move, score: 0, captured: !!new Chess(start.last.fenBefore).get(start.last.move.slice(2, 4) as never) }
+    : null;
   let found = 0;
   let decided = 0;
+  let scan = true;
   for (let ply = 0; ply < maxPlies && !chess.isGameOver(); ply++) {
     const fen = chess.fen();
-    const lines = await engine.analyse(fen, SCAN_DEPTH, 3);
+    const lines = await engine.analyse(fen, scan ? SCAN_DEPTH : PLAY_DEPTH, 3);
     if (!lines[0]) break;
     const best = scoreValue(lines[0].score);
-    if (previous && lines[1]) {
+    if (scan) stats.positions++;
+    if (scan && previous && lines[1]) {
       const second = scoreValue(lines[1].score);
       const mateLine = lines[0].score.mate !== undefined && lines[0].score.mate > 0;
       const promising = mateLine
         ? !(lines[1].score.mate !== undefined && lines[1].score.mate > 0 && lines[1].score.mate <= lines[0].score.mate!)
         : (best >= SCAN_WIN && second < SCAN_SECOND) || (best >= HOLD_SCORE - 40 && second <= HOLD_LOSS + 100);
       const key = fen.split(' ').slice(0, 4).join(' ');
-      if (promising && !seen.has(key)) {
+      // taking back what was just taken is no puzzle (unless it mates): not worth the full check
+      const recapture = !mateLine && previous.captured && lines[0].move.slice(2, 4) === previous.move.slice(2, 4);
+      if (promising && !recapture && !seen.has(key)) {
         seen.add(key);
         const result = await verify(engine, fen, withPass);
         if (result) {
@@ -211,7 +227,9 @@ async function mineGame(engine: UciEngine, mode: MineMode, random: () => number,
     decided = Math.abs(best) > 1500 ? decided + 1 : 0;
     if (decided >= 4) break;
     const move = pickMove(lines, random, noise);
-    previous = { fen, move, score: best };
+    const picked = scoreValue(lines.find((line) => line.move === move)!.score);
+    scan = !afterSlips || best - picked >= SLIP_DROP || best <= -BEHIND;
+    previous = { fen, move, score: best, captured: !!chess.get(move.slice(2, 4) as never) };
     play(chess, move);
     history.push(move);
   }
@@ -228,6 +246,8 @@ async function main(): Promise<void> {
   const seed = Number(option('seed', '1'));
   const out = option('out', `mined-${mode}-${seed}.jsonl`);
   const minutes = Number(option('minutes', '60'));
+  const afterSlips = args.includes('--after-slips');
+  const stats = { positions: 0 };
   const random = mulberry32(seed);
   const engine = nativeStockfish();
   await engine.init({ Threads: 1, Hash: 64 });
@@ -238,11 +258,11 @@ async function main(): Promise<void> {
   const modes = mode.split(',') as MineMode[];
   while (Date.now() < until) {
     const gameMode = modes[games % modes.length];
-    found += await mineGame(engine, gameMode, random, out, seen);
+    found += await mineGame(engine, gameMode, random, out, seen, afterSlips, stats);
     games++;
-    if (games % 5 === 0) console.log(`${new Date().toISOString()} ${mode} games ${games} scanned ${seen.size} accepted ${found}`);
+    if (games % 5 === 0) console.log(`${new Date().toISOString()} ${mode} games ${games} positions ${stats.positions} checked ${seen.size} accepted ${found}`);
   }
-  console.log(`done: ${games} games, ${seen.size} positions checked, ${found} accepted`);
+  console.log(`done: ${games} games, ${stats.positions} positions scanned, ${seen.size} fully checked, ${found} accepted`);
   engine.close();
 }
 

@@ -2,7 +2,7 @@
 // themes its line shows at that length. Shared by the selection script and its tests.
 import { Chess } from 'chess.js';
 import { detectThemes, type ThemeFacts } from './themes';
-import { MIN_WIN, soleWinner, type Candidate, type PlyEvidence } from './mine';
+import { MIN_WIN, soleWinner, type Candidate } from './mine';
 
 export interface PuzzleOption {
   readonly candidate: Candidate;
@@ -41,37 +41,40 @@ function difficulty(candidate: Candidate, length: number, facts: ThemeFacts): nu
   return d;
 }
 
+/** The option of one line length with the themes its line shows; no test of whether it is a puzzle. */
+export function optionAt(candidate: Candidate, length: number, mate: boolean): PuzzleOption {
+  const plies = candidate.plies.slice(0, (length + 1) / 2);
+  const holds = !mate && plies[0].best.score < MIN_WIN;
+  const replies = candidate.replies.slice(0, (length - 1) / 2);
+  const facts = detectThemes({
+    fen: candidate.fen,
+    lastMove: candidate.lastMove,
+    moves: candidate.line.slice(0, length),
+    before: candidate.fenBefore,
+    holds,
+    passScores: replies.map((reply) => reply.passScore),
+    replyScores: replies.map((reply) => reply.score),
+    game: candidate.history && (candidate.mode === 'game' || candidate.mode === 'opening') ? { startFen: candidate.startFen, moves: [...candidate.history, candidate.lastMove] } : undefined,
+  });
+  const wins = plies.every((ply, index) => soleWinner(ply, null, index > 0));
+  return { candidate, length, facts, mate, wins, holds, difficulty: difficulty(candidate, length, facts) };
+}
+
 export function optionsOf(candidate: Candidate): PuzzleOption[] {
   if (candidate.fen.split(' ')[3] !== '-') return [];
   if (isTradeCompletion(candidate) && candidate.mate === null) return [];
   const out: PuzzleOption[] = [];
-  const holdsAt = (ply: PlyEvidence) => ply.best.score < MIN_WIN;
   for (let length = 1; length <= candidate.line.length; length += 2) {
     const plies = candidate.plies.slice(0, (length + 1) / 2);
     const mate = candidate.mate !== null && length === candidate.line.length;
     if (!mate && !plies.every((ply, index) => soleWinner(ply, null, index > 0))) break;
-    const holds = !mate && holdsAt(plies[0]);
-    const replies = candidate.replies.slice(0, (length - 1) / 2);
-    const facts = detectThemes({
-      fen: candidate.fen,
-      lastMove: candidate.lastMove,
-      moves: candidate.line.slice(0, length),
-      before: candidate.fenBefore,
-      holds,
-      passScores: replies.map((reply) => reply.passScore),
-      replyScores: replies.map((reply) => reply.score),
-      game: candidate.history && (candidate.mode === 'game' || candidate.mode === 'opening') ? { startFen: candidate.startFen, moves: [...candidate.history, candidate.lastMove] } : undefined,
-    });
-    if (!mate && [...facts.themes].some((theme) => theme.startsWith('mateIn'))) continue; // mate lines count only when proven unique
-    const wins = plies.every((ply, index) => soleWinner(ply, null, index > 0));
-    out.push({ candidate, length, facts, mate, wins, holds, difficulty: difficulty(candidate, length, facts) });
+    const option = optionAt(candidate, length, mate);
+    if (!mate && [...option.facts.themes].some((theme) => theme.startsWith('mateIn'))) continue; // mate lines count only when proven unique
+    out.push(option);
   }
   if (candidate.mate !== null && !out.some((option) => option.mate)) {
     // a proven mate line longer than the sole-winner prefix
-    const length = candidate.line.length;
-    const facts = detectThemes({ fen: candidate.fen, lastMove: candidate.lastMove, moves: candidate.line, before: candidate.fenBefore });
-    const wins = candidate.plies.every((ply, index) => soleWinner(ply, null, index > 0));
-    out.push({ candidate, length, facts, mate: true, wins, holds: false, difficulty: difficulty(candidate, length, facts) });
+    out.push(optionAt(candidate, candidate.line.length, true));
   }
   return out;
 }

@@ -17,6 +17,16 @@ const FIRST_MOVES: readonly (readonly string[])[] = [
   ['e2e4', 'e7e5', 'f2f4'], ['e2e4', 'g7g6'], ['b2b3'], ['d2d4', 'f7f5'], ['e2e4', 'd7d5'], ['g2g3'],
 ];
 
+/** Openings where White's bishop or queen soon eyes f7 while Black's king is still at home. */
+export const F7_STARTS: readonly (readonly string[])[] = [
+  ['e2e4', 'e7e5', 'f1c4'], ['e2e4', 'e7e5', 'g1f3', 'd7d6', 'f1c4'], ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1c4', 'g8f6'],
+  ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1c4', 'f8c5'], ['e2e4', 'e7e5', 'b1c3', 'b8c6', 'f1c4'], ['e2e4', 'd7d6', 'd2d4', 'g8f6', 'b1c3', 'e7e5'],
+  ['e2e4', 'e7e5', 'f2f4', 'e5f4', 'f1c4'], ['e2e4', 'e7e5', 'd2d4', 'e5d4', 'c2c3', 'd4c3', 'f1c4'],
+];
+
+/** Share of "opening" games that start from one of the f7 lines instead of a named opening. */
+export const F7_SHARE = 0.3;
+
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 const FILES = 'abcdefgh';
 
@@ -197,6 +207,7 @@ export function unmakeBlackMove(fen: string, random: () => number): { fenBefore:
 export function randomPlacement(mode: MineMode, random: () => number): MineStart {
   if (mode === 'game') return { fen: START, moves: pick(FIRST_MOVES, random) };
   if (mode === 'opening') {
+    if (random() < F7_SHARE) return { fen: START, moves: pick(F7_STARTS, random), opening: 'f7' };
     const name = pick(Object.keys(OPENINGS), random);
     return { fen: START, moves: OPENINGS[name], opening: name };
   }

@@ -1,21 +1,26 @@
 // Puzzle selection (run by hand after mining):
 //
-//   node --import tsx scripts/puzzles/select.ts <candidates.jsonl>...
+//   node --import tsx scripts/puzzles/select.ts [<candidates.jsonl[.gz]>...] [--recheck <cache.json>] [--fresh]
 //
-// Reads mined candidates, finds the line lengths and themes each supports, and fills the
-// collection's levels and the two lesson tables to their exact counts: rarest groups first, a
-// position used once, the easier puzzles of a theme to the lower levels, the solver colour set by
-// mirroring. Writes the data modules and the engine evidence sidecar under src/learn/puzzles/.
-// With `--recheck <cache.json>` every chosen line is first re-checked with the app's own engine
-// build (as `npm run check:puzzles` does) and refused lines are replaced; `--exclude <file>` drops
-// the positions listed there (FENs), for instance ones a full re-check refused once mirrored.
+// Reads candidates (by default the committed pool, scripts/puzzles/pool), finds the line lengths
+// and themes each supports, and fills the collection's levels and the two lesson tables to their
+// exact counts. Every puzzle already published stays where it is, with its id and its colour
+// (see kept.ts); only the groups still short are filled: rarest groups first, a position used
+// once, the easier puzzles of a theme to the lower levels, the solver colour of a new puzzle set by
+// mirroring. `--fresh` chooses everything again from the candidates alone. Writes the data modules
+// and the engine evidence sidecar under src/learn/puzzles/.
+// With `--recheck <cache.json>` every newly chosen line is first re-checked, both ways round, with
+// the app's own engine build (as `npm run check:puzzles` does) and refused lines are replaced;
+// `--exclude <file>` drops the positions listed there (FENs). The cache of the committed data is
+// scripts/puzzles/pool/recheck-cache.json: with it a selection repeats without the engine.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { FULL_DEPTH, liteEngine, recheckPuzzle } from './recheck';
-import { readCandidates } from './census';
+import { poolFiles, readCandidates } from './census';
 import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES, HOLD_KEYS, MATE_KEYS, UNMIRRORABLE_KEYS, type ThemeTest } from './lesson-keys';
 import { mirrorFen, mirrorMove } from './mirror';
-import { optionsOf, positionKey, type PuzzleOption } from './options';
+import { optionAt, optionsOf, positionKey, type PuzzleOption } from './options';
+import { keptPuzzles, type KeptPuzzle } from './kept';
 import { ADVANCED_LENGTHS, ADVANCED_TABLE, BEGINNER_LENGTHS, BEGINNER_TABLE, LEVEL_TABLES } from './tables';
 import { VERIFY_DEPTH, type Candidate } from './mine';
 
@@ -23,9 +28,11 @@ export interface Chosen {
   readonly option: PuzzleOption;
   readonly theme: string;
   mirrored: boolean;
+  /** The id of a puzzle already published: it keeps its id and its orientation. */
+  readonly keptId?: string;
 }
 
-interface Group {
+export interface Group {
   readonly table: string;
   readonly theme: string;
   readonly key: string;
@@ -59,7 +66,7 @@ function fits(group: Group, option: PuzzleOption): boolean {
   return group.test(option.facts, option.length);
 }
 
-export function select(candidates: readonly Candidate[]) {
+export function select(candidates: readonly Candidate[], kept: readonly KeptPuzzle[] = []) {
   const options = candidates.flatMap(optionsOf);
   const groups: Group[] = [];
   for (const level of LEVEL_TABLES) {
@@ -83,7 +90,9 @@ export function select(candidates: readonly Candidate[]) {
     const mirrored = positionKey(mirrorFen(option.candidate.fen));
     return key < mirrored ? key : mirrored;
   };
-  const used = new Map<string, string>();
+  // the tables each position is filed in: once in all, or once in the collection and once in a lesson table
+  const used = new Map<string, Set<string>>();
+  const use = (option: PuzzleOption, table: string) => used.set(canonical(option), new Set([...(used.get(canonical(option)) ?? []), table]));
   const supply = (group: Group) => new Set(options.filter((o) => fits(group, o)).map(canonical)).size;
   const themeSupply = new Map<string, number>();
   for (const group of groups) themeSupply.set(group.key, supply(group));
@@ -102,8 +111,8 @@ export function select(candidates: readonly Candidate[]) {
     const pool = options
       .filter((o) => fits(group, o))
       .filter((o) => {
-        const owner = used.get(canonical(o));
-        return owner === undefined || (allowReuseOf !== null && owner === allowReuseOf);
+        const tables = used.get(canonical(o));
+        return tables === undefined || (allowReuseOf !== null && tables.has(allowReuseOf) && !tables.has(group.table));
       })
       .filter((o) => !quota || quota[(o.length - 1) / 2] > 0)
       .sort((a, b) => {
@@ -117,15 +126,75 @@ export function select(candidates: readonly Candidate[]) {
       });
     const option = pool[0];
     if (!option) return false;
-    used.set(canonical(option), group.table);
+    use(option, group.table);
     if (quota) quota[(option.length - 1) / 2]--;
     group.chosen.push({ option, theme: group.theme, mirrored: false });
     return true;
   };
-  for (const group of order) while (group.chosen.length < group.count && pickFor(group, null));
+  // the published puzzles first, each in its own group; then the gaps
+  for (const puzzle of kept) {
+    const key = puzzle.table === 'collection' ? `L${puzzle.level}:${puzzle.theme}` : `${puzzle.table === 'beginner' ? 'B' : 'A'}:${puzzle.theme}`;
+    const group = groups.find((g) => g.key === key);
+    if (!group) throw new Error(`${puzzle.id}: no group ${key}`);
+    const c = puzzle.candidate;
+    const option = optionAt(c, c.line.length, c.mate !== null);
+    use(option, group.table);
+    const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
+    if (quota) quota[(option.length - 1) / 2]--;
+    group.chosen.push({ option, theme: group.theme, mirrored: false, keptId: puzzle.id });
+  }
+  const collection = order.filter((g) => g.table === 'collection');
+  for (const group of collection) while (group.chosen.length < group.count && pickFor(group, null));
+  repairLengths(collection, options, quotas, used, canonical, fits);
+  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, null));
   // lesson groups still short may share a puzzle with the collection
   for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, 'collection'));
   return { groups, options, quotas };
+}
+
+/**
+ * A collection group left short because its level has no room for its line length takes that
+ * length from a new puzzle of another group of the level, which changes to an unused line of a
+ * length that still has room (a fork found only in three moves, say, takes the place of a pin
+ * that also comes in five).
+ */
+export function repairLengths(
+  groups: readonly Group[],
+  options: readonly PuzzleOption[],
+  quotas: Map<number, number[]>,
+  used: Map<string, Set<string>>,
+  canonical: (o: PuzzleOption) => string,
+  fits: (g: Group, o: PuzzleOption) => boolean,
+): void {
+  const free = (o: PuzzleOption) => !used.has(canonical(o));
+  const take = (o: PuzzleOption) => used.set(canonical(o), new Set(['collection']));
+  const slot = (length: number) => (length - 1) / 2;
+  for (let progress = true; progress; ) {
+    progress = false;
+    for (const short of groups.filter((g) => g.chosen.length < g.count && !g.theme.startsWith('mateIn'))) {
+      const quota = quotas.get(short.level!)!;
+      const wanted = options.filter((o) => fits(short, o) && free(o) && quota[slot(o.length)] <= 0);
+      for (const option of wanted) {
+        if (short.chosen.length >= short.count || !free(option)) continue;
+        let moved = false;
+        for (const other of groups.filter((g) => g.level === short.level && !g.theme.startsWith('mateIn'))) {
+          const index = other.chosen.findIndex((c) => !c.keptId && c.option.length === option.length && canonical(c.option) !== canonical(option));
+          if (index < 0) continue;
+          const instead = options.find((o) => o.length !== option.length && quota[slot(o.length)] > 0 && fits(other, o) && free(o) && canonical(o) !== canonical(option));
+          if (!instead) continue;
+          used.delete(canonical(other.chosen[index].option));
+          other.chosen[index] = { option: instead, theme: other.theme, mirrored: false };
+          take(instead);
+          quota[slot(instead.length)]--;
+          take(option);
+          short.chosen.push({ option, theme: short.theme, mirrored: false });
+          moved = progress = true;
+          break;
+        }
+        if (!moved) break;
+      }
+    }
+  }
 }
 
 function mirrored(option: PuzzleOption, mirror: boolean) {
@@ -147,22 +216,28 @@ function mirrored(option: PuzzleOption, mirror: boolean) {
 }
 
 /** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
-async function checkedSelection(candidates: readonly Candidate[], cacheFile: string | null, jobs: number) {
+async function checkedSelection(candidates: readonly Candidate[], kept: readonly KeptPuzzle[], cacheFile: string | null, jobs: number) {
   const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
   const engines = cacheFile ? await Promise.all(Array.from({ length: jobs }, () => liteEngine())) : [];
   let pool = [...candidates];
   for (;;) {
-    const result = select(pool);
+    const result = select(pool, kept);
     if (!engines.length) return result;
-    const chosen = result.groups.flatMap((group) => group.chosen.map((c) => c.option));
-    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}`;
+    // the published puzzles were re-checked when they were chosen
+    const chosen = result.groups.flatMap((group) => group.chosen.filter((c) => !c.keptId).map((c) => c.option));
+    const keyOf = (o: PuzzleOption) => `${o.candidate.fen}|${o.candidate.line.slice(0, o.length).join(' ')}|both`;
     const todo = [...new Map(chosen.filter((o) => !cache[keyOf(o)]).map((o) => [keyOf(o), o])).values()];
     let next = 0;
     await Promise.all(
       engines.map(async (engine) => {
         while (next < todo.length) {
           const o = todo[next++];
-          cache[keyOf(o)] = await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves: o.candidate.line.slice(0, o.length), mate: o.mate }, FULL_DEPTH);
+          // both ways round: the colour of a new puzzle is only settled when the data is written
+          const moves = o.candidate.line.slice(0, o.length);
+          cache[keyOf(o)] = [
+            ...(await recheckPuzzle(engine, { id: keyOf(o), fen: o.candidate.fen, moves, mate: o.mate }, FULL_DEPTH)),
+            ...(await recheckPuzzle(engine, { id: `${keyOf(o)} (mirrored)`, fen: mirrorFen(o.candidate.fen), moves: moves.map(mirrorMove), mate: o.mate }, FULL_DEPTH)),
+          ];
         }
       }),
     );
@@ -186,15 +261,21 @@ async function main(): Promise<void> {
   // positions refused by a full re-check in the orientation they were stored in, one FEN a line
   const excludeAt = args.indexOf('--exclude');
   const excluded = new Set(excludeAt >= 0 ? readFileSync(args.splice(excludeAt, 2)[1], 'utf8').split('\n').filter(Boolean).map(positionKey) : []);
-  const candidates = readCandidates(args).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
-  const { groups, options } = await checkedSelection(candidates, cacheFile, jobs);
-  const ids = new Set<string>();
+  // --fresh: choose again from the pool alone, dropping the published puzzles (their ids change)
+  const freshAt = args.indexOf('--fresh');
+  if (freshAt >= 0) args.splice(freshAt, 1);
+  const kept = freshAt >= 0 ? [] : keptPuzzles();
+  const files = args.length ? args : poolFiles();
+  const candidates = readCandidates(files).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
+  console.log(`${files.length} pool files, ${candidates.length} candidates, ${kept.length} published puzzles kept`);
+  const { groups, options } = await checkedSelection(candidates, kept, cacheFile, jobs);
+  const ids = new Set<string>(kept.map((k) => k.id));
   const evidence: Record<string, unknown> = {};
   const record = (chosen: Chosen, rating: number, withTheme: boolean) => {
     const view = mirrored(chosen.option, chosen.mirrored);
     let salt = 0;
-    let id = puzzleId(view.fen, view.moves);
-    while (ids.has(id) && !(evidence[id] as { fen?: string } | undefined)?.fen?.startsWith(view.fen)) id = puzzleId(view.fen, view.moves, ++salt);
+    let id = chosen.keptId ?? puzzleId(view.fen, view.moves);
+    while (!chosen.keptId && ids.has(id) && !(evidence[id] as { fen?: string } | undefined)?.fen?.startsWith(view.fen)) id = puzzleId(view.fen, view.moves, ++salt);
     ids.add(id);
     evidence[id] = {
       fen: view.fen,
@@ -210,10 +291,19 @@ async function main(): Promise<void> {
   const levels = LEVEL_TABLES.map((level) => {
     const chosen = groups.filter((g) => g.table === 'collection' && g.level === level.id).flatMap((g) => g.chosen);
     chosen.sort((a, b) => a.option.difficulty - b.option.difficulty);
-    let white = chosen.filter((c) => c.option.candidate.fen.split(' ')[1] === 'w').length;
-    const wanted = Math.round((level.white / level.size) * chosen.length);
+    const isWhiteFen = (c: Chosen) => c.option.candidate.fen.split(' ')[1] === 'w';
+    let white = chosen.filter(isWhiteFen).length;
+    // a published puzzle keeps its side; the new ones are turned to meet the level's split (or,
+    // while the level is short, to stay inside it)
+    const fixed = chosen.filter((c) => c.keptId);
+    const fixedWhite = fixed.filter(isWhiteFen).length;
+    const free = chosen.length - fixed.length;
+    const low = Math.max(fixedWhite, chosen.length - (level.size - level.white));
+    const high = Math.min(level.white, fixedWhite + free);
+    const wanted = Math.min(high, Math.max(low, Math.round((level.white / level.size) * chosen.length)));
     for (const c of chosen) {
-      const isWhite = c.option.candidate.fen.split(' ')[1] === 'w';
+      if (c.keptId) continue;
+      const isWhite = isWhiteFen(c);
       if (white > wanted && isWhite) { c.mirrored = true; white--; }
       else if (white < wanted && !isWhite) { c.mirrored = true; white++; }
     }
