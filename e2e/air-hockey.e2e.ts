@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,9 +15,7 @@ const SHOTS = process.env.TABULO_SHOTS;
 
 async function open(options: OpenOptions = {}) {
   const app = await openApp(browser, { ...options, storage: { guest: guestRecord('An', A), ...options.storage }, hash: '#/air-hockey' });
-  await app.page.clock.install();
-  await app.page.reload();
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+  await pausePageClock(app.page);
   return app;
 }
 

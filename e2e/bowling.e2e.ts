@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,10 +19,7 @@ const SHOTS = process.env.TABULO_SHOTS;
 
 async function open(options: OpenOptions = {}) {
   const app = await openApp(browser, { ...options, storage: { guest: guestRecord('An', A), ...options.storage }, hash: '#/bowling' });
-  // Page timers and animation frames run only when the test moves the clock on; the worker keeps real time.
-  await app.page.clock.install();
-  await app.page.reload();
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+  await pausePageClock(app.page);
   return app;
 }
 

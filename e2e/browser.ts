@@ -72,6 +72,16 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   return result;
 }
 
+/**
+ * Installs a fake clock on the page and reloads it, then pauses the clock a second on: page timers
+ * and animation frames run only when the test moves the clock on (workers keep real time).
+ */
+export async function pausePageClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.reload();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 /** A guest record with one active guest, as the app stores it. */
 export function guestRecord(name = 'An', id = 'a1b2c3d4e5f6a1b2c3d4e5f6', color = 0): string {
   return JSON.stringify({ players: [{ id, name, color, since: '2026-01-01T00:00:00.000Z' }], active: id });

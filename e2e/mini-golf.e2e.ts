@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,10 +18,7 @@ const weak = (n: number) => Array.from({ length: n }, () => 'a0p1');
 async function open(options: OpenOptions & { clock?: boolean } = {}) {
   const app = await openApp(browser, { ...options, storage: { guest: guestRecord('An', A), ...options.storage }, hash: '#/mini-golf' });
   if (options.clock) {
-    // Page timers and animation frames run only when the test moves the clock on; the worker keeps real time.
-    await app.page.clock.install();
-    await app.page.reload();
-    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+    await pausePageClock(app.page);
   }
   return app;
 }

@@ -76,6 +76,61 @@ export function SowDirectionIcon({ clockwise }: { clockwise: boolean }) {
   );
 }
 
+/** The two sowing buttons of the ring: anticlockwise (direction 1) and clockwise (direction −1). */
+export function PartySowButtons({ disabled, onSow }: { disabled: boolean; onSow: (direction: 1 | -1) => void }) {
+  return (
+    <SowButtons
+      className="oaqp__ways"
+      disabled={disabled}
+      ways={[
+        {
+          content: (
+            <>
+              <SowDirectionIcon clockwise={false} />
+              {COUNTER_CLOCKWISE_TEXT}
+            </>
+          ),
+          onClick: () => onSow(1),
+        },
+        {
+          content: (
+            <>
+              <SowDirectionIcon clockwise />
+              {CLOCKWISE_TEXT}
+            </>
+          ),
+          onClick: () => onSow(-1),
+        },
+      ]}
+    />
+  );
+}
+
+/** Every seat's points in seat order, the seat to move lit and seats that are out marked "nghỉ". */
+export function PartyScoreList({
+  names,
+  activeSeat,
+  out,
+  scores,
+}: {
+  names: readonly string[];
+  activeSeat: number | undefined;
+  out: readonly boolean[];
+  scores: readonly number[];
+}) {
+  return (
+    <ol className="tb-card oaqp__scores" aria-label="Điểm từng người">
+      {names.map((name, seat) => (
+        <li key={seat} className={seat === activeSeat ? 'oaqp__score oaqp__score--active' : 'oaqp__score'}>
+          <span className="oaqp__dot" style={{ background: SEAT_COLORS[seat] }} aria-hidden="true" />
+          <span className="oaqp__name">{name}</span>
+          <span className="oaqp__points">{`${out[seat] ? 'nghỉ · ' : ''}${scoreText(scores[seat] ?? 0)} điểm`}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
 // ---- Setup page -------------------------------------------------------------------------
 
 export interface OanQuanPartySetupProps {
@@ -254,43 +309,12 @@ export function OanQuanPartyScreen() {
               hint={play.hinted?.square}
               onSquareClick={personMayAct ? play.toggle : undefined}
             />
-            <SowButtons
-              className="oaqp__ways"
-              disabled={chosen === undefined}
-              ways={[
-                {
-                  content: (
-                    <>
-                      <SowDirectionIcon clockwise={false} />
-                      {COUNTER_CLOCKWISE_TEXT}
-                    </>
-                  ),
-                  onClick: () => sow(1),
-                },
-                {
-                  content: (
-                    <>
-                      <SowDirectionIcon clockwise />
-                      {CLOCKWISE_TEXT}
-                    </>
-                  ),
-                  onClick: () => sow(-1),
-                },
-              ]}
-            />
+            <PartySowButtons disabled={chosen === undefined} onSow={sow} />
           </div>
         ),
       }}
       players={
-        <ol className="tb-card oaqp__scores" aria-label="Điểm từng người">
-          {match.seats.map((_, seat) => (
-            <li key={seat} className={seat === activeSeat ? 'oaqp__score oaqp__score--active' : 'oaqp__score'}>
-              <span className="oaqp__dot" style={{ background: SEAT_COLORS[seat] }} aria-hidden="true" />
-              <span className="oaqp__name">{names[seat]}</span>
-              <span className="oaqp__points">{`${state.out[seat] ? 'nghỉ · ' : ''}${scoreText(scores[seat] ?? 0)} điểm`}</span>
-            </li>
-          ))}
-        </ol>
+        <PartyScoreList names={names} activeSeat={activeSeat} out={state.out} scores={scores} />
       }
       advice={<KitAdvice advice={advice} />}
       end={play.end}

@@ -8,8 +8,8 @@ import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { GamePage } from '../../games/kit';
 import { scoreText } from '../../games/kit/format';
 import { oanQuanMoveSound } from '../../games/oan-quan/frames';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons } from '../../games/oan-quan/SowingViews';
-import { CLOCKWISE_TEXT, COUNTER_CLOCKWISE_TEXT, SowDirectionIcon } from '../../games/oan-quan-party/OanQuanPartyScreen';
+import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../../games/oan-quan/SowingViews';
+import { PartyScoreList, PartySowButtons } from '../../games/oan-quan-party/OanQuanPartyScreen';
 import { oanQuanPartySelectablePits } from '../../games/oan-quan-party/match';
 import '../../games/oan-quan-party/oan-quan-party.css';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/oan-quan-party';
@@ -99,43 +99,17 @@ export function OnlineOanQuanPartyScreen({ room, states }: { room: OnlineRoom; s
                 outSeats={now.out.flatMap((out, seat) => (out ? [seat] : []))}
               />
             )}
-            <SowButtons
-              className="oaqp__ways"
-              disabled={chosen === undefined || !canAct}
-              ways={[
-                {
-                  content: (
-                    <>
-                      <SowDirectionIcon clockwise={false} />
-                      {COUNTER_CLOCKWISE_TEXT}
-                    </>
-                  ),
-                  onClick: () => sow(1),
-                },
-                {
-                  content: (
-                    <>
-                      <SowDirectionIcon clockwise />
-                      {CLOCKWISE_TEXT}
-                    </>
-                  ),
-                  onClick: () => sow(-1),
-                },
-              ]}
-            />
+            <PartySowButtons disabled={chosen === undefined || !canAct} onSow={sow} />
           </div>
         ),
       }}
       players={
-        <ol className="tb-card oaqp__scores" aria-label="Điểm từng người">
-          {names.map((name, seat) => (
-            <li key={seat} className={seat === activeSeat ? 'oaqp__score oaqp__score--active' : 'oaqp__score'}>
-              <span className="oaqp__dot" style={{ background: SEAT_COLORS[seat] }} aria-hidden="true" />
-              <span className="oaqp__name">{room.snapshot.seats[seat]?.connected === false ? `${name} (mất mạng)` : name}</span>
-              <span className="oaqp__points">{`${now.out[seat] ? 'nghỉ · ' : ''}${scoreText(scores[seat] ?? 0)} điểm`}</span>
-            </li>
-          ))}
-        </ol>
+        <PartyScoreList
+          names={names.map((name, seat) => (room.snapshot.seats[seat]?.connected === false ? `${name} (mất mạng)` : name))}
+          activeSeat={activeSeat}
+          out={now.out}
+          scores={scores}
+        />
       }
       advice={<BoardBubble texts={texts} />}
       end={end}

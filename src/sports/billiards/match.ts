@@ -1,9 +1,10 @@
 // The billiards match record: seats, mode, the current state and the shot texts; its saved
 // form under "billiards-game", the setup page's last choices, the seat names and the texts the
 // screen shows.
-import { parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
+import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import { recordOf } from '../kit/rules';
+import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';
 import { BILLIARDS_RULES, ballsLeftInGroup, type BilliardsConfig, type BilliardsMode, type BilliardsState } from './rules';
 import type { BilliardsShot } from './simulate';
 
@@ -39,27 +40,10 @@ export function applyBilliardsMatchMove(match: BilliardsMatch, shot: BilliardsSh
   return { ...match, state, moves: [...match.moves, BILLIARDS_RULES.serializeMove(shot)] };
 }
 
-export function billiardsEngineLevel(match: BilliardsMatch): EngineLevel | undefined {
-  if (match.state.ended) return undefined;
-  const seat = match.seats[match.state.turn];
-  return seat?.kind === 'engine' ? seat.level : undefined;
-}
+export const billiardsEngineLevel: (match: BilliardsMatch) => EngineLevel | undefined = sportsEngineLevel;
+export const billiardsHumanSeats: (match: BilliardsMatch) => number[] = sportsHumanSeats;
 
-export function billiardsHumanSeats(match: BilliardsMatch): number[] {
-  return match.seats.flatMap((seat, i) => (seat.kind === 'human' ? [i] : []));
-}
-
-export function billiardsSeatNames(seats: readonly Seat[]): string[] {
-  const engines = seats.filter((s) => s.kind === 'engine').length;
-  return seats.map((seat, i) => {
-    const colour = (BILLIARDS_COLOR_NAMES[i] ?? '').toLowerCase();
-    if (seat.kind === 'engine') return engines === 1 ? 'Pipo' : `Pipo ${colour}`;
-    const fallback = `Người ${colour}`;
-    // Several people and no Pipo: unnamed seats go by their colour, not by the guest holding the device.
-    if (engines === 0 && seats.length > 1 && seat.player === undefined && !seat.name) return fallback;
-    return seatDisplayName(seats, i, fallback);
-  });
-}
+export const billiardsSeatNames = (seats: readonly Seat[]): string[] => colouredSeatNames(seats, BILLIARDS_COLOR_NAMES, 'Người');
 
 export function billiardsSeatName(match: BilliardsMatch, index: number): string {
   return index >= 0 && index < match.seats.length ? billiardsSeatNames(match.seats)[index] : '';

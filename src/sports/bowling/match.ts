@@ -3,7 +3,7 @@
 import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import { recordOf } from '../kit/rules';
-import { colouredSeatNames } from '../kit/seats';
+import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';
 import { BOWLING_RULES, bowlingFrameScores, bowlingTotals, type BowlingConfig, type BowlingState } from './rules';
 import type { BowlingRoll } from './simulate';
 
@@ -37,15 +37,8 @@ export function applyBowlingMatchMove(match: BowlingMatch, roll: BowlingRoll): B
   return { ...match, state, moves: [...match.moves, BOWLING_RULES.serializeMove(roll)] };
 }
 
-export function bowlingEngineLevel(match: BowlingMatch): EngineLevel | undefined {
-  if (match.state.ended) return undefined;
-  const seat = match.seats[match.state.turn];
-  return seat?.kind === 'engine' ? seat.level : undefined;
-}
-
-export function bowlingHumanSeats(match: BowlingMatch): number[] {
-  return match.seats.flatMap((seat, i) => (seat.kind === 'human' ? [i] : []));
-}
+export const bowlingEngineLevel: (match: BowlingMatch) => EngineLevel | undefined = sportsEngineLevel;
+export const bowlingHumanSeats: (match: BowlingMatch) => number[] = sportsHumanSeats;
 
 export const bowlingSeatNames = (seats: readonly Seat[]): string[] => colouredSeatNames(seats, BOWLING_COLOR_NAMES);
 

@@ -1,10 +1,11 @@
 // The mini golf match record: seats, options, the current state and the shot texts; its saved
 // form under "minigolf-game", the setup page's last choices, the seat names and the texts the
 // screen shows.
-import { parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
+import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
 import { storageGet } from '../../app/storage';
 import type { Point } from '../kit/physics';
 import { recordOf } from '../kit/rules';
+import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';
 import { MINI_GOLF_HOLES } from './course';
 import { MINI_GOLF_RULES, miniGolfTotals, type MiniGolfConfig, type MiniGolfState } from './rules';
 import type { GolfShot } from './simulate';
@@ -36,27 +37,10 @@ export function applyMiniGolfMatchMove(match: MiniGolfMatch, shot: GolfShot): Mi
   return { ...match, state, moves: [...match.moves, MINI_GOLF_RULES.serializeMove(shot)] };
 }
 
-export function miniGolfEngineLevel(match: MiniGolfMatch): EngineLevel | undefined {
-  if (match.state.ended) return undefined;
-  const seat = match.seats[match.state.turn];
-  return seat?.kind === 'engine' ? seat.level : undefined;
-}
+export const miniGolfEngineLevel: (match: MiniGolfMatch) => EngineLevel | undefined = sportsEngineLevel;
+export const miniGolfHumanSeats: (match: MiniGolfMatch) => number[] = sportsHumanSeats;
 
-export function miniGolfHumanSeats(match: MiniGolfMatch): number[] {
-  return match.seats.flatMap((seat, i) => (seat.kind === 'human' ? [i] : []));
-}
-
-export function miniGolfSeatNames(seats: readonly Seat[]): string[] {
-  const engines = seats.filter((s) => s.kind === 'engine').length;
-  return seats.map((seat, i) => {
-    const colour = (MINI_GOLF_COLOR_NAMES[i] ?? '').toLowerCase();
-    if (seat.kind === 'engine') return engines === 1 ? 'Pipo' : `Pipo ${colour}`;
-    const fallback = `Bóng ${colour}`;
-    // Several people and no Pipo: unnamed seats go by their ball's colour, not by the guest holding the device.
-    if (engines === 0 && seats.length > 1 && seat.player === undefined && !seat.name) return fallback;
-    return seatDisplayName(seats, i, fallback);
-  });
-}
+export const miniGolfSeatNames = (seats: readonly Seat[]): string[] => colouredSeatNames(seats, MINI_GOLF_COLOR_NAMES);
 
 export function miniGolfSeatName(match: MiniGolfMatch, index: number): string {
   return index >= 0 && index < match.seats.length ? miniGolfSeatNames(match.seats)[index] : '';
