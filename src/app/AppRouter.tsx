@@ -6,6 +6,7 @@ import { Suspense, useSyncExternalStore } from 'react';
 import { useActiveGuest } from './guests';
 import { resolveRoute } from './routes';
 import { SCREENS } from './screens';
+import { StorageNotice } from './kit/StorageNotice';
 
 export function subscribeHashChange(listener: () => void): () => void {
   window.addEventListener('hashchange', listener);
@@ -19,9 +20,14 @@ export function AppRouter() {
   const guest = useActiveGuest();
   const route = resolveRoute(hash, guest !== undefined);
   const Screen = SCREENS[route.screen];
+  const key = `${guest?.id ?? ''}\u0000${route.key ?? ''}`;
   return (
-    <Suspense fallback={<div className="tb-loading" aria-busy="true" />}>
-      <Screen key={`${guest?.id ?? ''}\u0000${route.key ?? ''}`} {...route.props} />
-    </Suspense>
+    <>
+      <Suspense fallback={<div className="tb-loading" aria-busy="true" />}>
+        <Screen key={key} {...route.props} />
+      </Suspense>
+      {/* A refused write is told once per screen: a new screen mounts a new notice. */}
+      <StorageNotice key={`${route.screen}\u0000${key}`} />
+    </>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   addGuest,
   clearAllGuests,
@@ -10,11 +10,13 @@ import {
   normalizeName,
   parseGuestRecord,
   readGuestRecord,
+  recoverGuestRecord,
+  GUEST_BACKUP_KEY,
   switchGuest,
   updateActiveGuest,
   useActiveGuest,
 } from './guests';
-import { storageSet } from './storage';
+import { storageGet, storageSet } from './storage';
 
 afterEach(() => localStorage.clear());
 
@@ -145,5 +147,103 @@ describe('live active guest', () => {
     act(() => void updateActiveGuest({ name: 'Bình' }));
     expect(view.container.textContent).toBe('Bình');
     expect(renders).toBeLessThan(count + 3);
+  });
+});
+
+describe('a guest record that cannot be read', () => {
+  const A = 'aaaa1111aaaa1111aaaa1111';
+  const B = 'bbbb2222bbbb2222bbbb2222';
+  const C = 'cccc3333cccc3333cccc3333';
+  const whole = JSON.stringify({
+    players: [
+      { id: A, name: 'An', color: 3, since: '2026-01-01T00:00:00.000Z' },
+      { id: B, name: 'Bé Na', color: 5, since: '2026-02-01T00:00:00.000Z' },
+    ],
+    active: B,
+  });
+  const cut = (text: string, mark: string) => text.slice(0, text.indexOf(mark));
+
+  test.each([
+    {
+      name: 'cut inside the second name: the first keeps its name, the second its id and data',
+      text: cut(whole, 'Na"'),
+      keys: [`${A}:chess-game`, `${B}:caro-game`],
+      players: [
+        [A, 'An', 3],
+        [B, 'Người chơi 2', 0],
+      ],
+      active: A,
+    },
+    {
+      name: 'cut after the list: names, colours and the active guest survive',
+      text: cut(whole, '"active"') + '"active":"' + B,
+      keys: [],
+      players: [
+        [A, 'An', 3],
+        [B, 'Bé Na', 5],
+      ],
+      active: A,
+    },
+    {
+      name: 'nothing readable: every id that owns keys comes back under a plain name',
+      text: '\u0000\u0000garbage',
+      keys: [`${C}:chess-progress`, `${A}:go-game`, `${A}:go-setup`, 'zz:not-ours', 'other-app'],
+      players: [
+        [A, 'Người chơi 1', 0],
+        [C, 'Người chơi 2', 1],
+      ],
+      active: A,
+    },
+  ])('$name', ({ text, keys, players, active }) => {
+    localStorage.setItem('guest', text);
+    for (const key of keys) localStorage.setItem(key, '{}');
+    expect(recoverGuestRecord()).toBe(true);
+    const record = readGuestRecord()!;
+    expect(record.players.map((g) => [g.id, g.name, g.color])).toEqual(players);
+    expect(record.active).toBe(active);
+    expect(localStorage.getItem(GUEST_BACKUP_KEY)).toBe(text);
+    // Every recovered guest reaches its own keys again.
+    for (const key of keys.filter((k) => /^[a-z0-9]+:/.test(k) && !k.startsWith('zz:'))) {
+      const [id, name] = key.split(':');
+      switchGuest(id);
+      expect(storageGet(name)).toBe('{}');
+    }
+  });
+
+  test('with nobody to find, the welcome screen shows, and the first new guest keeps the damaged text aside', () => {
+    localStorage.setItem('guest', '{"players":[');
+    expect(recoverGuestRecord()).toBe(false);
+    expect(readGuestRecord()).toBeUndefined();
+    expect(createFirstGuest('Minh', 2)).toBe(true);
+    expect(readGuestRecord()!.players.map((g) => g.name)).toEqual(['Minh']);
+    expect(localStorage.getItem(GUEST_BACKUP_KEY)).toBe('{"players":[');
+  });
+
+  test('a readable record is left as it is, and a second damaged text takes the next backup', () => {
+    localStorage.setItem('guest', whole);
+    expect(recoverGuestRecord()).toBe(false);
+    expect(localStorage.getItem('guest')).toBe(whole);
+    localStorage.setItem(GUEST_BACKUP_KEY, 'older');
+    localStorage.setItem('guest', cut(whole, 'Na"'));
+    expect(recoverGuestRecord()).toBe(true);
+    expect(localStorage.getItem(GUEST_BACKUP_KEY)).toBe('older');
+    expect(localStorage.getItem(`${GUEST_BACKUP_KEY}-2`)).toBe(cut(whole, 'Na"'));
+    clearAllGuests();
+    expect(Object.keys(localStorage).filter((k) => k.startsWith(GUEST_BACKUP_KEY))).toEqual([]);
+  });
+
+  test('when the damaged text cannot be kept aside, nothing is written over it', () => {
+    localStorage.setItem('guest', 'broken');
+    localStorage.setItem(`${A}:chess-game`, '{}');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      expect(recoverGuestRecord()).toBe(false);
+      expect(createFirstGuest('Minh', 2)).toBe(false);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(localStorage.getItem('guest')).toBe('broken');
   });
 });

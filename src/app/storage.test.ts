@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { adoptUnprefixedKeys, removeGuestKeys, storageGet, storageKey, storageSet, subscribeStorage } from './storage';
+import { adoptUnprefixedKeys, removeGuestKeys, storageGet, storageKey, storageSet, subscribeStorage, subscribeStorageFailure } from './storage';
 
 const X = 'aaaa1111';
 const Y = 'bbbb2222';
@@ -100,5 +100,29 @@ describe('writes and notifications', () => {
     window.dispatchEvent(new StorageEvent('storage', { key: 'guest' }));
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('a refused write', () => {
+  test('keeps the old value whole, answers false and tells the failure listeners, then the change listeners', () => {
+    localStorage.setItem('guest', record(X, X));
+    storageSet('caro-game', 'old');
+    const seen: string[] = [];
+    const offFailure = subscribeStorageFailure((key) => seen.push(`failed ${key}`));
+    const offChange = subscribeStorage(() => seen.push('changed'));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      expect(storageSet('caro-game', 'new')).toBe(false);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(storageGet('caro-game')).toBe('old');
+    expect(seen).toEqual(['failed caro-game', 'changed']);
+    expect(storageSet('caro-game', 'new')).toBe(true);
+    expect(seen).toEqual(['failed caro-game', 'changed', 'changed']);
+    offFailure();
+    offChange();
   });
 });

@@ -41,6 +41,8 @@ export const GUEST_STORAGE_KEYS = [
 ] as const;
 
 export const STORAGE_EVENT = 'tb-storage';
+/** Sent when the device refused a write (full or refused storage); `detail.key` is the app's key. */
+export const STORAGE_FAILURE_EVENT = 'tb-storage-failure';
 
 const GLOBAL_SET: ReadonlySet<string> = new Set(GLOBAL_STORAGE_KEYS);
 const GUEST_KEY_SET: ReadonlySet<string> = new Set(GUEST_STORAGE_KEYS);
@@ -53,7 +55,8 @@ function storage(): Storage | null {
   }
 }
 
-function rawGet(key: string): string | null {
+/** The stored text of one physical key, unscoped; null when absent or refused. */
+export function rawGet(key: string): string | null {
   try {
     return storage()?.getItem(key) ?? null;
   } catch {
@@ -61,18 +64,22 @@ function rawGet(key: string): string | null {
   }
 }
 
-function rawSet(key: string, text: string | null): void {
+/** Writes or removes one physical key; false when the storage refused (the old value stays). */
+export function rawSet(key: string, text: string | null): boolean {
   try {
     const s = storage();
-    if (!s) return;
+    if (!s) return false;
     if (text === null) s.removeItem(key);
     else s.setItem(key, text);
+    return true;
   } catch {
-    // A full or refused storage keeps the old value.
+    // A full or refused storage keeps the old value: one key is written whole or not at all.
+    return false;
   }
 }
 
-function allKeys(): string[] {
+
+export function allKeys(): string[] {
   const s = storage();
   if (!s) return [];
   const keys: string[] = [];
@@ -103,9 +110,24 @@ export function storageGet(key: string): string | null {
   return rawGet(storageKey(key));
 }
 
-export function storageSet(key: string, text: string | null): void {
-  rawSet(storageKey(key), text);
+/**
+ * Stores the text under the key's scoped key, or removes it for null. A refused write keeps
+ * the old value, answers false and sends the failure event, so a screen can tell the player
+ * that what they do is not being kept; the change event is sent in every case.
+ */
+export function storageSet(key: string, text: string | null): boolean {
+  const written = rawSet(storageKey(key), text);
+  if (!written && typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(STORAGE_FAILURE_EVENT, { detail: { key } }));
   notifyStorageChange();
+  return written;
+}
+
+/** Calls the listener with the app's key of every refused write. */
+export function subscribeStorageFailure(listener: (key: string) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const handler = (event: Event) => listener(String((event as CustomEvent<{ key?: unknown }>).detail?.key ?? ''));
+  window.addEventListener(STORAGE_FAILURE_EVENT, handler);
+  return () => window.removeEventListener(STORAGE_FAILURE_EVENT, handler);
 }
 
 function notifyStorageChange(): void {
