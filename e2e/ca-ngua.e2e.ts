@@ -309,3 +309,30 @@ test.each([1, 2])('on a phone with %i dice: the dice on the stable hide none of 
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
+
+test('on a phone with four seats and two dice, a double\'s move choice, its buttons and the bubble stay on the first screen', async () => {
+  const config = { ...CA_NGUA_PRESETS.south, dice: 2 as const };
+  const { state, moves } = gameUntil(config, 4, 3, (s) => {
+    const [a, b] = s.faces!;
+    return a === b && [0, 1, 2, 3].some((h) => horseMoveOptions(s, h).length === 2);
+  });
+  const choice = [0, 1, 2, 3].find((h) => horseMoveOptions(state, h).length === 2)!;
+  const app = await openPhone(browser, {
+    hash: '#/ca-ngua',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: saved([PERSON, pipo(), pipo(), pipo()], config, moves), settings: NO_AUTO },
+  });
+  const { page } = app;
+  await new Fingers(page).tapElement(horse(page, 'đỏ', choice + 1));
+  await page.getByRole('group', { name: 'Chọn cách đi' }).waitFor();
+  const boxes = await page.evaluate(() =>
+    [...document.querySelectorAll('.horse-choice button, .tb-game .tb-advice, .cn-players')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { what: el.className, top: Math.round(r.top), bottom: Math.round(r.bottom) };
+    }),
+  );
+  expect(boxes.length).toBe(5);
+  expect(boxes.filter((b) => b.top < 0 || b.bottom > 844)).toEqual([]);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});

@@ -203,11 +203,11 @@ export function ringPlaceParts(quanPlace: boolean, hasQuan: boolean, countSize =
 export const RING_COUNT_MIN_SIZE = 24;
 
 /**
- * The stone counts' size for a board of this view-box width: a fortieth of it, so that the
+ * The stone counts' size for a board of this view-box width: a 37th of it, so that the
  * numbers stay readable (at least 12 px tall) when the board is drawn 370 px wide on a phone.
  */
 export function ringCountSize(viewBoxWidth: number): number {
-  return Math.max(RING_COUNT_MIN_SIZE, Math.round(viewBoxWidth / 40));
+  return Math.max(RING_COUNT_MIN_SIZE, Math.round(viewBoxWidth / 37));
 }
 
 const round = (n: number): number => Math.round(n * 100) / 100;

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import { BackButton } from './BackButton.tsx';
 import { useFullscreen } from './useFullscreen.ts';
 import '../theme.css';
@@ -57,6 +57,28 @@ function useDoubleTapGuard(): (event: MouseEvent) => void {
   };
 }
 
+/**
+ * A text tag in pieces that each keep their " ·" ("Pipo ·", "Dễ ·", "13×13 ·", "luật Trung Quốc"),
+ * so that a tag too long for one line breaks after a separator; the text stays the same.
+ */
+function tagParts(tag: ReactNode): ReactNode {
+  if (typeof tag !== 'string' || !tag.includes(' · ')) return tag;
+  const parts = tag.split(' · ');
+  return (
+    <span className="tb-game__tag-text">
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' '}
+          <span className="tb-game__tag-part">{i < parts.length - 1 ? `${part} ·` : part}</span>
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+/** A title longer than this many characters may take two lines on a phone; a shorter one never wraps. */
+const SHORT_TITLE_LENGTH = 16;
+
 function FullViewIcon({ full }: { full: boolean }) {
   // Four corner marks, pointing out of the square, or into it while full.
   const d = full
@@ -82,8 +104,10 @@ export function GameLayout({ back = '#/', title, tag, status, fullscreen, settin
       <header className="tb-game__header">
         <BackButton href={back} />
         <div className="tb-game__heading">
-          <h1 className="tb-game__title tb-display">{title}</h1>
-          {tag !== undefined && tag !== null && tag !== false && <span className="tb-pill tb-game__tag">{tag}</span>}
+          <h1 className={typeof title === 'string' && title.length > SHORT_TITLE_LENGTH ? 'tb-game__title tb-game__title--long tb-display' : 'tb-game__title tb-display'}>
+            {title}
+          </h1>
+          {tag !== undefined && tag !== null && tag !== false && <span className="tb-pill tb-game__tag">{tagParts(tag)}</span>}
         </div>
         <div className="tb-game__tools">
           {status !== undefined && status !== null && status !== false && (

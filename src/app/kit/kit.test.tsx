@@ -40,7 +40,10 @@ describe('GameLayout', () => {
   test('draws the header, the board slot and the side column', () => {
     render(<Screen />);
     expect(screen.getByRole('heading', { name: 'Cờ caro' })).toBeTruthy();
-    expect(screen.getByText('Chơi với Pipo · Vừa')).toBeTruthy();
+    // A text tag keeps its text; it may break only after a separator.
+    const tag = document.querySelector('.tb-game__tag')!;
+    expect(tag.textContent).toBe('Chơi với Pipo · Vừa');
+    expect([...tag.querySelectorAll('.tb-game__tag-part')].map((p) => p.textContent)).toEqual(['Chơi với Pipo ·', 'Vừa']);
     expect(screen.getByRole('status').textContent).toBe('Lượt của bạn');
     expect(screen.getByRole('link', { name: 'Quay lại' }).getAttribute('href')).toBe('#/group/board');
     expect(screen.getByLabelText('Bàn cờ caro').closest('.tb-game__frame')).toBeTruthy();
