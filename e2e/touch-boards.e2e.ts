@@ -62,6 +62,22 @@ const CASES: Case[] = [
     taps: ['[aria-label="E5, trống"]', '[aria-label="D4, trống"]'],
     moves: ['p40', 'p48'],
   },
+  {
+    name: 'ô ăn quan',
+    hash: '#/o-an-quan',
+    key: 'oanquan-game',
+    saved: { opponent: local, moves: [] },
+    taps: ['[data-pit="2"]', 'button:has-text("Rải sang phải")'],
+    moves: ['2+'],
+  },
+  {
+    name: 'party ô ăn quan, 3 seats',
+    hash: '#/o-an-quan/party',
+    key: 'oanquan-party-game',
+    saved: { seats: [...people, { kind: 'human' }], config: { players: 3 }, moves: [] },
+    taps: ['[data-pit="0"]', 'button:has-text("Ngược kim đồng hồ")'],
+    moves: ['0+'],
+  },
 ];
 
 test.each(CASES)('$name: finger taps on the board, one click each, at once, and no scrolling', async ({ hash, key, saved, taps, moves }) => {

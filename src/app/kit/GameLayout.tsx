@@ -36,10 +36,10 @@ export const DOUBLE_TAP_MS = 450;
 export const DOUBLE_TAP_SLOP_PX = 40;
 
 /**
- * A double tap counts as one: after a press on a TURN_TAP control, the next click within
- * DOUBLE_TAP_MS and DOUBLE_TAP_SLOP_PX of it is dropped, whatever now stands under the finger
- * (the same button now acting for the other side, or the control that replaced it). Keyboard
- * presses (click detail 0) are never dropped.
+ * A double tap counts as one: after a press on a TURN_TAP control, the very next click, when it
+ * comes within DOUBLE_TAP_MS and DOUBLE_TAP_SLOP_PX of it, is dropped, whatever now stands under
+ * the finger (the same button now acting for the other side, or the control that replaced it).
+ * Keyboard presses (click detail 0) are never dropped.
  */
 function useDoubleTapGuard(): (event: MouseEvent) => void {
   const last = useRef<{ time: number; x: number; y: number } | null>(null);
@@ -52,8 +52,9 @@ function useDoubleTapGuard(): (event: MouseEvent) => void {
       event.stopPropagation();
       return;
     }
+    // Only the very next click can be the second half of a double tap.
     const control = event.target instanceof Element ? event.target.closest('[data-turn-tap]') : null;
-    if (control && !(control instanceof HTMLButtonElement && control.disabled)) last.current = { time, x: event.clientX, y: event.clientY };
+    last.current = control ? { time, x: event.clientX, y: event.clientY } : null;
   };
 }
 

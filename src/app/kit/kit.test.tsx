@@ -210,6 +210,18 @@ describe('a double tap counts as one', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bỏ lượt' }), { detail: 0 });
     expect(said()).toBe('2 lượt bỏ, 3 gợi ý');
   });
+
+  test('a tap elsewhere in between ends the double tap: the next tap at the turn button counts', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<TwoSides />);
+    tap('Bỏ lượt', 100, 700);
+    now += 100;
+    tap('Gợi ý', 260, 700);
+    now += 100;
+    tap('Bỏ lượt', 100, 700);
+    expect(said()).toBe('2 lượt bỏ, 1 gợi ý');
+  });
 });
 
 describe('AdviceBubble', () => {
