@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, type OpenOptions } from './browser';
+import { tapLog, watchTaps } from './taps';
 import { AUDIO_NODE_COUNT, SOUND_PROBE } from './sound-probe';
 import { CA_NGUA_RULES, caNguaTarget, playCaNguaMove, type CaNguaConfig, type CaNguaState } from '../src/rules/ca-ngua';
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
@@ -277,4 +278,61 @@ test('four Pipo seats play themselves to the finish dialog with its statistics',
   await page.reload();
   await page.getByRole('dialog', { name: /về nhất!$/ }).waitFor();
   expect(errors).toEqual([]);
+});
+
+test.each([1, 2])('on a phone with %i dice: the dice on the stable hide none of its horses, and a finger on them rolls once', async (dice) => {
+  const seats = [PERSON, pipo(), pipo(), pipo()];
+  const game = saved(seats, { dice: dice as 1 | 2 }, []);
+  const app = await openPhone(browser, { hash: '#/ca-ngua', storage: { guest: guestRecord('An', A), [GAME_KEY]: game, settings: NO_AUTO } });
+  const { page } = app;
+  await board(page).waitFor();
+  await expect.poll(() => rollButton(page).isEnabled()).toBe(true);
+  // Every red horse in the stable stands clear of the dice and of the "Gieo!" label.
+  const overlaps = await page.evaluate(() => {
+    const boxes = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.getBoundingClientRect());
+    const marks = boxes('.yard-dice__die, .yard-dice__label');
+    const horses = [...document.querySelectorAll('[aria-label^="Ngựa đỏ"]')].map((el) => ({ name: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }));
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return { marks: marks.length, horses: horses.length, hidden: horses.filter((h) => marks.some((m) => meet(h.box, m))).map((h) => h.name) };
+  });
+  expect(overlaps).toEqual({ marks: dice + 1, horses: 4, hidden: [] });
+  // A finger on the dice throws them: one click, one roll, no page scroll.
+  await watchTaps(page);
+  const die = (await page.locator('.yard-dice__die').first().boundingBox())!;
+  await new Fingers(page).tap({ x: die.x + die.width / 2, y: die.y + die.height / 2 });
+  await page.locator('.dice-throw').waitFor();
+  await expect.poll(async () => (JSON.parse((await page.evaluate((k) => localStorage.getItem(k), GAME_KEY))!) as { moves: string[] }).moves[0]).toMatch(/^r/);
+  const log = await tapLog(page);
+  expect(log.clicks).toBe(1);
+  expect(log.delays[0]).toBeLessThan(150);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+test('on a phone with four seats and two dice, a double\'s move choice, its buttons and the bubble stay on the first screen', async () => {
+  const config = { ...CA_NGUA_PRESETS.south, dice: 2 as const };
+  const { state, moves } = gameUntil(config, 4, 3, (s) => {
+    const [a, b] = s.faces!;
+    return a === b && [0, 1, 2, 3].some((h) => horseMoveOptions(s, h).length === 2);
+  });
+  const choice = [0, 1, 2, 3].find((h) => horseMoveOptions(state, h).length === 2)!;
+  const app = await openPhone(browser, {
+    hash: '#/ca-ngua',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: saved([PERSON, pipo(), pipo(), pipo()], config, moves), settings: NO_AUTO },
+  });
+  const { page } = app;
+  await new Fingers(page).tapElement(horse(page, 'đỏ', choice + 1));
+  await page.getByRole('group', { name: 'Chọn cách đi' }).waitFor();
+  const boxes = await page.evaluate(() =>
+    [...document.querySelectorAll('.horse-choice button, .tb-game .tb-advice, .cn-players')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { what: el.className, top: Math.round(r.top), bottom: Math.round(r.bottom) };
+    }),
+  );
+  expect(boxes.length).toBe(5);
+  expect(boxes.filter((b) => b.top < 0 || b.bottom > 844)).toEqual([]);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
 });

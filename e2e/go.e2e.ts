@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -206,12 +206,128 @@ test('a saved two-person game opened right after the second pass gets the propos
   await point(page, 'A5, quân trắng, đã đánh dấu chết').waitFor({ timeout: 10000 });
   await point(page, 'B3, quân trắng, đã đánh dấu chết').waitFor();
   await button(page, 'Đen đồng ý').click();
+  // The phone changes hands: white accepts a moment later (a tap at once would be black's double tap).
+  await button(page, 'Trắng đồng ý').waitFor();
+  await page.waitForTimeout(500);
   await button(page, 'Trắng đồng ý').click();
   await expect.poll(() => status(page).innerText()).toBe('Trắng thắng 52,5–36!');
   expect(await page.locator('.go-score__row').allInnerTexts()).toEqual([
     expect.stringMatching(/^Đen\s+25 quân \+ 11 đất\s+36$/),
     expect.stringMatching(/^Trắng\s+35 quân \+ 10 đất \+ 7,5 komi\s+52,5$/),
   ]);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+// ---- On a phone, by finger ---------------------------------------------------------------
+
+async function openOnPhone(storage: Record<string, string>, guest = guestRecord('An', A)) {
+  return openPhone(browser, { hash: '#/go', storage: { guest, ...storage } });
+}
+
+const storedMoves = (page: Page) => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? '{}') as { moves?: string[] }).moves, GAME_KEY);
+
+async function centre(page: Page, name: string) {
+  const box = (await button(page, name).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('two people on one phone: a quick double tap on "Bỏ lượt" is one pass; the other side passes once handed the phone', async () => {
+  const app = await openOnPhone({ [GAME_KEY]: saved({ kind: 'local' }, []) });
+  const { page } = app;
+  const fingers = new Fingers(page);
+  await button(page, 'Bỏ lượt').waitFor();
+  const at = await centre(page, 'Bỏ lượt');
+  await fingers.tap(at);
+  await page.waitForTimeout(90);
+  await fingers.tap({ x: at.x + 5, y: at.y + 3 });
+  await page.waitForTimeout(600);
+  expect(await storedMoves(page)).toEqual(['pass']);
+  expect(await status(page).innerText()).toBe('Lượt quân trắng');
+  await page.getByText('Đen bỏ lượt').waitFor();
+  await fingers.tap(at);
+  await expect.poll(() => status(page).innerText()).toBe('Đếm điểm');
+  expect((await storedMoves(page))?.slice(0, 2)).toEqual(['pass', 'pass']);
+  // In the count a double tap on the accept button is one side's accept, not both.
+  const accept = await centre(page, 'Đen đồng ý');
+  await fingers.tap(accept);
+  await page.waitForTimeout(90);
+  await fingers.tap(accept);
+  await page.waitForTimeout(600);
+  expect(await status(page).innerText()).toBe('Đếm điểm');
+  await button(page, 'Trắng đồng ý').waitFor();
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+const twoGuests = JSON.stringify({
+  players: [
+    { id: A, name: 'Bé Na', color: 2, since: '2026-01-01T00:00:00.000Z' },
+    { id: 'b2b2b2b2b2b2b2b2b2b2b2b2', name: 'An', color: 0, since: '2026-01-01T00:00:00.000Z' },
+  ],
+  active: A,
+});
+
+test.each([
+  ['13×13 against Pipo', { kind: 'engine', level: 'easy', human: 0 }, { size: 13 }, [], 'Pipo · Dễ · 13×13 · luật Trung Quốc', 'Lượt của Bé Na!'],
+  ['19×19 for two people', { kind: 'local' }, { size: 19 }, [], 'Hai người cùng máy · 19×19 · luật Trung Quốc', 'Lượt quân đen'],
+  ['9×9 for two people, counting', { kind: 'local' }, { size: 9 }, ['pass', 'pass'], 'Hai người cùng máy · 9×9 · luật Trung Quốc', 'Đếm điểm'],
+])('%s on a phone: the whole tag shows and the status stays on one line', async (_name, opponent, config, moves, tag, line) => {
+  const app = await openOnPhone({ [GAME_KEY]: saved(opponent, moves, { ...CHINESE_9, ...config }) }, twoGuests);
+  const { page } = app;
+  await expect.poll(() => status(page).innerText()).toBe(line);
+  const header = await page.evaluate(() => {
+    const lines = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    };
+    const tag = document.querySelector('.tb-game__tag')!;
+    const pill = document.querySelector('.tb-game__status')!;
+    const t = tag.getBoundingClientRect();
+    const p = pill.getBoundingClientRect();
+    return {
+      tag: (tag as HTMLElement).innerText.replace(/\s+/g, ' '),
+      tagClipped: tag.scrollWidth > tag.clientWidth + 1,
+      tagInside: t.left >= 0 && t.right <= window.innerWidth,
+      apart: t.right <= p.left || p.bottom <= t.top,
+      statusLines: lines(pill),
+    };
+  });
+  expect(header).toEqual({ tag, tagClipped: false, tagInside: true, apart: true, statusLines: 1 });
+  await app.context.close();
+});
+
+test('19×19 against Pipo on a phone: Pipo\'s stone shows in the very frame the status gives the turn back', async () => {
+  const app = await openOnPhone({ [GAME_KEY]: saved({ kind: 'engine', level: 'easy', human: 0 }, ['p60', 'p72'], { ...CHINESE_9, size: 19 }) });
+  const { page } = app;
+  await expect.poll(() => status(page).innerText()).toBe('Lượt của An!');
+  // From the status change on, the newest stone's opacity as drawn, frame by frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { __seen: number[] | null };
+    w.__seen = null;
+    const pill = document.querySelector('[role=status]')!;
+    let thinking = false;
+    new MutationObserver(() => {
+      const text = pill.textContent;
+      if (text === 'Pipo đang nghĩ…') thinking = true;
+      if (!thinking || text !== 'Lượt của An!' || w.__seen) return;
+      const stone = document.querySelector('.tb-go__stone--placed')!;
+      const seen: number[] = [Number(getComputedStyle(stone).opacity)];
+      w.__seen = seen;
+      const start = performance.now();
+      const sample = () => {
+        seen.push(Number(getComputedStyle(stone).opacity));
+        if (performance.now() - start < 400) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }).observe(pill, { childList: true, characterData: true, subtree: true });
+  });
+  await new Fingers(page).tapElement(point(page, 'K10, trống'));
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: number[] | null }).__seen?.length ?? 0), { timeout: 15000 }).toBeGreaterThan(5);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen);
+  expect(Math.min(...seen)).toBeGreaterThan(0.95);
+  expect(await page.locator('.tb-go__stone').count()).toBe(4);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });

@@ -1,9 +1,13 @@
-// Every game page fits the first screen: on a 390×844 phone and a 1280×800 desktop, the board
-// and every button of the game stand inside the viewport without scrolling. A new game screen
+// Every game page fits the first screen: on a 390×844 phone (a touch context) and a 1280×800
+// desktop, the board, every button of the game, the turn's bubble (Pipo's instruction, hint or
+// result) and the current scores stand inside the viewport without scrolling. A new game screen
 // adds one row to SCREENS.
+//
+// TABULO_LAYOUT_REPORT=<file> appends each row's measured boxes to that file (JSON lines).
+import { appendFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp } from './browser';
+import { guestRecord, launchBrowser, openApp, openPhone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,29 +28,42 @@ interface Screen {
   saved: [key: string, value: unknown];
   /** Buttons the page must show; "Đi lại" and "Ván mới" unless given. */
   buttons?: string[];
+  /** CSS selector of the elements that show the current scores (players' cards, a score list). */
+  scores?: string;
+  /** A button to press first, for a game that is not saved and opens on its setup page. */
+  start?: string;
+  /** false: the turn's bubble is not measured on this row (see the row). */
+  bubble?: false;
 }
 
 const SCREENS: Screen[] = [
-  { name: 'chess', hash: '#/chess/play', saved: ['chess-game', { opponent: pipo, moves: ['e2e4', 'e7e5'] }] },
-  { name: 'xiangqi', hash: '#/xiangqi/play', saved: ['xiangqi-game', { opponent: pipo, moves: ['h3e3', 'h10g8'] }] },
+  { name: 'chess', hash: '#/chess/play', saved: ['chess-game', { opponent: pipo, moves: ['e2e4', 'e7e5'] }], scores: '.tb-players' },
+  { name: 'xiangqi', hash: '#/xiangqi/play', saved: ['xiangqi-game', { opponent: pipo, moves: ['h3e3', 'h10g8'] }], scores: '.tb-players' },
   {
     name: 'caro 3 players',
     hash: '#/caro',
     saved: ['caro-game', { seats: partySeats(3), config: { size: 15, blockedEnds: true, overline: true, players: 3 }, moves: [] }],
+    scores: '.caro__players',
   },
-  { name: 'ô ăn quan', hash: '#/o-an-quan', saved: ['oanquan-game', { opponent: pipo, moves: [] }] },
-  { name: 'go 9×9', hash: '#/go', saved: ['go-game', { opponent: { ...pipo, human: 0 }, config: { size: 9 }, moves: ['p40', 'p41'] }] },
-  { name: 'go 19×19', hash: '#/go', saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 19 }, moves: ['p60', 'p72'] }] },
+  { name: 'ô ăn quan', hash: '#/o-an-quan', saved: ['oanquan-game', { opponent: pipo, moves: [] }], scores: '.oaq__score' },
+  { name: 'go 9×9', hash: '#/go', saved: ['go-game', { opponent: { ...pipo, human: 0 }, config: { size: 9 }, moves: ['p40', 'p41'] }], scores: '.go__players' },
+  { name: 'go 19×19', hash: '#/go', saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 19 }, moves: ['p60', 'p72'] }], scores: '.go__players' },
   // Counting adds the score table and the accept buttons.
-  { name: 'go counting', hash: '#/go', saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 9 }, moves: ['p40', 'p41', 'pass', 'pass'] }] },
+  {
+    name: 'go counting',
+    hash: '#/go',
+    saved: ['go-game', { opponent: { kind: 'local' }, config: { size: 9 }, moves: ['p40', 'p41', 'pass', 'pass'] }],
+    scores: '.go__players, .go-score',
+  },
   ...[2, 3, 4, 5].map((n) => ({
     name: `party ô ăn quan, ${n} seats`,
     hash: '#/o-an-quan/party',
     saved: ['oanquan-party-game', { seats: partySeats(n), config: { players: n }, moves: [] }] as [string, unknown],
+    scores: '.oaqp__scores',
   })),
-  { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }] },
-  { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }] },
-  { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }] },
+  { name: 'cờ gánh', hash: '#/co-ganh', saved: ['co-ganh-game', { opponent: pipo, config: {}, moves: [] }], scores: '.ganh__players' },
+  { name: 'cờ đam 8×8', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 8 }, moves: [] }], scores: '.ganh__players' },
+  { name: 'cờ đam 10×10', hash: '#/dam', saved: ['dam-game', { opponent: pipo, config: { size: 10 }, moves: [] }], scores: '.ganh__players' },
   { name: 'cờ thế', hash: '#/xiangqi/puzzles/3', saved: ['xiangqi-puzzles', {}], buttons: ['Gợi ý', 'Làm lại', 'Câu trước', 'Bỏ qua'] },
   // Cá ngựa has no undo: the dice are thrown for real.
   ...[2, 4].map((n) => ({
@@ -54,13 +71,16 @@ const SCREENS: Screen[] = [
     hash: '#/ca-ngua',
     saved: ['cangua-game', { seats: partySeats(n), config: { players: n, dice: n === 4 ? 2 : 1 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+    scores: '.cn-players',
   })),
-  // Sports games draw on a canvas; mini golf has no undo (a putt is a putt).
+  // Sports games draw on a canvas; mini golf has no undo (a putt is a putt). Its phone layout
+  // (canvas, scorecard, bubble) is reworked with the other sports screens, whose rows measure it.
   ...[1, 4].map((n) => ({
     name: `mini golf, ${n} seats`,
     hash: '#/mini-golf',
     saved: ['minigolf-game', { seats: partySeats(n), config: { holes: 9 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới'],
+    bubble: false as const,
   })),
 ];
 
@@ -69,38 +89,58 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
+interface Box {
+  text: string;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, label: `${size.width}×${size.height}` }))))(
-  '$name at $label: board and buttons on the first screen',
-  async ({ hash, saved, size, buttons = ['Đi lại', 'Ván mới'] }) => {
-    const app = await openApp(browser, {
-      hash,
-      viewport: size,
-      storage: { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) },
-    });
+  '$name at $label: board, buttons, bubble and scores on the first screen',
+  async ({ name, hash, saved, size, label, scores, start, bubble, buttons = ['Đi lại', 'Ván mới'] }) => {
+    const storage = { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) };
+    // The phone size is a phone: touch screen, mobile view, device scale 2.
+    const app = size.width === 390 ? await openPhone(browser, { hash, storage }) : await openApp(browser, { hash, viewport: size, storage });
     const { page } = app;
+    if (start) await page.getByRole('button', { name: start, exact: true }).click();
     await page.locator('.tb-game__frame svg, .tb-game__frame canvas').first().waitFor({ timeout: 20000 });
     await page.locator('.tb-actions').first().waitFor();
-    const boxes = await page.evaluate(() => {
+    await page.locator('.tb-game .tb-advice').first().waitFor({ state: 'attached' });
+    if (scores) await page.locator(scores).first().waitFor({ state: 'attached' });
+    const boxes = await page.evaluate((scoreSelector) => {
       const box = (el: Element) => {
         const r = el.getBoundingClientRect();
-        return { text: (el.textContent ?? el.getAttribute('aria-label') ?? '').trim(), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        return { text: (el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 60), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
       };
+      // What is not drawn (display: none, e.g. cards that the count's table replaces) is left out.
+      const shown = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => el.getClientRects().length > 0).map(box);
       return {
         board: box(document.querySelector('.tb-game__frame svg, .tb-game__frame canvas')!),
-        buttons: [...document.querySelectorAll('.tb-game button')].map(box),
+        buttons: shown('.tb-game button'),
+        bubbles: shown('.tb-game .tb-advice'),
+        scores: scoreSelector ? shown(scoreSelector) : [],
         scrollY: window.scrollY,
       };
-    });
-    const inside = (b: { top: number; bottom: number; left: number; right: number }) =>
-      b.top >= 0 && b.left >= 0 && b.bottom <= size.height && b.right <= size.width;
+    }, scores ?? '');
+    if (process.env.TABULO_LAYOUT_REPORT) appendFileSync(process.env.TABULO_LAYOUT_REPORT, JSON.stringify({ name, label, ...boxes }) + '\n');
+    const inside = (b: Box) => b.top >= 0 && b.left >= 0 && b.bottom <= size.height && b.right <= size.width;
     expect(boxes.scrollY).toBe(0);
     expect(inside(boxes.board), JSON.stringify(boxes.board)).toBe(true);
-    const outside = boxes.buttons.filter((b) => !inside(b));
-    expect(outside).toEqual([]);
+    expect(boxes.buttons.filter((b) => !inside(b))).toEqual([]);
     for (const text of buttons) expect(boxes.buttons.some((b) => b.text === text), text).toBe(true);
-    // The wide two-row board keeps its stone counts readable: digits at least 11 px tall.
-    const digits = await page.locator('.tb-oaq:not(.tb-oaq-ring) .tb-pit__count').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
-    if (digits.length > 0) expect(Math.min(...digits)).toBeGreaterThanOrEqual(11);
+    if (bubble !== false) {
+      expect(boxes.bubbles.length, 'the turn\'s bubble').toBeGreaterThan(0);
+      expect(boxes.bubbles.filter((b) => !inside(b))).toEqual([]);
+    }
+    if (scores) {
+      expect(boxes.scores.length, scores).toBeGreaterThan(0);
+      expect(boxes.scores.filter((b) => !inside(b))).toEqual([]);
+    }
+    // Stone counts stay readable on both ô ăn quan boards: digits at least 12 px tall.
+    const digits = await page.locator('.tb-pit__count').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    if (digits.length > 0) expect(Math.min(...digits)).toBeGreaterThanOrEqual(12);
     expect(app.errors).toEqual([]);
     await app.context.close();
   },

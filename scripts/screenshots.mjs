@@ -1,8 +1,8 @@
-// Screenshots of every game screen at a phone size (390×844) and a desktop size (1280×800),
-// for looking at layouts by eye. Builds the app, serves it on a free loopback port and writes
-// PNG files into the folder given (default ./screenshots).
+// Screenshots of every game screen on a phone (390×844 touch screen, mobile view, device scale 2)
+// and a desktop (1280×800), for looking at layouts by eye. Builds the app, serves it on a free
+// loopback port and writes PNG files into the folder given (default ./screenshots).
 //
-//   node scripts/screenshots.mjs [out-dir] [name-filter]
+//   node scripts/screenshots.mjs [out-dir] [name-filter] [phone|desktop]
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { findChromium } from './chromium.mjs';
 
 const out = resolve(process.argv[2] ?? 'screenshots');
 const filter = process.argv[3] ?? '';
+const only = process.argv[4] ?? '';
 const G = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const guest = JSON.stringify({ players: [{ id: G, name: 'An', color: 0, since: '' }, { id: 'b2b2b2b2b2b2b2b2b2b2b2b2', name: 'Bé Na', color: 2, since: '' }], active: G });
 const local = { kind: 'local' };
@@ -41,7 +42,12 @@ const SHOTS = [
   ['party-3-played', '#/o-an-quan/party', { 'oanquan-party-game': { seats: partySeats(3), config: { players: 3 }, moves: ['0+', '10-', '16+', '2-', '10+', '14-', '0+', '7-', '12+'] } }],
   ['co-ganh-game', '#/co-ganh', { 'co-ganh-game': { opponent: pipo, config: {}, moves: [] } }],
   ['dam-game', '#/dam', { 'dam-game': { opponent: pipo, config: { size: 8 }, moves: [] } }],
+  ['dam-10', '#/dam', { 'dam-game': { opponent: pipo, config: { size: 10 }, moves: [] } }],
   ['go-setup', '#/go', {}],
+  ['go-9-local', '#/go', { 'go-game': { opponent: local, config: { size: 9 }, moves: ['p40', 'p41', 'p31', 'p49'] } }],
+  ['go-13-pipo', '#/go', { 'go-game': { opponent: { ...pipo, human: 0 }, config: { size: 13 }, moves: ['p84', 'p85', 'p0', 'p13', 'p26', 'p12'] } }],
+  ['go-19-local', '#/go', { 'go-game': { opponent: local, config: { size: 19 }, moves: ['p60', 'p72', 'p0', 'p18'] } }],
+  ['go-counting', '#/go', { 'go-game': { opponent: local, config: { size: 9 }, moves: ['p40', 'p41', 'pass', 'pass'] } }],
   ['go-online-lobby', '#/go/friends', {}],
   ['ca-ngua-setup', '#/ca-ngua', {}],
   ['ca-ngua-online-lobby', '#/ca-ngua/friends', {}],
@@ -56,9 +62,9 @@ const SHOTS = [
   ['about', '#/settings', {}],
 ];
 const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1280, height: 800 }],
-];
+  ['phone', { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 }],
+  ['desktop', { viewport: { width: 1280, height: 800 } }],
+].filter(([size]) => !only || size === only);
 
 const outDir = mkdtempSync(join(tmpdir(), 'tabulo-shots-'));
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -69,8 +75,8 @@ mkdirSync(out, { recursive: true });
 try {
   for (const [name, hash, stored] of SHOTS) {
     if (!name.includes(filter)) continue;
-    for (const [size, viewport] of SIZES) {
-      const context = await browser.newContext({ viewport, reducedMotion: 'reduce' });
+    for (const [size, device] of SIZES) {
+      const context = await browser.newContext({ ...device, reducedMotion: 'reduce' });
       const page = await context.newPage();
       await page.goto(url);
       await page.evaluate(

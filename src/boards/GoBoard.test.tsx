@@ -19,6 +19,22 @@ describe('GoBoard', () => {
     expect(goStarPoints(19)).toEqual([60, 66, 72, 174, 180, 186, 288, 294, 300]);
   });
 
+  test.each([9, 13, 19])('with %i lines the stones of the edge lines keep a rim of wood', (size) => {
+    const stones = { 0: 'x', 1: 'o', [size - 1]: 'x' };
+    const { container } = render(<GoBoard size={size} board={board(stones, size)} label="Bàn cờ vây" />);
+    const wood = container.querySelector('.tb-go__wood')!;
+    const [a, b] = [...container.querySelectorAll('.tb-go__stone circle:not(.tb-go__shadow)')].map((c) => ({
+      x: Number(c.getAttribute('cx')),
+      r: Number(c.getAttribute('r')),
+    }));
+    const spacing = b.x - a.x;
+    const rim = a.x - a.r - Number(wood.getAttribute('x'));
+    expect(rim).toBeGreaterThanOrEqual(0.25 * spacing);
+    // The wood covers the whole view box, the grid stays centred on it.
+    const [vx, , vw] = container.querySelector('svg')!.getAttribute('viewBox')!.split(' ').map(Number);
+    expect([Number(wood.getAttribute('x')), Number(wood.getAttribute('width'))]).toEqual([vx, vw]);
+  });
+
   test('point names skip the letter I and count rows from the bottom', () => {
     expect(goPointLabel(0, 9, '.', false)).toBe('A9, trống');
     expect(goPointLabel(80, 9, 'x', false)).toBe('J1, quân đen');

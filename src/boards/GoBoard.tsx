@@ -26,6 +26,12 @@ export interface GoBoardProps {
 /** Column letters of the point names; the letter I is skipped. */
 export const GO_COLUMN_LETTERS = 'ABCDEFGHJKLMNOPQRST';
 export const GO_VIEW_SIZE = 1000;
+/**
+ * Wood beyond the 1000-unit square of the grid on every side: the stones of the edge lines
+ * (radius 0.46 l, 0.6 l from the square's edge) keep a visible rim of wood, and a corner stone
+ * stays clear of the rounded corner.
+ */
+export const GO_WOOD_MARGIN = 16;
 
 /** Line spacing and border in view-box units. */
 export function goGeometry(size: number): { l: number; b: number; r: number } {
@@ -128,6 +134,7 @@ function Gradients() {
 
 export function GoBoard({ size, board, label, lastPoint = null, hint, dead = [], owner, tappable = 'none', onPointClick }: GoBoardProps) {
   const { l, b } = goGeometry(size);
+  const m = GO_WOOD_MARGIN;
   const end = b + (size - 1) * l;
   const lines: string[] = [];
   for (let k = 0; k < size; k += 1) {
@@ -155,9 +162,9 @@ export function GoBoard({ size, board, label, lastPoint = null, hint, dead = [],
     );
   }
   return (
-    <svg {...boardSvgProps(label, `0 0 ${GO_VIEW_SIZE} ${GO_VIEW_SIZE}`, 'tb-go')}>
+    <svg {...boardSvgProps(label, `${-m} ${-m} ${GO_VIEW_SIZE + 2 * m} ${GO_VIEW_SIZE + 2 * m}`, 'tb-go')}>
       <Gradients />
-      <rect className="tb-go__wood" x={0} y={0} width={GO_VIEW_SIZE} height={GO_VIEW_SIZE} rx={30} />
+      <rect className="tb-go__wood" x={-m} y={-m} width={GO_VIEW_SIZE + 2 * m} height={GO_VIEW_SIZE + 2 * m} rx={30} />
       <g aria-hidden="true">
         <path className="tb-go__lines" d={lines.join(' ')} strokeWidth={Math.max(1.5, l / 32)} />
         {goStarPoints(size).map((p) => (

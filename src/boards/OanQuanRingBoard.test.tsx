@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { OanQuanRingBoard, ringBoardLayout, ringPlaceParts, ringSideLength, sunflowerPoints, uprightLabelAngle } from './OanQuanRingBoard';
+import { OanQuanRingBoard, ringBoardLayout, ringCountSize, ringPlaceParts, ringSideLength, sunflowerPoints, uprightLabelAngle } from './OanQuanRingBoard';
 
 afterEach(cleanup);
 
@@ -129,12 +129,17 @@ describe('stones and count badges', () => {
   // A pebble with its shadow reaches 9 to each side, 7.5 above its centre and 9 below.
   const pebbleBox = (p: { x: number; y: number }) => ({ left: p.x - 9, right: p.x + 9, top: p.y - 7.5, bottom: p.y + 9 });
 
-  test.each([
+  const places: [string, boolean, boolean][] = [
     ['a quan place with its quan', true, true],
     ['a quan place without its quan', true, false],
     ['a citizen place', false, false],
-  ])('%s: every stone stays clear of the badge and inside the pit', (_label, quanPlace, hasQuan) => {
-    const { pile, badge } = ringPlaceParts(quanPlace, hasQuan);
+  ];
+  test.each(places.flatMap(([label, quanPlace, hasQuan]) => [3, 4, 5].map((players) => [`${label}, ${players} seats`, quanPlace, hasQuan, players] as const)))(
+    '%s: every stone stays clear of the badge and inside the pit', (_label, quanPlace, hasQuan, players) => {
+    const countSize = ringCountSize(ringBoardLayout(players).viewBox.width);
+    const { pile, badge } = ringPlaceParts(quanPlace, hasQuan, countSize);
+    // The badge holds its number.
+    expect(badge.height).toBeGreaterThanOrEqual(countSize + 4);
     for (let count = 1; count <= pile.max; count += 1) {
       for (const point of sunflowerPoints(count, pile.max, pile.radius)) {
         const box = pebbleBox({ x: point.x, y: point.y + pile.dy });

@@ -188,28 +188,43 @@ export interface RingPlaceParts {
 /**
  * Where a place draws its stones and its count badge, around the place's centre. The badge
  * sits at the top, clear of every stone and of the quan piece (drawn from 29 above the centre
- * down), so all stones stay visible.
+ * down), so all stones stay visible; it is tall enough for a number of `countSize` units.
  */
-export function ringPlaceParts(quanPlace: boolean, hasQuan: boolean): RingPlaceParts {
-  if (!quanPlace) return { pile: { max: 14, radius: 28, dy: 12 }, badge: { x: -22, y: -52, width: 44, height: 26 } };
-  const badge = { x: -20, y: -58, width: 40, height: 26 };
+export function ringPlaceParts(quanPlace: boolean, hasQuan: boolean, countSize = RING_COUNT_MIN_SIZE): RingPlaceParts {
+  const height = countSize + 6;
+  if (!quanPlace) {
+    return { pile: { max: 14, radius: 24, dy: 16 }, badge: { x: -Math.max(22, countSize * 0.95), y: -16 - height, width: Math.max(44, countSize * 1.9), height } };
+  }
+  const badge = { x: -Math.max(20, countSize * 0.85), y: -30 - height, width: Math.max(40, countSize * 1.7), height };
   return { pile: hasQuan ? { max: 10, radius: 20, dy: 34 } : { max: 10, radius: 32, dy: 10 }, badge };
+}
+
+/** The stone counts' size in view units: never under 24, and larger on the wide five-seat board. */
+export const RING_COUNT_MIN_SIZE = 24;
+
+/**
+ * The stone counts' size for a board of this view-box width: a 37th of it, so that the
+ * numbers stay readable (at least 12 px tall) when the board is drawn 370 px wide on a phone.
+ */
+export function ringCountSize(viewBoxWidth: number): number {
+  return Math.max(RING_COUNT_MIN_SIZE, Math.round(viewBoxWidth / 37));
 }
 
 const round = (n: number): number => Math.round(n * 100) / 100;
 
 interface PlaceProps extends PitStates {
   place: RingPlace;
+  countSize: number;
   dan: number;
   quan: number;
   face: string;
   onSquareClick?: (pit: number) => void;
 }
 
-const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...states }: PlaceProps) {
+const Place = memo(function Place({ place, countSize, dan, quan, face, onSquareClick, ...states }: PlaceProps) {
   const group = pitGroupProps(place.index, place.quan, ringPlaceLabel(place, dan, quan), states, onSquareClick);
   const at = `translate(${round(place.x)} ${round(place.y)})`;
-  const parts = ringPlaceParts(place.quan, quan > 0);
+  const parts = ringPlaceParts(place.quan, quan > 0, countSize);
 
   if (place.quan) {
     return (
@@ -217,7 +232,7 @@ const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...st
         <PitLayers face={face} outline={({ dy, ...layer }) => <circle {...layer} r={QUAN_RADIUS} cy={dy || undefined} />} />
         {quan > 0 && <QuanStone cx={0} cy={-8} rx={25} ry={21} shine={{ cx: -8, cy: -16, rx: 8, ry: 5 }} />}
         <SunflowerPebbles place={place.index} count={dan} {...parts.pile} />
-        <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} />
+        <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} fontSize={countSize} />
       </g>
     );
   }
@@ -230,7 +245,7 @@ const Place = memo(function Place({ place, dan, quan, face, onSquareClick, ...st
         <PitLayers face={face} outline={({ dy, ...layer }) => <rect {...layer} {...shape} y={shape.y + dy} />} />
       </g>
       <SunflowerPebbles place={place.index} count={dan} {...parts.pile} />
-      <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} />
+      <PitCount {...parts.badge} className="tb-pit__count tb-ring__count" count={dan} fontSize={countSize} />
     </g>
   );
 });
@@ -242,6 +257,7 @@ export function OanQuanRingBoard(props: OanQuanRingBoardProps) {
   const pitId = `oaq-ring-pit-${id}`;
   const layout = ringBoardLayout(players, viewSeat);
   const { viewBox } = layout;
+  const countSize = ringCountSize(viewBox.width);
   const statesOf = pitStatesOf(props);
   const out = new Set(outSeats);
   const outline = layout.corners.map((p) => `${round(p.x)},${round(p.y)}`).join(' ');
@@ -331,6 +347,7 @@ export function OanQuanRingBoard(props: OanQuanRingBoardProps) {
           <Place
             key={place.index}
             place={place}
+            countSize={countSize}
             dan={countAt(dan, place.index)}
             quan={countAt(quan, place.index)}
             {...statesOf(place.index, place.quan)}

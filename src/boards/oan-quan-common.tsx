@@ -160,14 +160,23 @@ export interface PitCountProps {
   className?: string;
   /** How far below the badge's centre the number sits. */
   drop?: number;
+  /** The number's size in view units, over the board's own rule. */
+  fontSize?: number;
 }
 
 /** The number of stones of a pit on a light rounded badge. */
-export function PitCount({ x, y, width, height, count, className = 'tb-pit__count', drop = 0 }: PitCountProps) {
+export function PitCount({ x, y, width, height, count, className = 'tb-pit__count', drop = 0, fontSize }: PitCountProps) {
   return (
     <>
       <rect className="tb-pit__count-bg" x={x} y={y} width={width} height={height} rx={height / 2} />
-      <text className={className} x={x + width / 2} y={y + height / 2 + drop} textAnchor="middle" dominantBaseline="central">
+      <text
+        className={className}
+        x={x + width / 2}
+        y={y + height / 2 + drop}
+        textAnchor="middle"
+        dominantBaseline="central"
+        style={fontSize === undefined ? undefined : { fontSize }}
+      >
         {count}
       </text>
     </>

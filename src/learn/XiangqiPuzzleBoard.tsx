@@ -9,7 +9,7 @@ import { recordXiangqiPuzzleStars, starsOf, useXiangqiPuzzleProgress } from '../
 import { useSettings } from '../app/settings';
 import { useSound, useSoundOnIncrease } from '../app/sound';
 import { XiangqiBoard } from '../boards/XiangqiBoard';
-import { GamePage, KitAdvice, type Advice } from '../games/kit';
+import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../games/kit';
 import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../games/xiangqi/match';
 import { StarRating } from './screens/StarRating';
 import {
@@ -201,10 +201,10 @@ export function XiangqiPuzzleBoard({ puzzle, levelName, number, levelPuzzles, on
           <button type="button" className="tb-btn tb-btn--light" disabled={plays.length === 1} onClick={restart}>
             Làm lại
           </button>
-          <button type="button" className="tb-btn tb-btn--light" disabled={!onPrevious} onClick={onPrevious}>
+          <button type="button" className="tb-btn tb-btn--light" disabled={!onPrevious} onClick={onPrevious} {...TURN_TAP}>
             Câu trước
           </button>
-          <button type="button" className={solved ? 'tb-btn' : 'tb-btn tb-btn--light'} onClick={onNext}>
+          <button type="button" className={solved ? 'tb-btn' : 'tb-btn tb-btn--light'} onClick={onNext} {...TURN_TAP}>
             {solved ? 'Câu tiếp' : 'Bỏ qua'}
           </button>
         </div>

@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { installFakeSpeech } from '../speech-testing';
 import { AdviceBubble } from './AdviceBubble';
 import { BackButton } from './BackButton';
-import { GameLayout } from './GameLayout';
+import { DOUBLE_TAP_MS, GameLayout, TURN_TAP } from './GameLayout';
 import { GuestBadge, badgeLetter } from './GuestBadge';
 import { OwlAvatar } from './OwlAvatar';
 import { PodiumDialog } from '../game-end';
@@ -16,6 +17,7 @@ import { SettingsSheet } from './SettingsSheet';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function Screen(props: { fullscreen?: boolean }) {
@@ -38,7 +40,10 @@ describe('GameLayout', () => {
   test('draws the header, the board slot and the side column', () => {
     render(<Screen />);
     expect(screen.getByRole('heading', { name: 'Cờ caro' })).toBeTruthy();
-    expect(screen.getByText('Chơi với Pipo · Vừa')).toBeTruthy();
+    // A text tag keeps its text; it may break only after a separator.
+    const tag = document.querySelector('.tb-game__tag')!;
+    expect(tag.textContent).toBe('Chơi với Pipo · Vừa');
+    expect([...tag.querySelectorAll('.tb-game__tag-part')].map((p) => p.textContent)).toEqual(['Chơi với Pipo ·', 'Vừa']);
     expect(screen.getByRole('status').textContent).toBe('Lượt của bạn');
     expect(screen.getByRole('link', { name: 'Quay lại' }).getAttribute('href')).toBe('#/group/board');
     expect(screen.getByLabelText('Bàn cờ caro').closest('.tb-game__frame')).toBeTruthy();
@@ -143,6 +148,79 @@ describe('GameLayout', () => {
     } finally {
       delete (document.documentElement as { requestFullscreen?: unknown }).requestFullscreen;
     }
+  });
+});
+
+describe('a double tap counts as one', () => {
+  // A pass for two people on one device: after a pass the same button passes for the other side,
+  // so a finger's quick second tap would pass twice.
+  function TwoSides() {
+    const [passes, setPasses] = useState(0);
+    const [hints, setHints] = useState(0);
+    return (
+      <GameLayout title="Cờ vây" board={<svg aria-label="Bàn" />}>
+        <p>{`${passes} lượt bỏ, ${hints} gợi ý`}</p>
+        {passes < 2 ? (
+          <button type="button" onClick={() => setPasses((n) => n + 1)} {...TURN_TAP}>
+            Bỏ lượt
+          </button>
+        ) : (
+          <button type="button" onClick={() => setPasses((n) => n + 10)} {...TURN_TAP}>
+            Chơi tiếp
+          </button>
+        )}
+        <button type="button" onClick={() => setHints((n) => n + 1)}>
+          Gợi ý
+        </button>
+      </GameLayout>
+    );
+  }
+  const tap = (name: string, x = 100, y = 700) => fireEvent.click(screen.getByRole('button', { name }), { detail: 1, clientX: x, clientY: y });
+  const said = () => screen.getByText(/lượt bỏ/).textContent;
+
+  test('a second tap at the same place soon after a turn tap is dropped, whatever button is there now', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<TwoSides />);
+    tap('Bỏ lượt');
+    now += 120;
+    tap('Bỏ lượt', 106, 704);
+    expect(said()).toBe('1 lượt bỏ, 0 gợi ý');
+    now += DOUBLE_TAP_MS;
+    tap('Bỏ lượt');
+    expect(said()).toBe('2 lượt bỏ, 0 gợi ý');
+    // The button that took the pass button's place does not take the double tap's second half either.
+    now += 100;
+    tap('Chơi tiếp');
+    expect(said()).toBe('2 lượt bỏ, 0 gợi ý');
+  });
+
+  test('taps elsewhere, taps after other buttons and keyboard presses all count', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<TwoSides />);
+    tap('Gợi ý');
+    now += 50;
+    tap('Gợi ý');
+    expect(said()).toBe('0 lượt bỏ, 2 gợi ý');
+    tap('Bỏ lượt', 100, 700);
+    now += 50;
+    tap('Gợi ý', 260, 700);
+    expect(said()).toBe('1 lượt bỏ, 3 gợi ý');
+    fireEvent.click(screen.getByRole('button', { name: 'Bỏ lượt' }), { detail: 0 });
+    expect(said()).toBe('2 lượt bỏ, 3 gợi ý');
+  });
+
+  test('a tap elsewhere in between ends the double tap: the next tap at the turn button counts', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<TwoSides />);
+    tap('Bỏ lượt', 100, 700);
+    now += 100;
+    tap('Gợi ý', 260, 700);
+    now += 100;
+    tap('Bỏ lượt', 100, 700);
+    expect(said()).toBe('2 lượt bỏ, 1 gợi ý');
   });
 });
 

@@ -4,6 +4,7 @@
 // (class `dice-stage`) that wraps the board; every position is a percentage of that stage.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { prefersReducedMotion } from '../../app/motion';
+import { TURN_TAP } from '../../app/kit/GameLayout';
 import { useSound } from '../../app/sound';
 import { caNguaBoardPosition } from '../../rules/ca-ngua-config';
 import { DICE_FACE_IMAGES } from './faces';
@@ -76,31 +77,40 @@ function cornerPoint(points: readonly Point[], corner: number): Point {
   return points[corner] ?? points[0];
 }
 
-/** The roll button: one or two dice on the stable of the seat to move; "Gieo!" when it may roll. */
+/**
+ * The roll button: the whole stable of the seat to move is the button, so a finger finds it at
+ * once, and its one or two dice and "Gieo!" stand in the stable's outer strip (the board's edge
+ * side), clear of the four horses standing in the stable.
+ */
 export function DiceRollButton({ corner, count, canRoll, onRoll }: DiceRollButtonProps) {
   const [left, top] = cornerPoint(ROLL_BUTTON_POSITIONS, corner);
   const faces = count === 2 ? [5, 3] : [5];
+  const classes = ['yard-dice', canRoll ? 'yard-dice--roll' : 'yard-dice--wait'];
+  if (top < 50) classes.push('yard-dice--top');
   return (
     <button
       type="button"
-      className={`yard-dice ${canRoll ? 'yard-dice--roll' : 'yard-dice--wait'}`}
+      className={classes.join(' ')}
       style={{ left: `${left}%`, top: `${top}%` }}
       aria-label="Gieo xúc xắc"
       disabled={!canRoll}
       onClick={canRoll ? onRoll : undefined}
+      {...TURN_TAP}
     >
-      <span className="yard-dice__row">
-        {faces.map((face, i) => (
-          <img
-            key={i}
-            className={`yard-dice__die yard-dice__die--${i}`}
-            src={DICE_FACE_IMAGES[face as 1 | 5 | 3]}
-            alt=""
-            draggable={false}
-          />
-        ))}
+      <span className="yard-dice__strip">
+        <span className="yard-dice__row">
+          {faces.map((face, i) => (
+            <img
+              key={i}
+              className={`yard-dice__die yard-dice__die--${i}`}
+              src={DICE_FACE_IMAGES[face as 1 | 5 | 3]}
+              alt=""
+              draggable={false}
+            />
+          ))}
+        </span>
+        {canRoll && <span className="yard-dice__label">Gieo!</span>}
       </span>
-      {canRoll && <span className="yard-dice__label">Gieo!</span>}
     </button>
   );
 }

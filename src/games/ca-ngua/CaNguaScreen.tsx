@@ -15,7 +15,7 @@ import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
 import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
 import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
-import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../kit';
+import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../kit';
 import { CaNguaFinishDialog } from './FinishDialog';
 import {
   CA_NGUA_AUTO_MOVE_DELAY_MS,
@@ -95,7 +95,7 @@ export function HorseMoveChoice({ options, onPick, onCancel }: HorseMoveChoicePr
       <p className="horse-choice__title">Ra đôi: đi bao nhiêu ô?</p>
       <div className="horse-choice__buttons">
         {options.map((option, i) => (
-          <button key={option.label} type="button" className={i === 0 ? 'tb-btn' : 'tb-btn tb-btn--yellow'} onClick={() => onPick(option.move)}>
+          <button key={option.label} type="button" className={i === 0 ? 'tb-btn' : 'tb-btn tb-btn--yellow'} onClick={() => onPick(option.move)} {...TURN_TAP}>
             {option.label}
           </button>
         ))}

@@ -8,7 +8,7 @@ import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
 import { requestGoAiMove, requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goScore, type GoState } from '../../rules/go';
-import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../kit';
+import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../kit';
 import {
   GO_ENGINE_MIN_DELAY_MS,
   GO_GAME_KEY,
@@ -241,38 +241,35 @@ export function GoScreen() {
       advice={<KitAdvice advice={shown} />}
       end={end}
       actions={
-        <>
-          <div className="tb-actions">
-            {counting && !ended ? (
-              <>
-                <button type="button" className="tb-btn" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_ACCEPT))}>
-                  {match.opponent.kind === 'local' ? `${GO_SIDE_NAMES[state.turn]} đồng ý` : 'Đồng ý kết quả'}
-                </button>
-                <button type="button" className="tb-btn tb-btn--light" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_RESUME))}>
-                  Chơi tiếp
-                </button>
-              </>
-            ) : (
-              <>
-                <button
-                  type="button"
-                  className="tb-btn tb-btn--yellow"
-                  disabled={!(personMayPlace && hintButton.enabled)}
-                  onClick={() => {
-                    setRefusal(null);
-                    hint.ask();
-                  }}
-                >
-                  Gợi ý
-                </button>
-                <button type="button" className="tb-btn" disabled={!personMayPlace} onClick={() => change(applyGoMove(match, GO_PASS))}>
-                  Bỏ lượt
-                </button>
-              </>
-            )}
-          </div>
-          <GameButtons undo={{ enabled: undone !== match, onClick: () => change(undone) }} onNewGame={game.openSetup} />
-        </>
+        <GameButtons undo={{ enabled: undone !== match, onClick: () => change(undone) }} onNewGame={game.openSetup}>
+          {counting && !ended ? (
+            <>
+              <button type="button" className="tb-btn" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_ACCEPT))} {...TURN_TAP}>
+                {match.opponent.kind === 'local' ? `${GO_SIDE_NAMES[state.turn]} đồng ý` : 'Đồng ý kết quả'}
+              </button>
+              <button type="button" className="tb-btn tb-btn--light" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_RESUME))} {...TURN_TAP}>
+                Chơi tiếp
+              </button>
+            </>
+          ) : (
+            <>
+              <button
+                type="button"
+                className="tb-btn tb-btn--yellow"
+                disabled={!(personMayPlace && hintButton.enabled)}
+                onClick={() => {
+                  setRefusal(null);
+                  hint.ask();
+                }}
+              >
+                Gợi ý
+              </button>
+              <button type="button" className="tb-btn" disabled={!personMayPlace} onClick={() => change(applyGoMove(match, GO_PASS))} {...TURN_TAP}>
+                Bỏ lượt
+              </button>
+            </>
+          )}
+        </GameButtons>
       }
     />
   );

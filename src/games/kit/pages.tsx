@@ -2,11 +2,13 @@
 // or go back to the kept one) and the game page on the shared game layout.
 import { useId, type ReactNode } from 'react';
 import { BackButton } from '../../app/kit/BackButton';
-import { GameLayout, type GameLayoutProps } from '../../app/kit/GameLayout';
+import { GameLayout, TURN_TAP, type GameLayoutProps } from '../../app/kit/GameLayout';
 import { OwlAvatar } from '../../app/kit/OwlAvatar';
 import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../app/seats';
 import type { Opponent } from './opponent-match';
 import './kit.css';
+
+export { TURN_TAP };
 
 export const ONLINE_LINK_TEXT = 'Chơi với bạn bè qua mạng';
 export const RESUME_TEXT = 'Quay lại ván đang chơi';
@@ -126,7 +128,7 @@ export function GameButtons({ hint, undo, onNewGame, children }: GameButtonsProp
           Gợi ý
         </button>
       )}
-      <button type="button" className="tb-btn tb-btn--light" disabled={!undo.enabled} onClick={undo.onClick}>
+      <button type="button" className="tb-btn tb-btn--light" disabled={!undo.enabled} onClick={undo.onClick} {...TURN_TAP}>
         Đi lại
       </button>
       <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { OanQuanSettingsPanel } from '../../app/kit/SettingsPanels';
 import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import type { OanQuanMove } from '../../rules/oan-quan';
-import { ADVICE_END_TEXT, GameButtons, pickAdvice, type Advice } from '../kit';
+import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../kit';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';
 
 /** The accessible name of the two-row board. */
@@ -29,7 +29,7 @@ export function SowButtons({ className, disabled, ways }: { className: string; d
   return (
     <div className={className}>
       {ways.map((way, i) => (
-        <button key={i} type="button" className="tb-btn" disabled={disabled} onClick={way.onClick}>
+        <button key={i} type="button" className="tb-btn" disabled={disabled} onClick={way.onClick} {...TURN_TAP}>
           {way.content}
         </button>
       ))}

@@ -133,8 +133,8 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
               className="oaq__ways"
               disabled={chosen === undefined || !canAct}
               ways={[
-                { content: 'Rải sang trái', onClick: () => sow('left') },
-                { content: 'Rải sang phải', onClick: () => sow('right') },
+                { content: <><span aria-hidden="true">←</span> Rải sang trái</>, onClick: () => sow('left') },
+                { content: <>Rải sang phải <span aria-hidden="true">→</span></>, onClick: () => sow('right') },
               ]}
             />
             <OanQuanScoreChip name={nameOf(room.seat)} points={scores[room.seat]} player={room.seat === 0 ? 1 : 2} active={chipActive(room.seat)} />
