@@ -1,12 +1,15 @@
 // The xiangqi mate puzzles in a real browser: the levels page with stars and the level that
 // suits the guest, a level-2 puzzle with both hint stages, a refused move, taps ignored while
 // black defends, a solve with its stars, "Làm lại" and a clean solve for three stars, a refusal
-// that outlasts a hint, the level card's counts afterwards, the phone layout, and the loading
-// page's failure form.
+// that outlasts a hint, the level card's counts afterwards, the phone layout, a win by leaving
+// black without a legal move played with a finger, and the loading page's failure form.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type AppPage } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, type AppPage } from './browser';
 import puzzles from '../src/learn/xiangqi-puzzles.json';
+import { noMoveWinPath } from '../src/learn/xiangqi-puzzles-check';
+import type { XiangqiPuzzle } from '../src/learn/xiangqi-puzzles';
+import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
 
 const GUEST_ID = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const PROGRESS_KEY = `${GUEST_ID}:xiangqi-puzzles`;
@@ -14,6 +17,7 @@ const PROGRESS_KEY = `${GUEST_ID}:xiangqi-puzzles`;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
+  await loadXiangqiInNode();
 });
 afterAll(async () => {
   await browser?.close();
@@ -184,6 +188,72 @@ test('a level-2 puzzle: hints, a refused move, black\u2019s defence, stars, "Là
   const card = page.locator('.xqp-level').nth(1);
   await card.waitFor({ timeout: 20000 });
   expect(await card.locator('.xqp-level__note').textContent()).toBe('Một nước chuẩn bị, một nước kết thúc · Đã giải 1/45 · 3/135 sao');
+  expect(app.errors).toEqual([]);
+  expect(app.foreignRequests).toEqual([]);
+  await app.context.close();
+});
+
+/** Plays red's moves of a tree path with a finger, waiting for each of black's replies. */
+async function playPath(page: Page, fingers: Fingers, path: readonly string[], n: number): Promise<void> {
+  for (let index = 0; index < path.length; index += 2) {
+    const [from, to] = split(path[index]);
+    await fingers.tapElement(point(page, from));
+    await fingers.tapElement(point(page, to));
+    if (index + 1 < path.length) {
+      // Black's reply from the tree, then red is to move again.
+      await expect.poll(() => point(page, split(path[index + 1])[1]).locator('.tb-xq__last').count()).toBe(1);
+      await expect.poll(() => title(page).textContent()).toBe(`Đỏ đi trước, chiếu bí trong ${n} nước`);
+    }
+  }
+}
+
+/** The first puzzle with a path of the tree that ends with black not in check but without a legal move, and that path. */
+function noMoveWin(): { puzzle: (typeof puzzles)[number]; path: string[] } {
+  for (const puzzle of puzzles) {
+    const path = noMoveWinPath(puzzle as unknown as XiangqiPuzzle);
+    if (path) return { puzzle, path };
+  }
+  throw new Error('no puzzle ends without a legal move for black');
+}
+
+test('on a phone, leaving black without a legal move wins, and the board says so', async () => {
+  const { puzzle, path } = noMoveWin();
+  const level = puzzles.filter((p) => p.level === puzzle.level);
+  // The level opens at its first unsolved puzzle: this one.
+  const before = Object.fromEntries(level.slice(0, level.indexOf(puzzle)).map((p) => [p.id, 1]));
+  const app = await openPhone(browser, { hash: `#/xiangqi/puzzles/${puzzle.level}`, storage: { guest: guestRecord(), [PROGRESS_KEY]: JSON.stringify(before) }, reducedMotion: 'reduce' });
+  const { page } = app;
+  const fingers = new Fingers(page);
+  await page.locator('.tb-xq').waitFor({ timeout: 20000 });
+  expect(await page.locator('.tb-game__status').textContent()).toBe(`Câu ${level.indexOf(puzzle) + 1}/${level.length}`);
+  await playPath(page, fingers, path, puzzle.n);
+  expect(await page.locator('.tb-game__status').textContent()).toBe('Hết nước đi!');
+  expect(await title(page).textContent()).toBe('Tuyệt vời! Đen hết nước đi rồi!');
+  expect(await page.locator('.tb-advice__text').textContent()).toBe('Đen không bị chiếu nhưng không còn nước nào để đi, thế là thua. Bấm Câu tiếp nhé.');
+  expect(await page.getByRole('img', { name: '3 trên 3 sao' }).count()).toBe(1);
+  expect(await stored(page)).toEqual({ ...before, [puzzle.id]: 3 });
+  // The ending's texts and the buttons stay on the phone's screen.
+  for (const locator of [page.locator('.tb-advice__text'), page.getByRole('button', { name: 'Câu tiếp' })]) {
+    const box = (await locator.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+  await page.screenshot({ path: '/tmp/xiangqi-puzzle-no-moves.png' });
+
+  // Again with a hint: fewer stars, the same ending, and the best stars stay stored.
+  await fingers.tapElement(page.getByRole('button', { name: 'Làm lại' }));
+  await fingers.tapElement(page.getByRole('button', { name: 'Gợi ý' }));
+  await playPath(page, fingers, path, puzzle.n);
+  expect(await page.locator('.tb-game__status').textContent()).toBe('Hết nước đi!');
+  expect(await title(page).textContent()).toBe('Đen hết nước đi rồi! Giỏi quá!');
+  expect(await page.locator('.tb-advice__text').textContent()).toBe(
+    'Đen không bị chiếu nhưng không còn nước nào để đi, thế là thua. Bấm Làm lại để giành đủ 3 sao, hoặc Câu tiếp nhé.',
+  );
+  expect(await page.getByRole('img', { name: '2 trên 3 sao' }).count()).toBe(1);
+  expect(await stored(page)).toEqual({ ...before, [puzzle.id]: 3 });
+  const text = (await page.locator('.tb-advice__text').boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual(844);
+  await page.screenshot({ path: '/tmp/xiangqi-puzzle-no-moves-hint.png' });
   expect(app.errors).toEqual([]);
   expect(app.foreignRequests).toEqual([]);
   await app.context.close();

@@ -2,15 +2,21 @@
 //   node --import tsx scripts/xiangqi-puzzles/build.ts [processes=3]
 //   node --import tsx scripts/xiangqi-puzzles/build.ts --from-solved <file>   (picks again from a kept run)
 // Reads scripts/xiangqi-puzzles/candidates-game.jsonl (engine self-play) and candidates-setup.jsonl
-// (generated placements), proves each candidate's mate distance and answer tree with the exact
-// solver (the candidates' claims are only hints), picks the puzzles of each level and writes
-// src/learn/xiangqi-puzzles.json.
+// (generated placements), proves each candidate's win distance and answer tree with the exact
+// solver (the candidates' claims are only hints), and updates src/learn/xiangqi-puzzles.json.
+// Puzzle ids are the keys of the players' stars, so the published collection is the base: a
+// puzzle the solver still proves for its level keeps its tree, effort and, where the order by
+// effort allows, its place and id; a puzzle it no longer proves is replaced by a proved candidate
+// whose effort fits the same place, so that no other puzzle's id moves. Where new efforts break
+// the order, as few puzzles as possible change places. Without a published collection every
+// level is picked afresh, spread over the candidates' efforts.
 import { execFile } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { buildXiangqiPuzzleTree, xiangqiMateDistance, type XiangqiPuzzleNode } from '../../src/ai/xiangqi/mate-solver';
 import { XIANGQI_RULES } from '../../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../../src/rules/xiangqi-node';
+import { XIANGQI_LEVEL_EFFORTS } from '../../src/learn/xiangqi-puzzles-check';
 
 const HERE = new URL('.', import.meta.url).pathname;
 const OUTPUT = new URL('../../src/learn/xiangqi-puzzles.json', import.meta.url).pathname;
@@ -123,7 +129,10 @@ const reasons = new Map<string, number>();
     tally.candidates += 1;
     tally[outcome.kind] += 1;
     if (outcome.kind === 'accepted') solved.push(outcome.puzzle);
-    if (outcome.kind === 'rejected') reasons.set(outcome.reason, (reasons.get(outcome.reason) ?? 0) + 1);
+    if (outcome.kind === 'rejected') {
+      const reason = outcome.reason.replace(/^\d+ first moves/, 'several first moves');
+      reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+    }
   }
 }
 // The same order whatever the sharding: by level, effort, then position.
@@ -140,13 +149,14 @@ function points(fen: string): string {
 /** Positions that differ on fewer points than this count as the same picture (one game's line). */
 const MIN_DIFFERENCE = 6;
 const taken: string[] = [];
+function differences(one: string, other: string): number {
+  let count = 0;
+  for (let index = 0; index < 90; index += 1) if (one[index] !== other[index]) count += 1;
+  return count;
+}
 function tooClose(puzzle: Solved): boolean {
   const mine = points(puzzle.fen);
-  return taken.some((other) => {
-    let differences = 0;
-    for (let index = 0; index < 90; index += 1) if (mine[index] !== other[index]) differences += 1;
-    return differences < MIN_DIFFERENCE;
-  });
+  return taken.some((other) => differences(mine, other) < MIN_DIFFERENCE);
 }
 
 /**
@@ -175,32 +185,122 @@ function spread(list: readonly Solved[], count: number): Solved[] {
   return picked;
 }
 
+interface Published extends Solved {
+  level: number;
+  id: string;
+}
+const published: Published[] = existsSync(OUTPUT) ? JSON.parse(readFileSync(OUTPUT, 'utf8')) : [];
+const solvedByFen = new Map(solved.map((puzzle) => [puzzle.fen, puzzle]));
+const publishedFens = new Set(published.map((puzzle) => puzzle.fen));
+for (const puzzle of published) taken.push(points(puzzle.fen));
+const changes: string[] = [];
+
+/**
+ * The places of one level: the published puzzles still proved, each at its old index or moved,
+ * and the places left for new puzzles, in order of effort. The puzzles that keep their index are
+ * the most that can, given that every gap between two of them must take the moved puzzles whose
+ * efforts fall inside it and can be filled up from the candidates.
+ */
+function arrange(kept: readonly (Solved | undefined)[], size: number, pool: readonly Solved[], low: number, high: number) {
+  const efforts = kept.map((puzzle) => puzzle?.effort ?? -1);
+  const fixed = [-1, ...kept.flatMap((puzzle, index) => (puzzle ? [index] : [])), size];
+  const effortAt = (index: number) => (index < 0 ? low : index >= size ? high : efforts[index]);
+  const inside = (from: number, to: number) => {
+    const [a, b] = [effortAt(from), effortAt(to)];
+    return efforts.filter((effort, index) => effort >= 0 && index !== from && index !== to && ((effort > a && effort < b) || ((effort === a || effort === b) && index > from && index < to))).length;
+  };
+  // How many candidates of the gap's efforts can be taken together (none like another).
+  const available = (from: number, to: number) => {
+    const apart: string[] = [];
+    for (const puzzle of pool) {
+      if (puzzle.effort < effortAt(from) || puzzle.effort > effortAt(to)) continue;
+      const mine = points(puzzle.fen);
+      if (apart.every((other) => differences(mine, other) >= MIN_DIFFERENCE)) apart.push(mine);
+    }
+    return apart.length;
+  };
+  const best = new Map<number, { count: number; from: number }>([[-1, { count: 0, from: -1 }]]);
+  for (const to of fixed.slice(1)) {
+    for (const from of fixed) {
+      if (from >= to || !best.has(from) || effortAt(from) > effortAt(to)) continue;
+      const moved = inside(from, to);
+      const free = to - from - 1 - moved;
+      if (free < 0 || available(from, to) < free) continue;
+      const count = best.get(from)!.count + (to < size ? 1 : 0);
+      if ((best.get(to)?.count ?? -1) < count) best.set(to, { count, from });
+    }
+  }
+  if (!best.has(size)) throw new Error('no arrangement of the level fits its candidates');
+  const stay: number[] = [];
+  for (let at = best.get(size)!.from; at >= 0; at = best.get(at)!.from) stay.unshift(at);
+  return { stay, gaps: [-1, ...stay, size].slice(1).map((to, index, list) => ({ from: index === 0 ? -1 : list[index - 1], to })), effortAt };
+}
+
 const puzzles: object[] = [];
 for (const level of LEVELS) {
-  const pool = solved.filter((puzzle) => puzzle.n === level.n && puzzle.effort <= MAX_EFFORT);
-  const games = pool.filter((puzzle) => puzzle.source === 'game');
-  const setups = pool.filter((puzzle) => puzzle.source === 'setup');
-  const fromGames = Math.min(games.length, Math.max(level.game, level.size - setups.length));
-  const chosen = [...spread(games, fromGames), ...spread(setups, level.size - fromGames)].sort((a, b) => a.effort - b.effort);
+  const [low, high] = XIANGQI_LEVEL_EFFORTS[level.n] ?? [0, MAX_EFFORT];
+  const old = published.filter((puzzle) => puzzle.level === level.n);
+  const kept = old.map((puzzle) => {
+    const proved = solvedByFen.get(puzzle.fen);
+    const reason = !proved ? 'no longer proved' : proved.n !== level.n ? `wins in ${proved.n}` : proved.effort < low || proved.effort > high ? `effort ${proved.effort}` : '';
+    if (reason) changes.push(`${puzzle.id}: ${reason}, replaced`);
+    else if (JSON.stringify(proved!.tree) !== JSON.stringify(puzzle.tree)) changes.push(`${puzzle.id}: new tree`);
+    return reason ? undefined : proved;
+  });
+  const size = Math.max(level.size, old.length);
+  const pool = solved.filter(
+    (puzzle) => puzzle.n === level.n && puzzle.effort >= low && puzzle.effort <= high && !publishedFens.has(puzzle.fen) && !tooClose(puzzle),
+  );
+  const { stay, gaps, effortAt } = arrange(kept, size, pool, low, high);
+  const stays = new Set(stay);
+  const plans = gaps.map(({ from, to }) => {
+    const [a, b] = [effortAt(from), effortAt(to)];
+    const moved = kept.filter(
+      (puzzle, index): puzzle is Solved =>
+        puzzle !== undefined &&
+        !stays.has(index) &&
+        (puzzle.effort > a || (puzzle.effort === a && index > from)) &&
+        (puzzle.effort < b || (puzzle.effort === b && index < to)),
+    );
+    const fits = pool.filter((puzzle) => puzzle.effort >= a && puzzle.effort <= b);
+    const games = fits.filter((puzzle) => puzzle.source === 'game');
+    const setups = fits.filter((puzzle) => puzzle.source === 'setup');
+    const free = to - from - 1 - moved.length;
+    // The gaps that lack candidates from generated placements take games first.
+    return { from, moved, free, games, setups, fromGames: Math.min(free, games.length, Math.max(0, free - setups.length)) };
+  });
+  // New puzzles keep the level's mix of origins where the candidates allow.
+  let games = old.length ? old.filter((puzzle) => puzzle.source === 'game').length : level.game;
+  games -= kept.filter((puzzle) => puzzle?.source === 'game').length;
+  for (const plan of plans) games -= plan.fromGames;
+  for (const plan of plans) {
+    const more = Math.max(0, Math.min(games, plan.free - plan.fromGames, plan.games.length - plan.fromGames));
+    plan.fromGames += more;
+    games -= more;
+  }
+  const chosen: Solved[] = [];
+  for (const { from, moved, free, games: gamePool, setups, fromGames } of plans) {
+    if (from >= 0) chosen.push(kept[from]!);
+    const fresh = [...spread(gamePool, fromGames), ...spread(setups, free - fromGames)];
+    if (fresh.length < free) fresh.push(...spread([...gamePool, ...setups].filter((puzzle) => !fresh.includes(puzzle)), free - fresh.length));
+    if (fresh.length < free) throw new Error(`level ${level.n}: ${free - fresh.length} places left empty`);
+    chosen.push(...[...moved, ...fresh].sort((x, y) => x.effort - y.effort || (x.fen < y.fen ? -1 : 1)));
+  }
   chosen.forEach((puzzle, index) => {
-    puzzles.push({
-      n: puzzle.n,
-      fen: puzzle.fen,
-      line: puzzle.line,
-      tree: puzzle.tree,
-      effort: puzzle.effort,
-      level: level.n,
-      source: puzzle.source,
-      id: `xq${level.n}-${String(index + 1).padStart(2, '0')}`,
-    });
+    const id = `xq${level.n}-${String(index + 1).padStart(2, '0')}`;
+    const before = old.find((other) => other.fen === puzzle.fen);
+    if (before && before.id !== id) changes.push(`${before.id}: moves to ${id} (effort ${puzzle.effort})`);
+    if (!before && old.length) changes.push(`${id}: new puzzle, effort ${puzzle.effort}, ${puzzle.source}`);
+    puzzles.push({ n: puzzle.n, fen: puzzle.fen, line: puzzle.line, tree: puzzle.tree, effort: puzzle.effort, level: level.n, source: puzzle.source, id });
   });
   const efforts = chosen.map((puzzle) => puzzle.effort);
   console.log(
-    `level ${level.n}: ${chosen.length} of ${pool.length} (${games.length} game, ${setups.length} setup); ` +
-      `chosen ${chosen.filter((p) => p.source === 'game').length} game / ${chosen.filter((p) => p.source === 'setup').length} setup; ` +
+    `level ${level.n}: ${chosen.length} of ${pool.length} new candidates and ${kept.filter(Boolean).length} kept (${stay.length} in place); ` +
+      `${chosen.filter((p) => p.source === 'game').length} game / ${chosen.filter((p) => p.source === 'setup').length} setup; ` +
       `effort ${Math.min(...efforts)} to ${Math.max(...efforts)}; ${chosen.filter((p) => hasAlternatives(p.tree)).length} with red alternatives`,
   );
 }
+for (const change of changes.sort()) console.log(change);
 console.log(tally, Object.fromEntries(reasons));
 console.log(`built in ${((performance.now() - started) / 1000).toFixed(0)} s`);
 writeFileSync(OUTPUT, `[\n${puzzles.map((puzzle) => JSON.stringify(puzzle)).join(',\n')}\n]\n`);

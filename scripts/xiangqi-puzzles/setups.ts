@@ -1,8 +1,8 @@
 // Candidate xiangqi mate positions from generated placements (run by hand, not in CI):
-//   node --import tsx scripts/xiangqi-puzzles/setups.ts <minutes> <output.jsonl> [seed=1]
+//   node --import tsx scripts/xiangqi-puzzles/setups.ts <minutes> <output.jsonl> [seed=1] [distances=2,3,4]
 // Places a black general with some defenders and a red general with two to four attackers at
-// random, keeps the placements the rules accept, and writes those the exact solver finds a mate
-// in 2 to 4 for as {"fen", "claim"}.
+// random, keeps the placements the rules accept, and writes those the exact solver finds a win
+// in one of the given distances for (2 to 4 by default) as {"fen", "claim"}.
 import { appendFileSync } from 'node:fs';
 import { xiangqiMateDistance } from '../../src/ai/xiangqi/mate-solver';
 import { seededRandom } from '../../src/rules/random';
@@ -12,6 +12,7 @@ import { loadXiangqiInNode } from '../../src/rules/xiangqi-node';
 const minutes = Number(process.argv[2] ?? 10);
 const output = process.argv[3] ?? 'candidates-setup.jsonl';
 const random = seededRandom(Number(process.argv[4] ?? 1));
+const distances = new Set((process.argv[5] ?? '2,3,4').split(',').map(Number));
 await loadXiangqiInNode();
 
 const FILES = 'abcdefghi';
@@ -77,7 +78,7 @@ while (Date.now() < deadline) {
   }
   if (isXiangqiCheck(state) || XIANGQI_RULES.result(state).status !== 'ongoing') continue;
   const distance = xiangqiMateDistance(state.fen, 4, 60_000);
-  if (distance.moves !== null && distance.moves >= 2) {
+  if (distance.moves !== null && distances.has(distance.moves)) {
     appendFileSync(output, `${JSON.stringify({ fen: state.fen, claim: distance.moves })}\n`);
     found += 1;
   }

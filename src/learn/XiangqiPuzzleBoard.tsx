@@ -20,6 +20,7 @@ import {
   startXiangqiPuzzle,
   XIANGQI_PUZZLE_REPLY_MS,
   xiangqiPieceNameAt,
+  xiangqiPuzzleEnding,
   xiangqiPuzzleHintMove,
   xiangqiPuzzleMovesLeft,
   xiangqiPuzzlePrompt,
@@ -56,10 +57,18 @@ const freshAttempt = (puzzle: XiangqiPuzzle): Attempt => ({ plays: [startXiangqi
 function bubble(play: XiangqiPuzzlePlay, attempt: Attempt, wrong: boolean, hintStage: number, solvedBefore: boolean): Advice {
   const left = xiangqiPuzzleMovesLeft(play);
   const prompt = xiangqiPuzzlePrompt(play.puzzle.n);
-  if (isXiangqiPuzzleSolved(play)) {
+  const ending = xiangqiPuzzleEnding(play);
+  if (ending === 'checkmate') {
     return attempt.stars === 3
       ? { title: 'Tuyệt vời! Chiếu bí rồi!', text: 'Không cần gợi ý, không đi nhầm nước nào. Bấm Câu tiếp nhé.' }
       : { title: 'Chiếu bí rồi! Giỏi quá!', text: 'Bấm Làm lại để giành đủ 3 sao, hoặc Câu tiếp nhé.' };
+  }
+  if (ending === 'no-moves') {
+    // Not checkmate, yet a win: a side without a legal move loses.
+    const rule = 'Đen không bị chiếu nhưng không còn nước nào để đi, thế là thua.';
+    return attempt.stars === 3
+      ? { title: 'Tuyệt vời! Đen hết nước đi rồi!', text: `${rule} Bấm Câu tiếp nhé.` }
+      : { title: 'Đen hết nước đi rồi! Giỏi quá!', text: `${rule} Bấm Làm lại để giành đủ 3 sao, hoặc Câu tiếp nhé.` };
   }
   if (play.reply) return { title: 'Đen đang chống đỡ…', text: 'Xem Đen đi nước nào nhé.' };
   if (wrong) {
@@ -95,6 +104,7 @@ export function XiangqiPuzzleBoard({ puzzle, levelName, number, levelPuzzles, on
   const { plays } = attempt;
   const play = plays[plays.length - 1];
   const solved = isXiangqiPuzzleSolved(play);
+  const ending = xiangqiPuzzleEnding(play);
   const open = !solved && !play.reply;
 
   // Black's reply, 700 ms after red's move; dropped when the play changes first or the board closes.
@@ -162,7 +172,7 @@ export function XiangqiPuzzleBoard({ puzzle, levelName, number, levelPuzzles, on
         back: XIANGQI_PUZZLES_ROUTE,
         title: 'Cờ thế',
         tag: <span className="xqp-tag">{`${levelName} · đã giải ${solvedInLevel}/${size}`}</span>,
-        status: <span className="xqp-status">{solved ? 'Chiếu bí!' : `Câu ${number}/${size}`}</span>,
+        status: <span className="xqp-status">{ending === 'checkmate' ? 'Chiếu bí!' : ending === 'no-moves' ? 'Hết nước đi!' : `Câu ${number}/${size}`}</span>,
         settings: (
           <SettingsSheet title="Cài đặt cờ tướng">
             <XiangqiSettingsPanel />

@@ -9,6 +9,7 @@ import {
   splitXiangqiMove,
   startXiangqiPuzzle,
   xiangqiPieceNameAt,
+  xiangqiPuzzleEnding,
   xiangqiPuzzleHintMove,
   xiangqiPuzzleMovesLeft,
   xiangqiPuzzlePrompt,
@@ -93,6 +94,23 @@ describe('an attempt', () => {
     expect(isXiangqiPuzzleSolved(playXiangqiPuzzleMove(atLastStep, 'g8g10')!)).toBe(true);
     // A legal move that does not mate is still refused.
     expect(playXiangqiPuzzleMove(atLastStep, 'g8g7')).toBeUndefined();
+  });
+
+  test('leaving black without a legal move wins as checkmate does, and the ending tells them apart', () => {
+    // b1b10 mates; a9f9 shuts the general in without check, and black, without a move, loses.
+    const fen = '4k4/R8/9/9/9/9/9/9/9/1R1K5 w - - 0 1';
+    const record: XiangqiPuzzle = { n: 1, fen, line: ['b1b10'], tree: [['b1b10']], effort: 29, level: 1, source: 'setup', id: 'xq1-01' };
+    const start = startXiangqiPuzzle(record);
+    expect(xiangqiPuzzleEnding(start)).toBeUndefined();
+    const mated = playXiangqiPuzzleMove(start, 'b1b10')!;
+    expect(xiangqiPuzzleEnding(mated)).toBe('checkmate');
+    const shutIn = playXiangqiPuzzleMove(start, 'a9f9');
+    expect(shutIn && isXiangqiPuzzleSolved(shutIn)).toBe(true);
+    expect(xiangqiPuzzleEnding(shutIn!)).toBe('no-moves');
+    // A listed no-move win plays the same way.
+    const listed = playXiangqiPuzzleMove(startXiangqiPuzzle({ ...record, tree: [['b1b10'], ['a9f9']] }), 'a9f9')!;
+    expect(xiangqiPuzzleEnding(listed)).toBe('no-moves');
+    expect(playXiangqiPuzzleMove(start, 'a9a10')).toBeUndefined();
   });
 });
 

@@ -34,11 +34,14 @@ function applyText(state: XiangqiState, move: string): XiangqiState {
   return XIANGQI_RULES.applyMove(state, XIANGQI_RULES.parseMove(move));
 }
 
-/** Whether the move checkmates: a safety net for a last step whose tree missed a mating move. */
-function checkmates(state: XiangqiState, move: string): boolean {
+/**
+ * Whether the move wins at once: black is left without a legal move, checkmated or not (either
+ * loses). A safety net for a last step whose tree missed a winning move.
+ */
+function winsAtOnce(state: XiangqiState, move: string): boolean {
   if (!XIANGQI_RULES.isLegal(state, XIANGQI_RULES.parseMove(move))) return false;
   const result = XIANGQI_RULES.result(applyText(state, move));
-  return result.status === 'ended' && result.reason === 'checkmate';
+  return result.status === 'ended' && result.winner === 0;
 }
 
 /** Red's move by its text: the next play, or undefined when the move is refused. */
@@ -46,9 +49,9 @@ export function playXiangqiPuzzleMove(play: XiangqiPuzzlePlay, move: string): Xi
   if (play.reply || play.node.length === 0) return undefined;
   const entry = play.node.find((candidate) => candidate[0] === move);
   if (!entry) {
-    // At the last step a checkmate is a solve even when the tree does not list it.
+    // At the last step a win is a solve even when the tree does not list it.
     const lastStep = play.node.every((candidate) => candidate.length === 1);
-    if (!lastStep || !XIANGQI_MOVE_PATTERN.test(move) || !checkmates(play.state, move)) return undefined;
+    if (!lastStep || !XIANGQI_MOVE_PATTERN.test(move) || !winsAtOnce(play.state, move)) return undefined;
     return { puzzle: play.puzzle, state: applyText(play.state, move), node: EMPTY, redMoves: play.redMoves + 1, lastMove: move };
   }
   const next: XiangqiPuzzlePlay = {
@@ -70,6 +73,16 @@ export function applyXiangqiPuzzleReply(play: XiangqiPuzzlePlay): XiangqiPuzzleP
 
 export function isXiangqiPuzzleSolved(play: XiangqiPuzzlePlay): boolean {
   return !play.reply && play.node.length === 0;
+}
+
+/** How a solved attempt ended: black checkmated, or black not in check but without a legal move. */
+export type XiangqiPuzzleEnding = 'checkmate' | 'no-moves';
+
+/** The way the attempt has ended; undefined while it goes on. */
+export function xiangqiPuzzleEnding(play: XiangqiPuzzlePlay): XiangqiPuzzleEnding | undefined {
+  if (!isXiangqiPuzzleSolved(play)) return undefined;
+  const result = XIANGQI_RULES.result(play.state);
+  return result.status === 'ended' && result.reason === 'checkmate' ? 'checkmate' : 'no-moves';
 }
 
 /** The move the hint shows: the first entry's red move; nothing while a reply is pending or once solved. */
