@@ -97,7 +97,8 @@ describe('prompts and buttons', () => {
     render(view(match));
     const buttons = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Trả') || t === 'Thôi');
     expect(buttons).toEqual(['Trả 40', 'Thôi']);
-    expect(screen.getByText(/^Đấu giá Cần Giờ\. Giá cao nhất: 30 của Pipo\./)).toBeTruthy();
+    // The question after the leader's sentence starts a sentence of its own.
+    expect(screen.getByText('Đấu giá Cần Giờ. Giá cao nhất: 30 của Pipo. Trả thêm hay thôi?')).toBeTruthy();
   });
 
   test('in the jam with less than 50, only waiting; on one device the prompt names the player', () => {

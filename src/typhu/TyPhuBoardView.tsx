@@ -15,11 +15,10 @@ import { DICE_FACE_IMAGES, DiceThrow } from '../boards/dice/dice';
 import { TyPhuBoard } from '../boards/typhu/TyPhuBoard';
 import { TyPhuZoomStrip } from '../boards/typhu/TyPhuZoomStrip';
 import { TY_PHU_PLAYER_COLORS, playerColor } from '../boards/typhu/layout';
-import { capitalizeFirst } from './match';
 import { formatMoney } from './money';
 import { TY_PHU_ROLL_FRAMES, tyPhuEffectsSound, tyPhuSpeedFactor, tyPhuWalker, type TyPhuStage } from './playback';
 import { TY_PHU_RULES, TY_PHU_SQUARES, netWorth, type TyPhuEvent, type TyPhuMove, type TyPhuState } from './rules';
-import { TY_PHU_SPACE_VIEWS, tyPhuBuyAdvice, tyPhuEndTitle, tyPhuEngineQuip, tyPhuEventSentences, type SeatNameFn } from './texts';
+import { TY_PHU_SPACE_VIEWS, joinSentences, tyPhuBuyAdvice, tyPhuEndTitle, tyPhuEngineQuip, tyPhuEventSentences, type SeatNameFn } from './texts';
 import { TyPhuDrawnCard } from './panels/overlays';
 import { useTyPhuPlayback, type TyPhuPlaybackView } from './usePlayback';
 import '../boards/dice/dice.css';
@@ -105,7 +104,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       const square = TY_PHU_SQUARES[here];
       const price = square && 'price' in square ? square.price : 0;
       const advice = tyPhuBuyAdvice(state, player, here, name);
-      prompt = `${prefix}mua ${square?.name ?? ''} không?${advice ? ` ${advice}` : ''}`;
+      prompt = joinSentences(`${prefix}mua ${square?.name ?? ''} không?`, advice);
       buttons = [
         { label: `Mua (${formatMoney(-price)})`, move: { kind: 'buy' }, primary: true },
         { label: state.config.auctions ? 'Không mua, đem đấu giá' : 'Không mua', move: { kind: 'auction' } },
@@ -116,7 +115,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       const auction = state.auction;
       const bid = auction?.bid ?? 0;
       const lead = auction && auction.leader >= 0 ? `Giá cao nhất: ${formatMoney(bid)} của ${name(auction.leader)}.` : 'Chưa ai trả giá.';
-      prompt = `Đấu giá ${TY_PHU_SQUARES[auction?.square ?? 0]?.name ?? ''}. ${lead} ${prefix}trả thêm hay thôi?`;
+      prompt = joinSentences(`Đấu giá ${TY_PHU_SQUARES[auction?.square ?? 0]?.name ?? ''}.`, lead, `${prefix}trả thêm hay thôi?`);
       buttons = [
         { label: `Trả ${formatMoney(bid + 10)}`, move: { kind: 'bid', amount: bid + 10 }, primary: true },
         { label: `Trả ${formatMoney(bid + 50)}`, move: { kind: 'bid', amount: bid + 50 } },
@@ -134,7 +133,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       buttons = [{ label: 'Chịu thua (phá sản)', move: { kind: 'bust' } }];
       break;
   }
-  return { prompt: capitalizeFirst(prompt), buttons: legal(buttons) };
+  return { prompt: joinSentences(prompt), buttons: legal(buttons) };
 }
 
 function ChangeBadge({ amount }: { amount: number }) {
@@ -254,10 +253,10 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
     const quip = isEngine ? tyPhuEngineQuip(events, state, isEngine) : undefined;
     if (quip) {
       bubbleTitle = `Pipo: “${quip}”`;
-      bubbleText = sentences.join(' ');
+      bubbleText = joinSentences(...sentences);
     } else {
       bubbleTitle = sentences[sentences.length - 1];
-      bubbleText = sentences.slice(0, -1).join(' ');
+      bubbleText = joinSentences(...sentences.slice(0, -1));
     }
   } else {
     bubbleTitle = 'Mua đất, xây nhà!';

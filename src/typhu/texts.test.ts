@@ -3,6 +3,7 @@ import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuOffe
 import { give, makeTyPhuState } from './test-state';
 import {
   TY_PHU_SPACE_VIEWS,
+  joinSentences,
   tyPhuBuyAdvice,
   tyPhuEndTitle,
   tyPhuEngineQuip,
@@ -22,6 +23,26 @@ test('square views: regions, stations by side, the two utilities and the corners
   expect([v[7].tone, v[7].color, v[32].tone, v[32].color]).toEqual(['water', '#3B9FD8', 'power', '#E0A21E']);
   expect([v[3].tone, v[13].tone, v[8].tone, v[8].special]).toEqual(['luck', 'chance', 'tax', true]);
   expect([0, 10, 20, 30].map((i) => v[i].note)).toEqual(['Nhận 200', 'Ghé thăm', 'Nhận cả quỹ', 'Vào Kẹt xe!']);
+});
+
+describe('joined texts', () => {
+  // Each row: the parts, then the text they make.
+  const rows: [string, (string | undefined)[], string][] = [
+    ['the auction prompt of one viewer', ['Đấu giá Huế.', 'Giá cao nhất: 70 của Pipo Tím.', 'trả thêm hay thôi?'], 'Đấu giá Huế. Giá cao nhất: 70 của Pipo Tím. Trả thêm hay thôi?'],
+    ['after a colon the name keeps its place', ['Chưa ai trả giá.', 'An: trả thêm hay thôi?'], 'Chưa ai trả giá. An: trả thêm hay thôi?'],
+    ['a question, then advice', ['mua Củ Chi không?', 'Mua ô này là đủ bộ!'], 'Mua Củ Chi không? Mua ô này là đủ bộ!'],
+    ['"!" and "…" end sentences too', ['Trúng quỹ!', 'đi tiếp…', 'đợi nhé'], 'Trúng quỹ! Đi tiếp… Đợi nhé'],
+    ['a closing quote after the full stop', ['Pipo: “Cảm ơn.”', 'đến lượt bạn.'], 'Pipo: “Cảm ơn.” Đến lượt bạn.'],
+    ['an opening quote before the first letter', ['Xong.', '“ôi, ví của tớ!”'], 'Xong. “Ôi, ví của tớ!”'],
+    ['no full stop: the next part goes on in lower case', ['Giá cao nhất', 'của Pipo.'], 'Giá cao nhất của Pipo.'],
+    ['empty parts and spaces are dropped', ['', '  đã đi xong. ', undefined, 'bấm Hết lượt.'], 'Đã đi xong. Bấm Hết lượt.'],
+    ['a Vietnamese capital', ['Xong.', 'đấu giá.'], 'Xong. Đấu giá.'],
+    ['digits are left alone', ['Nhận thưởng.', '200 cho bạn.'], 'Nhận thưởng. 200 cho bạn.'],
+    ['nothing at all', [], ''],
+  ];
+  test.each(rows)('%s', (_, parts, text) => {
+    expect(joinSentences(...parts)).toBe(text);
+  });
 });
 
 describe('event sentences', () => {
