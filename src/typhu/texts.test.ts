@@ -10,6 +10,7 @@ import {
   tyPhuEventSentences,
   tyPhuLogLines,
   tyPhuOfferText,
+  tyPhuPlayingStatus,
 } from './texts';
 
 const NAMES = ['An', 'Pipo', 'Bình', 'Chi'];
@@ -42,6 +43,28 @@ describe('joined texts', () => {
   ];
   test.each(rows)('%s', (_, parts, text) => {
     expect(joinSentences(...parts)).toBe(text);
+  });
+});
+
+describe('the status while a move plays', () => {
+  const offer: TyPhuOffer = { from: 0, to: 2, give: [1], take: [], cash: 0, resume: 'done' };
+  // Each row: the events of the move, then the status (the mover is seat 0).
+  const rows: [string, TyPhuEvent[], string][] = [
+    ['a walk', [{ type: 'roll', player: 0, dice: [1, 2] }, { type: 'move', player: 0, from: 0, to: 3 }], 'An đang đi…'],
+    ['a card that moves the token', [{ type: 'card', player: 0, deck: 'chance', card: 1 }, { type: 'move', player: 0, from: 13, to: 10 }], 'An đang đi…'],
+    ['a card that only pays', [{ type: 'card', player: 0, deck: 'luck', card: 0 }], 'An đang rút thẻ…'],
+    ['a house', [{ type: 'build', player: 0, square: 2, level: 1 }], 'An đang xây nhà…'],
+    ['a hotel', [{ type: 'build', player: 0, square: 2, level: 5 }], 'An đang xây khách sạn…'],
+    ['a sale', [{ type: 'sell', player: 0, square: 2, level: 0 }], 'An đang bán nhà…'],
+    ['a mortgage', [{ type: 'mortgage', player: 0, square: 2 }], 'An đang cầm cố đất…'],
+    ['a redemption', [{ type: 'redeem', player: 0, square: 2 }], 'An đang chuộc lại đất…'],
+    ['the last pass of an auction, won by another', [{ type: 'buy', player: 1, square: 39, price: 120 }], 'Pipo mua Đồng Khởi'],
+    ['an auction without a bid', [{ type: 'unsold', square: 39 }], 'Không ai mua Đồng Khởi'],
+    ['the jam fee', [{ type: 'jam-fee', player: 0 }], 'An trả 50 để đi tiếp'],
+    ['an accepted offer', [{ type: 'trade', offer }], 'An và Bình đổi chác'],
+  ];
+  test.each(rows)('%s', (_, events, text) => {
+    expect(tyPhuPlayingStatus(events, 0, name)).toBe(text);
   });
 });
 

@@ -168,6 +168,39 @@ function eventSentence(event: TyPhuEvent, name: SeatNameFn): string {
   }
 }
 
+/**
+ * The status line while a move plays back, as its events tell it: "<name> đang đi…" while a
+ * token walks, else what the move does (a build, a sale, a card…), in a few words.
+ */
+export function tyPhuPlayingStatus(events: readonly TyPhuEvent[], mover: number, name: SeatNameFn): string {
+  if (events.some((event) => event.type === 'move')) return `${name(mover)} đang đi…`;
+  for (const event of events) {
+    switch (event.type) {
+      case 'card':
+        return `${name(event.player)} đang rút thẻ…`;
+      case 'build':
+        return event.level >= 5 ? `${name(event.player)} đang xây khách sạn…` : `${name(event.player)} đang xây nhà…`;
+      case 'sell':
+        return `${name(event.player)} đang bán nhà…`;
+      case 'mortgage':
+        return `${name(event.player)} đang cầm cố đất…`;
+      case 'redeem':
+        return `${name(event.player)} đang chuộc lại đất…`;
+      case 'buy':
+        return `${name(event.player)} mua ${squareName(event.square)}`;
+      case 'unsold':
+        return `Không ai mua ${squareName(event.square)}`;
+      case 'jam-fee':
+        return `${name(event.player)} trả 50 để đi tiếp`;
+      case 'trade':
+        return `${name(event.offer.from)} và ${name(event.offer.to)} đổi chác`;
+      default:
+        break;
+    }
+  }
+  return 'Xem nào…';
+}
+
 export function tyPhuEventSentences(events: readonly TyPhuEvent[], name: SeatNameFn): string[] {
   return events.map((event) => eventSentence(event, name)).filter((sentence) => sentence !== '');
 }

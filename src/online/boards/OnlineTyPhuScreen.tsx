@@ -136,6 +136,7 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
       isEngine={isEngine}
       history={history}
       overlays={parts.overlays}
+      editor={parts.editor}
       panels={parts.panels}
     />
   );
