@@ -24,6 +24,8 @@ interface Screen {
   saved: [key: string, value: unknown];
   /** Buttons the page must show; "Đi lại" and "Ván mới" unless given. */
   buttons?: string[];
+  /** CSS selector of the score elements (players' points or money) that must stand on the first screen. */
+  scores?: string;
 }
 
 const SCREENS: Screen[] = [
@@ -62,6 +64,36 @@ const SCREENS: Screen[] = [
     saved: ['minigolf-game', { seats: partySeats(n), config: { holes: 9 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới'],
   })),
+  // Tỷ phú: a new game against Pipo, eight seats after the first round (five to eight players'
+  // cards keep one line each) and the guided lesson, which needs no saved game.
+  {
+    name: 'tỷ phú, 2 seats',
+    hash: '#/ty-phu',
+    saved: ['typhu-game', { seats: [{ kind: 'human' }, pipo], config: { players: 2, rounds: 30, manualEnd: true }, moves: [] }],
+    buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+    scores: '.tp-player',
+  },
+  {
+    name: 'tỷ phú, 8 seats',
+    hash: '#/ty-phu',
+    saved: [
+      'typhu-game',
+      {
+        seats: partySeats(8),
+        config: { players: 8, rounds: 15, manualEnd: true, auctions: false },
+        moves: ['r52', 'auc', 'end', 'r45', 'buy', 'end', 'r25', 'buy', 'end', 'r13', 'buy', 'end', 'r25', 'end', 'r21', 'c7', 'end', 'r21', 'c4', 'end', 'r21', 'c8', 'end'],
+      },
+    ],
+    buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+    scores: '.tp-player',
+  },
+  {
+    name: 'tỷ phú lesson',
+    hash: '#/ty-phu/learn',
+    saved: ['typhu-game', {}],
+    buttons: ['Học lại', 'Gieo!'],
+    scores: '.tp-player',
+  },
 ];
 
 const SIZES = [

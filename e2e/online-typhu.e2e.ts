@@ -71,13 +71,13 @@ test('eight seats, six of them Pipo: two rounds end with the same ranking on bot
   await choose(a.page, 'Số người chơi', '8 người');
   await choose(a.page, 'Pipo ngồi mấy ghế?', '6 ghế');
   await choose(a.page, 'Pipo chơi mức', 'Dễ');
-  await a.page.screenshot({ path: '/tmp/online-typhu-lobby.png', fullPage: true });
+  await a.page.screenshot({ path: '/tmp/tp/online-typhu-lobby.png', fullPage: true });
   const code = await createRoom(a.page);
   await a.page.getByText('Đã có 7/8 người').waitFor();
   await joinRoom(b.page, code);
   await Promise.all([a.page.locator('.tp-stage').waitFor(), b.page.locator('.tp-stage').waitFor()]);
   expect(await a.page.locator('.tb-game__tag').innerText()).toBe(`Phòng ${code} · 8 người`);
-  await a.page.screenshot({ path: '/tmp/online-typhu-phone-top.png' });
+  await a.page.screenshot({ path: '/tmp/tp/online-typhu-phone-top.png' });
 
   // A sticker from each device shows on the other with its sender's name.
   await a.page.getByRole('button', { name: 'Cười', exact: true }).click();
@@ -85,8 +85,8 @@ test('eight seats, six of them Pipo: two rounds end with the same ranking on bot
   await b.page.getByRole('button', { name: 'Vỗ tay', exact: true }).click();
   await expect.poll(() => a.page.locator('.online-toast').textContent()).toBe('\u{1F44F}Bình');
   for (const app of [a, b]) await app.page.evaluate(() => window.scrollTo(0, 0));
-  await a.page.screenshot({ path: '/tmp/online-typhu-phone.png' });
-  await b.page.screenshot({ path: '/tmp/online-typhu-wide.png' });
+  await a.page.screenshot({ path: '/tmp/tp/online-typhu-phone.png' });
+  await b.page.screenshot({ path: '/tmp/tp/online-typhu-wide.png' });
 
   const finished = async (page: Page) => (await page.locator('.tp-finish').count()) > 0;
   while (!((await finished(a.page)) && (await finished(b.page)))) {
@@ -102,8 +102,8 @@ test('eight seats, six of them Pipo: two rounds end with the same ranking on bot
   expect(await ranking(a.page)).toHaveLength(8);
   expect(await ranking(a.page)).toEqual(await ranking(b.page));
   expect(endB).toMatch(/thắng|Hoà/);
-  await a.page.screenshot({ path: '/tmp/online-typhu-end-phone.png' });
-  await b.page.screenshot({ path: '/tmp/online-typhu-end-wide.png' });
+  await a.page.screenshot({ path: '/tmp/tp/online-typhu-end-phone.png' });
+  await b.page.screenshot({ path: '/tmp/tp/online-typhu-end-wide.png' });
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
   await Promise.all([a.context.close(), b.context.close()]);

@@ -453,6 +453,7 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
           </AdviceBubble>
         </div>
         {props.panels?.(context)}
+        {footer}
         {history && history.length > 1 && !playing && (
           <details className="tb-card tp-log">
             <summary>Nhật ký</summary>
@@ -463,7 +464,6 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
             </ol>
           </details>
         )}
-        {footer}
       </>
     ),
     [state, previous, events, walking, playing, stage, rolling, endTitle, canAct, trading, selected, history, footer, name, isEngine, notice, viewer, enabled, props.panels, props.editor, moveCount, record.show],
