@@ -90,6 +90,11 @@ interface PhaseButton {
   readonly primary?: boolean;
 }
 
+/** Names one turn of the game: the player whose turn it is and how many turns that player has ended. */
+export function tyPhuTurnKey(state: TyPhuState): string {
+  return `${state.turn}:${state.turnsTaken[state.turn] ?? 0}`;
+}
+
 /** The prompt of the current phase and its buttons (each legal, except roll and draw). */
 export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: string): { prompt: string; buttons: PhaseButton[] } {
   const player = TY_PHU_RULES.currentPlayer(state);
@@ -207,7 +212,7 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
   const { record, show, stage, playing } = playback;
   // A square picked on the board belongs to the turn in which it was picked: when the turn
   // passes, its deed card closes and the board shows what the next player does.
-  const turnNow = `${state.turn}:${state.turnsTaken[state.turn] ?? 0}`;
+  const turnNow = tyPhuTurnKey(state);
   const [selection, setSelection] = useState<{ square: number; turn: string } | undefined>(undefined);
   const selected = selection?.turn === turnNow ? selection.square : undefined;
   const select = useCallback((square: number | undefined) => setSelection(square === undefined ? undefined : { square, turn: turnNow }), [turnNow]);

@@ -4,11 +4,12 @@
 //
 // Where the side column stands under the board (phones, narrow windows), the property book and
 // the trade editor open over the board, so the players' cards, the turn, Pipo's bubble and the
-// buttons stay on the first screen; the book starts closed there. Beside the board (wide
+// buttons stay on the first screen; the book starts closed there and, like a deed card, closes
+// when the turn passes, so it never hides what the next player does. Beside the board (wide
 // windows) they sit in the side column and the book starts open.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { TY_PHU_RULES } from '../rules';
-import type { TyPhuViewContext, TyPhuViewer } from '../TyPhuBoardView';
+import { TY_PHU_RULES, type TyPhuState } from '../rules';
+import { tyPhuTurnKey, type TyPhuViewContext, type TyPhuViewer } from '../TyPhuBoardView';
 import { TyPhuConfetti, TyPhuFinish } from './finish';
 import { TyPhuAuctionBanner, TyPhuJamBanner, TyPhuMoneyFlight, TyPhuSoldBanner } from './overlays';
 import { TyPhuDeedCard, TyPhuPropertyBook } from './property';
@@ -50,7 +51,14 @@ export interface TyPhuViewParts {
 
 export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuViewPartsOptions): TyPhuViewParts {
   const narrow = useTyPhuNarrow();
-  const [bookOpen, setBookOpen] = useState(() => !(narrowQuery()?.matches ?? false));
+  const [wideBookOpen, setWideBookOpen] = useState(() => !(narrowQuery()?.matches ?? false));
+  // Over the board the book is open for the turn in which it was opened.
+  const [narrowBookTurn, setNarrowBookTurn] = useState<string | undefined>(undefined);
+  const bookOpenIn = (state: TyPhuState) => (narrow ? narrowBookTurn === tyPhuTurnKey(state) : wideBookOpen);
+  const setBookOpen = (state: TyPhuState, open: boolean) => {
+    if (narrow) setNarrowBookTurn(open ? tyPhuTurnKey(state) : undefined);
+    else setWideBookOpen(open);
+  };
   const [finishClosedAt, setFinishClosedAt] = useState<number | undefined>(undefined);
 
   const tradeEditor = (c: TyPhuViewContext): ReactNode => (
@@ -76,7 +84,7 @@ export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuVi
         name={c.name}
         onMove={c.onMove}
         onPick={(square) => c.select(square)}
-        onClose={() => setBookOpen(false)}
+        onClose={() => setBookOpen(c.state, false)}
       />
     );
   };
@@ -86,7 +94,7 @@ export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuVi
     const effects = playback.show.effects;
     const auction = state.auction;
     // Over the board, a sheet waits (like the deed card) while a move plays back.
-    const sheet = narrow && !playback.playing ? (c.trading ? tradeEditor(c) : bookOpen ? book(c) : null) : null;
+    const sheet = narrow && !playback.playing ? (c.trading ? tradeEditor(c) : bookOpenIn(state) ? book(c) : null) : null;
     return (
       <>
         {state.phase === 'auction' && auction && !playback.playing && (
@@ -117,11 +125,12 @@ export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuVi
   const panels = (c: TyPhuViewContext): ReactNode => {
     const { state, name } = c;
     const finished = c.endTitle !== undefined && state.ended !== null && moves !== undefined && finishClosedAt !== c.moveCount;
+    const bookOpen = bookOpenIn(state);
     return (
       <>
         <div className="tb-actions tp-bar">
           {actions}
-          <button type="button" className="tb-btn tb-btn--light tp-book-toggle" aria-expanded={bookOpen} onClick={() => setBookOpen((open) => !open)}>
+          <button type="button" className="tb-btn tb-btn--light tp-book-toggle" aria-expanded={bookOpen} onClick={() => setBookOpen(state, !bookOpen)}>
             {bookOpen ? 'Đóng sổ tài sản' : 'Sổ tài sản'}
           </button>
         </div>
