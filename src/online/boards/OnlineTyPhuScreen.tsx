@@ -108,7 +108,11 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
   const status = headline ?? (ended ? tyPhuEndTitle(now, name) : notice?.status);
   const bubble = headline !== undefined ? { title: headline, text: LEAVE_HINT } : notice ? { title: notice.title, text: notice.text } : undefined;
 
-  const onMove = (move: TyPhuMove) => sendOnlineMove(TY_PHU_RULES.serializeMove(move));
+  // While a move is on its way a second one is dropped; the view stays as it is meanwhile, so the
+  // turn card does not blink away and back on every move.
+  const onMove = (move: TyPhuMove) => {
+    if (room.sending !== true) sendOnlineMove(TY_PHU_RULES.serializeMove(move));
+  };
   // Resigning and leaving sit in the row of the screen's buttons under Pipo's bubble; the
   // stickers follow them.
   const parts = useTyPhuViewParts({ viewer: room.seat, moves, actions: <ResignLeaveButtons room={room} ended={ended} /> });
@@ -133,7 +137,7 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
       events={events}
       moveCount={moves.length}
       viewer={room.seat}
-      enabled={!ended && room.linked && room.sending !== true}
+      enabled={!ended && room.linked}
       name={name}
       onMove={onMove}
       back="#/ty-phu"
