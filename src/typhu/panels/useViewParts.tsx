@@ -94,13 +94,13 @@ export function useTyPhuViewParts({ viewer, moves, onNewGame, actions }: TyPhuVi
     const effects = playback.show.effects;
     const auction = state.auction;
     // Over the board, a sheet waits (like the deed card) while a move plays back.
-    const sheet = narrow && !playback.playing ? (c.trading ? tradeEditor(c) : bookOpenIn(state) ? book(c) : null) : null;
+    const sheet = !narrow || playback.playing ? undefined : c.trading ? 'trade' : bookOpenIn(state) ? 'book' : undefined;
     return (
       <>
         {state.phase === 'auction' && auction && !playback.playing && (
           <TyPhuAuctionBanner square={auction.square} bid={auction.bid} leader={auction.leader >= 0 ? name(auction.leader) : undefined} />
         )}
-        {sheet && <div className="tp-sheet">{sheet}</div>}
+        {sheet && <div className={`tp-sheet tp-sheet--${sheet}`}>{sheet === 'trade' ? tradeEditor(c) : book(c)}</div>}
         {c.selected !== undefined && !playback.playing && (
           <div className="tp-deed-layer">
             <TyPhuDeedCard state={state} square={c.selected} actor={c.actor} name={name} onMove={c.onMove} onClose={() => c.select(undefined)} />
