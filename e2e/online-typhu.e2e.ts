@@ -50,8 +50,9 @@ async function playTurn(page: Page, tap: Tap): Promise<boolean> {
   const roll = page.locator('.tp-roll--ready');
   const candidates = [roll, ...ANSWERS.map((label) => page.getByRole('button', { name: label, exact: true }))];
   for (const button of candidates) {
-    if ((await button.count()) === 0 || !(await button.first().isEnabled())) continue;
     try {
+      // A button may go between two looks (a move arrived): never wait for it to come back.
+      if ((await button.count()) === 0 || !(await button.first().isEnabled({ timeout: 200 }))) continue;
       await tap(button.first());
       return true;
     } catch {
@@ -71,7 +72,13 @@ test('eight seats, six of them Pipo: two rounds end with the same ranking on bot
   const started = Date.now();
   const [a, b]: AppPage[] = await Promise.all([open('An', AN, true), open('Bình', BINH, false)]);
   const fingers = new Fingers(a.page);
-  const tapA: Tap = (locator) => fingers.tapElement(locator);
+  // A finger on An's phone; a button that went meanwhile fails the tap at once rather than waiting.
+  const tapA: Tap = async (locator) => {
+    await locator.scrollIntoViewIfNeeded({ timeout: 1000 });
+    const box = await locator.boundingBox({ timeout: 1000 });
+    if (!box) throw new Error('gone');
+    await fingers.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  };
   const tapB: Tap = (locator) => locator.click({ timeout: 1000 });
   // The creator's page, which plays the six computer seats, runs its timers ahead of real time
   // whenever nobody has a move to make.
