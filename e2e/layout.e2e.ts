@@ -82,6 +82,36 @@ const SCREENS: Screen[] = [
     buttons: ['Gợi ý', 'Ván mới'],
     bubble: false as const,
   })),
+  // Tỷ phú: a new game against Pipo, eight seats after the first round (five to eight players'
+  // cards keep one line each) and the guided lesson, which needs no saved game.
+  {
+    name: 'tỷ phú, 2 seats',
+    hash: '#/ty-phu',
+    saved: ['typhu-game', { seats: [{ kind: 'human' }, pipo], config: { players: 2, rounds: 30, manualEnd: true }, moves: [] }],
+    buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+    scores: '.tp-player',
+  },
+  {
+    name: 'tỷ phú, 8 seats',
+    hash: '#/ty-phu',
+    saved: [
+      'typhu-game',
+      {
+        seats: partySeats(8),
+        config: { players: 8, rounds: 15, manualEnd: true, auctions: false },
+        moves: ['r52', 'auc', 'end', 'r45', 'buy', 'end', 'r25', 'buy', 'end', 'r13', 'buy', 'end', 'r25', 'end', 'r21', 'c7', 'end', 'r21', 'c4', 'end', 'r21', 'c8', 'end'],
+      },
+    ],
+    buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
+    scores: '.tp-player',
+  },
+  {
+    name: 'tỷ phú lesson',
+    hash: '#/ty-phu/learn',
+    saved: ['typhu-game', {}],
+    buttons: ['Học lại', 'Gieo!'],
+    scores: '.tp-player',
+  },
 ];
 
 const SIZES = [

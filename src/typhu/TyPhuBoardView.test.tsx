@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Seat } from '../app/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from './match';
 import { TY_PHU_RULES } from './rules';
-import { makeTyPhuState } from './test-state';
+import { give, makeTyPhuState } from './test-state';
 import { TyPhuBoardView, type TyPhuViewer } from './TyPhuBoardView';
 
 beforeEach(() => vi.useFakeTimers());
@@ -19,7 +19,7 @@ const PIPO: Seat = { kind: 'engine', level: 'medium' };
 
 const play = (match: TyPhuMatch, ...texts: string[]) => texts.reduce((m, t) => applyTyPhuMove(m, TY_PHU_RULES.parseMove(t)), match);
 
-function view(match: TyPhuMatch, viewer: TyPhuViewer = 0, onMove = vi.fn()) {
+function view(match: TyPhuMatch, viewer: TyPhuViewer = 0, onMove = vi.fn(), enabled = true) {
   const names = tyPhuSeatNames(match.seats);
   return (
     <TyPhuBoardView
@@ -28,9 +28,10 @@ function view(match: TyPhuMatch, viewer: TyPhuViewer = 0, onMove = vi.fn()) {
       events={match.lastEvents}
       moveCount={match.moves.length}
       viewer={viewer}
-      enabled
+      enabled={enabled}
       name={(seat) => names[seat] ?? ''}
       onMove={onMove}
+      isEngine={(seat) => match.seats[seat]?.kind === 'engine'}
     />
   );
 }
@@ -79,6 +80,55 @@ describe('playback', () => {
   });
 });
 
+describe('what the view tells while a move plays and between turns', () => {
+  test('while a house is built the status tells the build, not a walk', () => {
+    const owner = withState([ME, PIPO], (d) => give(d, 0, [1, 2, 4]));
+    const { rerender } = render(view(owner));
+    rerender(view(play(owner, 'b2')));
+    expect(status()).toBe('Bạn đang xây nhà…');
+    pass(1100);
+    expect(status()).toBe('Lượt của bạn!');
+  });
+
+  test("a deed card opened in one's turn closes when the turn passes, also when the turn comes back", () => {
+    const owner = withState([ME, ME], (d) => give(d, 0, [1, 2, 4]));
+    const { rerender } = render(view(owner, 'both'));
+    // The screen draws the deed card of the square the view marks as picked.
+    fireEvent.click(screen.getByRole('button', { name: /^Củ Chi/ }));
+    expect(screen.getByRole('button', { name: /^Củ Chi/ }).getAttribute('aria-pressed')).toBe('true');
+    const ended = play(owner, 'r11', 'end');
+    rerender(view(ended, 'both'));
+    pass(3000);
+    expect(screen.getByRole('button', { name: /^Củ Chi/ }).getAttribute('aria-pressed')).toBe('false');
+    // The other player's turn, then the first player's again: the old pick stays closed.
+    fireEvent.click(screen.getByRole('button', { name: /^Cần Giờ/ }));
+    const back = play(ended, 'r11', 'end');
+    rerender(view(back, 'both'));
+    pass(3000);
+    expect(back.state.turn).toBe(0);
+    expect(screen.getByRole('button', { name: /^Cần Giờ/ }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  test('on its own turn a view that takes no move asks for none', () => {
+    render(view(newTyPhuMatch([ME, PIPO], {}), 0, vi.fn(), false));
+    expect(screen.queryByText(/bấm xúc xắc/i)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gieo xúc xắc' }).hasAttribute('disabled')).toBe(true);
+  });
+
+  test('with the trade editor open the phase buttons and "Đổi chác" are gone', () => {
+    const match = withState([ME, PIPO], (d) => {
+      give(d, 0, [1]);
+      give(d, 1, [3]);
+      d.phase = 'done';
+    });
+    render(view(match));
+    expect(screen.getByRole('button', { name: 'Hết lượt' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Đổi chác' }));
+    expect(screen.queryByRole('button', { name: 'Hết lượt' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đổi chác' })).toBeNull();
+  });
+});
+
 describe('prompts and buttons', () => {
   test('while the computer is to move, neither a prompt of mine nor a button', () => {
     const match = play(newTyPhuMatch([ME, PIPO], {}), 'r13', 'buy', 'end');
@@ -97,7 +147,8 @@ describe('prompts and buttons', () => {
     render(view(match));
     const buttons = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('Trả') || t === 'Thôi');
     expect(buttons).toEqual(['Trả 40', 'Thôi']);
-    expect(screen.getByText(/^Đấu giá Cần Giờ\. Giá cao nhất: 30 của Pipo\./)).toBeTruthy();
+    // The question after the leader's sentence starts a sentence of its own.
+    expect(screen.getByText('Đấu giá Cần Giờ. Giá cao nhất: 30 của Pipo. Trả thêm hay thôi?')).toBeTruthy();
   });
 
   test('in the jam with less than 50, only waiting; on one device the prompt names the player', () => {

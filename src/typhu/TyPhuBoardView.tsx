@@ -3,7 +3,7 @@
 // its events; the view draws the board, plays the last move back, asks the player to move and
 // hands every decision out through `onMove` (rolls and draws without dice or card). Panels of
 // their own (the deed card, the trade editor, the banners, the finish panel) plug in through
-// `overlays` and `panels`, which receive the view's playback and selection.
+// `overlays`, `editor` and `panels`, which receive the view's playback, selection and trade.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSettings } from '../app/settings';
 import { useSound } from '../app/sound';
@@ -15,12 +15,21 @@ import { DICE_FACE_IMAGES, DiceThrow } from '../boards/dice/dice';
 import { TyPhuBoard } from '../boards/typhu/TyPhuBoard';
 import { TyPhuZoomStrip } from '../boards/typhu/TyPhuZoomStrip';
 import { TY_PHU_PLAYER_COLORS, playerColor } from '../boards/typhu/layout';
-import { capitalizeFirst } from './match';
 import { formatMoney } from './money';
 import { TY_PHU_ROLL_FRAMES, tyPhuEffectsSound, tyPhuSpeedFactor, tyPhuWalker, type TyPhuStage } from './playback';
 import { TY_PHU_RULES, TY_PHU_SQUARES, netWorth, type TyPhuEvent, type TyPhuMove, type TyPhuState } from './rules';
-import { TY_PHU_SPACE_VIEWS, tyPhuBuyAdvice, tyPhuEndTitle, tyPhuEngineQuip, tyPhuEventSentences, type SeatNameFn } from './texts';
+import {
+  TY_PHU_SPACE_VIEWS,
+  joinSentences,
+  tyPhuBuyAdvice,
+  tyPhuEndTitle,
+  tyPhuEngineQuip,
+  tyPhuEventSentences,
+  tyPhuPlayingStatus,
+  type SeatNameFn,
+} from './texts';
 import { TyPhuDrawnCard } from './panels/overlays';
+import { canProposeTyPhuTrade } from './panels/trade';
 import { useTyPhuPlayback, type TyPhuPlaybackView } from './usePlayback';
 import '../boards/dice/dice.css';
 import './typhu-view.css';
@@ -41,6 +50,9 @@ export interface TyPhuViewContext {
   readonly actor: number | undefined;
   readonly selected: number | undefined;
   readonly select: (square: number | undefined) => void;
+  /** The trade editor is open: the player whose turn it is builds an offer. */
+  readonly trading: boolean;
+  readonly closeTrade: () => void;
   readonly name: SeatNameFn;
   readonly onMove: (move: TyPhuMove) => void;
 }
@@ -66,7 +78,9 @@ export interface TyPhuBoardViewProps {
   onNewGame?: () => void;
   /** Drawn over the board, above the view's own layers (banners, deed card, dialogs). */
   overlays?: (context: TyPhuViewContext) => ReactNode;
-  /** Placed in the side panel after the turn card (trade editor, property book, finish panel). */
+  /** The trade editor, drawn while `trading` (in the side panel after the turn card, or over the board). */
+  editor?: (context: TyPhuViewContext) => ReactNode;
+  /** Placed in the side panel after Pipo's bubble (the screen's buttons, the property book, the finish panel). */
   panels?: (context: TyPhuViewContext) => ReactNode;
 }
 
@@ -74,6 +88,11 @@ interface PhaseButton {
   readonly label: string;
   readonly move: TyPhuMove;
   readonly primary?: boolean;
+}
+
+/** Names one turn of the game: the player whose turn it is and how many turns that player has ended. */
+export function tyPhuTurnKey(state: TyPhuState): string {
+  return `${state.turn}:${state.turnsTaken[state.turn] ?? 0}`;
 }
 
 /** The prompt of the current phase and its buttons (each legal, except roll and draw). */
@@ -105,7 +124,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       const square = TY_PHU_SQUARES[here];
       const price = square && 'price' in square ? square.price : 0;
       const advice = tyPhuBuyAdvice(state, player, here, name);
-      prompt = `${prefix}mua ${square?.name ?? ''} không?${advice ? ` ${advice}` : ''}`;
+      prompt = joinSentences(`${prefix}mua ${square?.name ?? ''} không?`, advice);
       buttons = [
         { label: `Mua (${formatMoney(-price)})`, move: { kind: 'buy' }, primary: true },
         { label: state.config.auctions ? 'Không mua, đem đấu giá' : 'Không mua', move: { kind: 'auction' } },
@@ -116,7 +135,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       const auction = state.auction;
       const bid = auction?.bid ?? 0;
       const lead = auction && auction.leader >= 0 ? `Giá cao nhất: ${formatMoney(bid)} của ${name(auction.leader)}.` : 'Chưa ai trả giá.';
-      prompt = `Đấu giá ${TY_PHU_SQUARES[auction?.square ?? 0]?.name ?? ''}. ${lead} ${prefix}trả thêm hay thôi?`;
+      prompt = joinSentences(`Đấu giá ${TY_PHU_SQUARES[auction?.square ?? 0]?.name ?? ''}.`, lead, `${prefix}trả thêm hay thôi?`);
       buttons = [
         { label: `Trả ${formatMoney(bid + 10)}`, move: { kind: 'bid', amount: bid + 10 }, primary: true },
         { label: `Trả ${formatMoney(bid + 50)}`, move: { kind: 'bid', amount: bid + 50 } },
@@ -134,7 +153,7 @@ export function tyPhuPhasePrompt(state: TyPhuState, name: SeatNameFn, prefix: st
       buttons = [{ label: 'Chịu thua (phá sản)', move: { kind: 'bust' } }];
       break;
   }
-  return { prompt: capitalizeFirst(prompt), buttons: legal(buttons) };
+  return { prompt: joinSentences(prompt), buttons: legal(buttons) };
 }
 
 function ChangeBadge({ amount }: { amount: number }) {
@@ -191,7 +210,13 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
   const speed = tyPhuSpeedFactor(settings.tyPhuSpeed);
   const playback = useTyPhuPlayback(moveCount, previous, events, speed);
   const { record, show, stage, playing } = playback;
-  const [selected, setSelected] = useState<number | undefined>(undefined);
+  // A square picked on the board belongs to the turn in which it was picked: when the turn
+  // passes, its deed card closes and the board shows what the next player does.
+  const turnNow = tyPhuTurnKey(state);
+  const [selection, setSelection] = useState<{ square: number; turn: string } | undefined>(undefined);
+  const selected = selection?.turn === turnNow ? selection.square : undefined;
+  const select = useCallback((square: number | undefined) => setSelection(square === undefined ? undefined : { square, turn: turnNow }), [turnNow]);
+  const [tradeAt, setTradeAt] = useState<TyPhuState | undefined>(undefined);
   const play = useSound();
 
   const walking = stage === 'walking';
@@ -202,6 +227,10 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
   const current = TY_PHU_RULES.currentPlayer(state);
   const mine = viewer === 'both' || viewer === current;
   const canAct = enabled && !playing && endTitle === undefined && mine;
+  const trading = canAct && tradeAt === state && canProposeTyPhuTrade(state);
+  // This device's turn while it takes no move (a finished lesson, a lost link): nothing to ask.
+  const computerTurn = isEngine?.(current) === true;
+  const waiting = mine && !enabled && !computerTurn;
   const prefix = viewer === 'both' ? `${name(current)}: ` : '';
   const board = walking && previous ? previous : state;
   const mover = previous ? TY_PHU_RULES.currentPlayer(previous) : current;
@@ -218,7 +247,10 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
     if (sound) play(sound);
   }, [stage, record.show, show.effects, play]);
 
-  const onSquareClick = useCallback((square: number) => setSelected((s) => (s === square ? undefined : square)), []);
+  const onSquareClick = useCallback(
+    (square: number) => setSelection((s) => (s?.square === square && s.turn === turnNow ? undefined : { square, turn: turnNow })),
+    [turnNow],
+  );
   const hops = useMemo(() => {
     if (frame?.stepped === undefined) return [] as number[];
     const list = state.position.map(() => 0);
@@ -227,11 +259,17 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
   }, [frame, state.position, record.show, record.frame]);
 
   const { prompt, buttons } = useMemo(() => tyPhuPhasePrompt(state, name, prefix), [state, name, prefix]);
-  const turnPrompt = endTitle !== undefined ? undefined : playing ? 'Xem nào…' : mine ? prompt : `${name(current)} đang tính…`;
+  let turnPrompt: string | undefined;
+  if (endTitle !== undefined || waiting) turnPrompt = undefined;
+  else if (playing) turnPrompt = 'Xem nào…';
+  else if (mine && !computerTurn) turnPrompt = prompt;
+  else turnPrompt = `${name(current)} đang tính…`;
+  const phaseButtons = canAct && !trading ? buttons : [];
+  const tradeButton = canAct && !trading && canProposeTyPhuTrade(state);
 
   let status: ReactNode = props.status;
   if (status === undefined) {
-    if (playing) status = `${name(mover)} đang đi…`;
+    if (playing) status = tyPhuPlayingStatus(events, mover, name);
     else if (endTitle !== undefined) status = endTitle;
     else if (viewer === 'both') status = `Lượt ${name(current).toLocaleLowerCase('vi')}`;
     else if (mine) status = name(current) === 'Bạn' ? 'Lượt của bạn!' : `Lượt của ${name(current)}!`;
@@ -254,10 +292,10 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
     const quip = isEngine ? tyPhuEngineQuip(events, state, isEngine) : undefined;
     if (quip) {
       bubbleTitle = `Pipo: “${quip}”`;
-      bubbleText = sentences.join(' ');
+      bubbleText = joinSentences(...sentences);
     } else {
       bubbleTitle = sentences[sentences.length - 1];
-      bubbleText = sentences.slice(0, -1).join(' ');
+      bubbleText = joinSentences(...sentences.slice(0, -1));
     }
   } else {
     bubbleTitle = 'Mua đất, xây nhà!';
@@ -276,11 +314,14 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
     canAct,
     actor: canAct ? current : undefined,
     selected,
-    select: setSelected,
+    select,
+    trading,
+    closeTrade: () => setTradeAt(undefined),
     name,
     onMove,
   };
 
+  const canRoll = canAct && !trading;
   const cashShown = walking && previous ? previous.cash : state.cash;
   const showZoom = walker !== undefined;
   const showCard = stage === 'card' && cardEvent !== undefined;
@@ -344,16 +385,16 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
       {state.phase === 'roll' && !playing && endTitle === undefined && selected === undefined && (
         <button
           type="button"
-          className={`tp-roll${canAct ? ' tp-roll--ready' : ''}`}
+          className={`tp-roll${canRoll ? ' tp-roll--ready' : ''}`}
           aria-label="Gieo xúc xắc"
-          disabled={!canAct}
-          onClick={canAct ? () => onMove({ kind: 'roll' }) : undefined}
+          disabled={!canRoll}
+          onClick={canRoll ? () => onMove({ kind: 'roll' }) : undefined}
         >
           <span className="tp-roll__dice">
             <img src={DICE_FACE_IMAGES[5]} alt="" draggable={false} />
             <img src={DICE_FACE_IMAGES[3]} alt="" draggable={false} />
           </span>
-          {canAct && <span className="tp-roll__label">Gieo!</span>}
+          {canRoll && <span className="tp-roll__label">Gieo!</span>}
         </button>
       )}
       {showCard && cardEvent && <TyPhuDrawnCard deck={cardEvent.deck} card={cardEvent.card} who={name(cardEvent.player)} onClose={playback.closeCard} />}
@@ -365,7 +406,7 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
   const side = useMemo(
     () => (
       <>
-        <div className={`tp-players${seats.length > 2 ? ' tp-players--grid' : ''}`}>
+        <div className={`tp-players${seats.length > 2 ? ' tp-players--grid' : ''}${seats.length > 4 ? ' tp-players--many' : ''}`}>
           {order.map((seat) => (
             <TyPhuPlayerCard
               key={seat}
@@ -384,11 +425,13 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
           ))}
         </div>
         {turnPrompt !== undefined && (
-          <section className={`tb-card tp-turn${state.phase === 'roll' ? ' tp-turn--roll' : ''}${canAct && buttons.length > 0 ? '' : ' tp-turn--bare'}`}>
+          <section
+            className={`tb-card tp-turn${state.phase === 'roll' ? ' tp-turn--roll' : ''}${phaseButtons.length > 0 || tradeButton ? '' : ' tp-turn--bare'}`}
+          >
             <p className="tp-turn__prompt">{turnPrompt}</p>
-            {canAct && buttons.length > 0 && (
+            {(phaseButtons.length > 0 || tradeButton) && (
               <div className="tp-turn__buttons">
-                {buttons.map((button) => (
+                {phaseButtons.map((button) => (
                   <button
                     key={button.label}
                     type="button"
@@ -398,14 +441,24 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
                     {button.label}
                   </button>
                 ))}
+                {tradeButton && (
+                  <button type="button" className="tb-btn tb-btn--light tp-trade-open" onClick={() => setTradeAt(state)}>
+                    Đổi chác
+                  </button>
+                )}
               </div>
             )}
           </section>
         )}
+        {trading && props.editor?.(context)}
+        {/* Wrapped, so the bubble keeps its place right under the turn on every screen size. */}
+        <div className="tp-advice">
+          <AdviceBubble key={`${record.show}-${rolling}`} title={bubbleTitle}>
+            {bubbleText}
+          </AdviceBubble>
+        </div>
         {props.panels?.(context)}
-        <AdviceBubble key={`${record.show}-${rolling}`} title={bubbleTitle}>
-          {bubbleText}
-        </AdviceBubble>
+        {footer}
         {history && history.length > 1 && !playing && (
           <details className="tb-card tp-log">
             <summary>Nhật ký</summary>
@@ -416,10 +469,9 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
             </ol>
           </details>
         )}
-        {footer}
       </>
     ),
-    [state, previous, events, walking, playing, stage, rolling, endTitle, canAct, selected, history, footer, name, isEngine, notice, viewer, enabled, props.panels, moveCount, record.show],
+    [state, previous, events, walking, playing, stage, rolling, endTitle, canAct, trading, selected, history, footer, name, isEngine, notice, viewer, enabled, props.panels, props.editor, moveCount, record.show],
   );
 
   return (

@@ -68,6 +68,15 @@ describe('walk frames and the walker', () => {
     expect(frames.map((_, i) => tyPhuWalker(previous.position, frames, i)?.along ?? null)).toEqual([null, -1, -2, -3, -3]);
   });
 
+  test('`along` counts on across several walks of one move: forwards onto a card, then back', () => {
+    // A move whose token walks three squares onto "Cơ hội", draws "lùi lại 3 ô" and walks back.
+    const { previous, events } = lastMove(at(10), 'r12');
+    const twoWalks: TyPhuEvent[] = [...events, { type: 'card', player: 0, deck: 'chance', card: 1 }, { type: 'move', player: 0, from: 13, to: 10 }];
+    const frames = tyPhuWalkFrames(previous, twoWalks);
+    const along = frames.map((_, i) => tyPhuWalker(previous.position, frames, i)?.along ?? null);
+    expect(along.slice(11)).toEqual([1, 2, 3, 3, null, 2, 1, 0, 0]);
+  });
+
   test('a walk across the start counts on past 39, and every frame keeps its own positions', () => {
     const { previous, events } = lastMove(at(38), 'r12');
     const frames = tyPhuWalkFrames(previous, events);

@@ -182,7 +182,11 @@ export function tyPhuPlaybackDuration(previous: TyPhuState | undefined, events: 
   return card + tyPhuEffectsDuration(tyPhuEffects(previous, events)) + walk;
 }
 
-/** Who walks in a frame and how far (+1 per forward step, −1 per backward step) so far. */
+/**
+ * Who walks in a frame and how far that player has come since the move began: +1 for every
+ * step forwards, −1 for every step backwards, over every walk of the move so far (a token that
+ * walks, draws a card and walks on keeps counting, so the zoom strip glides on instead of jumping).
+ */
 export function tyPhuWalker(
   start: readonly number[],
   frames: readonly TyPhuFrame[],
@@ -191,11 +195,12 @@ export function tyPhuWalker(
   const current = frames[index];
   const walker = current?.stepped ?? current?.arrived;
   if (walker === undefined) return undefined;
-  // Count back over the walker's own steps up to this frame: +1 for a step to the next square.
   let along = 0;
-  for (let i = current.arrived !== undefined ? index - 1 : index; i >= 0 && frames[i].stepped === walker; i -= 1) {
-    const before = i > 0 ? frames[i - 1].position[walker] : (start[walker] ?? 0);
-    along += frames[i].position[walker] === (before + 1) % TY_PHU_SQUARE_COUNT ? 1 : -1;
+  let last = start[walker] ?? 0;
+  for (let i = 0; i <= index; i += 1) {
+    const here = frames[i].position[walker] ?? last;
+    if (frames[i].stepped === walker) along += here === (last + 1) % TY_PHU_SQUARE_COUNT ? 1 : -1;
+    last = here;
   }
   return { walker, along };
 }

@@ -3,12 +3,14 @@ import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuOffe
 import { give, makeTyPhuState } from './test-state';
 import {
   TY_PHU_SPACE_VIEWS,
+  joinSentences,
   tyPhuBuyAdvice,
   tyPhuEndTitle,
   tyPhuEngineQuip,
   tyPhuEventSentences,
   tyPhuLogLines,
   tyPhuOfferText,
+  tyPhuPlayingStatus,
 } from './texts';
 
 const NAMES = ['An', 'Pipo', 'Bình', 'Chi'];
@@ -22,6 +24,48 @@ test('square views: regions, stations by side, the two utilities and the corners
   expect([v[7].tone, v[7].color, v[32].tone, v[32].color]).toEqual(['water', '#3B9FD8', 'power', '#E0A21E']);
   expect([v[3].tone, v[13].tone, v[8].tone, v[8].special]).toEqual(['luck', 'chance', 'tax', true]);
   expect([0, 10, 20, 30].map((i) => v[i].note)).toEqual(['Nhận 200', 'Ghé thăm', 'Nhận cả quỹ', 'Vào Kẹt xe!']);
+});
+
+describe('joined texts', () => {
+  // Each row: the parts, then the text they make.
+  const rows: [string, (string | undefined)[], string][] = [
+    ['the auction prompt of one viewer', ['Đấu giá Huế.', 'Giá cao nhất: 70 của Pipo Tím.', 'trả thêm hay thôi?'], 'Đấu giá Huế. Giá cao nhất: 70 của Pipo Tím. Trả thêm hay thôi?'],
+    ['after a colon the name keeps its place', ['Chưa ai trả giá.', 'An: trả thêm hay thôi?'], 'Chưa ai trả giá. An: trả thêm hay thôi?'],
+    ['a question, then advice', ['mua Củ Chi không?', 'Mua ô này là đủ bộ!'], 'Mua Củ Chi không? Mua ô này là đủ bộ!'],
+    ['"!" and "…" end sentences too', ['Trúng quỹ!', 'đi tiếp…', 'đợi nhé'], 'Trúng quỹ! Đi tiếp… Đợi nhé'],
+    ['a closing quote after the full stop', ['Pipo: “Cảm ơn.”', 'đến lượt bạn.'], 'Pipo: “Cảm ơn.” Đến lượt bạn.'],
+    ['an opening quote before the first letter', ['Xong.', '“ôi, ví của tớ!”'], 'Xong. “Ôi, ví của tớ!”'],
+    ['no full stop: the next part goes on in lower case', ['Giá cao nhất', 'của Pipo.'], 'Giá cao nhất của Pipo.'],
+    ['empty parts and spaces are dropped', ['', '  đã đi xong. ', undefined, 'bấm Hết lượt.'], 'Đã đi xong. Bấm Hết lượt.'],
+    ['a Vietnamese capital', ['Xong.', 'đấu giá.'], 'Xong. Đấu giá.'],
+    ['digits are left alone', ['Nhận thưởng.', '200 cho bạn.'], 'Nhận thưởng. 200 cho bạn.'],
+    ['nothing at all', [], ''],
+  ];
+  test.each(rows)('%s', (_, parts, text) => {
+    expect(joinSentences(...parts)).toBe(text);
+  });
+});
+
+describe('the status while a move plays', () => {
+  const offer: TyPhuOffer = { from: 0, to: 2, give: [1], take: [], cash: 0, resume: 'done' };
+  // Each row: the events of the move, then the status (the mover is seat 0).
+  const rows: [string, TyPhuEvent[], string][] = [
+    ['a walk', [{ type: 'roll', player: 0, dice: [1, 2] }, { type: 'move', player: 0, from: 0, to: 3 }], 'An đang đi…'],
+    ['a card that moves the token', [{ type: 'card', player: 0, deck: 'chance', card: 1 }, { type: 'move', player: 0, from: 13, to: 10 }], 'An đang đi…'],
+    ['a card that only pays', [{ type: 'card', player: 0, deck: 'luck', card: 0 }], 'An đang rút thẻ…'],
+    ['a house', [{ type: 'build', player: 0, square: 2, level: 1 }], 'An đang xây nhà…'],
+    ['a hotel', [{ type: 'build', player: 0, square: 2, level: 5 }], 'An đang xây khách sạn…'],
+    ['a sale', [{ type: 'sell', player: 0, square: 2, level: 0 }], 'An đang bán nhà…'],
+    ['a mortgage', [{ type: 'mortgage', player: 0, square: 2 }], 'An đang cầm cố đất…'],
+    ['a redemption', [{ type: 'redeem', player: 0, square: 2 }], 'An đang chuộc lại đất…'],
+    ['the last pass of an auction, won by another', [{ type: 'buy', player: 1, square: 39, price: 120 }], 'Pipo mua Đồng Khởi'],
+    ['an auction without a bid', [{ type: 'unsold', square: 39 }], 'Không ai mua Đồng Khởi'],
+    ['the jam fee', [{ type: 'jam-fee', player: 0 }], 'An trả 50 để đi tiếp'],
+    ['an accepted offer', [{ type: 'trade', offer }], 'An và Bình đổi chác'],
+  ];
+  test.each(rows)('%s', (_, events, text) => {
+    expect(tyPhuPlayingStatus(events, 0, name)).toBe(text);
+  });
 });
 
 describe('event sentences', () => {

@@ -83,6 +83,30 @@ function cardOf(deck: TyPhuDeck, card: number): TyPhuCard | undefined {
   return TY_PHU_CARDS[deck]?.[card];
 }
 
+/** A text that ends a sentence: a full stop, "!", "?" or "…", maybe followed by closing marks. */
+const SENTENCE_END = /[.!?…][”’"')»]*$/u;
+/** The first letter of a text, after any opening marks. */
+const FIRST_LETTER = /^([“‘"'(«]*)(\p{Ll})/u;
+
+function capitalised(text: string): string {
+  return text.replace(FIRST_LETTER, (_, marks: string, letter: string) => marks + letter.toLocaleUpperCase('vi'));
+}
+
+/**
+ * Texts joined into one by single spaces, the way every joined text of the game is built: empty
+ * parts are left out, and a part that starts a sentence (the first one, or one after a part that
+ * ends with a full stop, "!", "?" or "…") starts with a capital letter.
+ */
+export function joinSentences(...parts: readonly (string | false | null | undefined)[]): string {
+  let text = '';
+  for (const raw of parts) {
+    const part = typeof raw === 'string' ? raw.trim() : '';
+    if (part === '') continue;
+    text = text === '' ? capitalised(part) : `${text} ${SENTENCE_END.test(text) ? capitalised(part) : part}`;
+  }
+  return text;
+}
+
 /** The sentence of one event; empty for an event that has none. */
 function eventSentence(event: TyPhuEvent, name: SeatNameFn): string {
   const money = formatMoney;
@@ -134,7 +158,7 @@ function eventSentence(event: TyPhuEvent, name: SeatNameFn): string {
     case 'offer':
       return `Đề nghị đổi chác: ${tyPhuOfferText(event.offer, name)}`;
     case 'trade':
-      return `${name(event.offer.to)} đồng ý. ${tyPhuOfferText(event.offer, name)}`;
+      return joinSentences(`${name(event.offer.to)} đồng ý.`, tyPhuOfferText(event.offer, name));
     case 'decline':
       return `${name(event.offer.to)} không đồng ý đổi.`;
     case 'turn-end':
@@ -142,6 +166,39 @@ function eventSentence(event: TyPhuEvent, name: SeatNameFn): string {
     default:
       return '';
   }
+}
+
+/**
+ * The status line while a move plays back, as its events tell it: "<name> đang đi…" while a
+ * token walks, else what the move does (a build, a sale, a card…), in a few words.
+ */
+export function tyPhuPlayingStatus(events: readonly TyPhuEvent[], mover: number, name: SeatNameFn): string {
+  if (events.some((event) => event.type === 'move')) return `${name(mover)} đang đi…`;
+  for (const event of events) {
+    switch (event.type) {
+      case 'card':
+        return `${name(event.player)} đang rút thẻ…`;
+      case 'build':
+        return event.level >= 5 ? `${name(event.player)} đang xây khách sạn…` : `${name(event.player)} đang xây nhà…`;
+      case 'sell':
+        return `${name(event.player)} đang bán nhà…`;
+      case 'mortgage':
+        return `${name(event.player)} đang cầm cố đất…`;
+      case 'redeem':
+        return `${name(event.player)} đang chuộc lại đất…`;
+      case 'buy':
+        return `${name(event.player)} mua ${squareName(event.square)}`;
+      case 'unsold':
+        return `Không ai mua ${squareName(event.square)}`;
+      case 'jam-fee':
+        return `${name(event.player)} trả 50 để đi tiếp`;
+      case 'trade':
+        return `${name(event.offer.from)} và ${name(event.offer.to)} đổi chác`;
+      default:
+        break;
+    }
+  }
+  return 'Xem nào…';
 }
 
 export function tyPhuEventSentences(events: readonly TyPhuEvent[], name: SeatNameFn): string[] {

@@ -9,6 +9,8 @@ export const TY_PHU_TUTORIAL_PLOTS: readonly number[] = Object.freeze([1, 2, 4])
 /** Every die becomes 1, and a draw from a deck of ten the first card. */
 export const tyPhuTutorialRandom: RandomSource = () => 0.5 / 6;
 export const TY_PHU_TUTORIAL_PAUSE_MS = 1300;
+/** The status line once the lesson is over: the view takes no more moves. */
+export const TY_PHU_TUTORIAL_DONE = 'Học xong rồi!';
 
 export interface TyPhuTutorialStep {
   readonly title: string;

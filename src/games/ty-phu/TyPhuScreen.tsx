@@ -70,19 +70,19 @@ export function TyPhuScreen() {
   const viewer = match ? tyPhuViewer(match) : 'both';
   const ended = match ? tyPhuMatchEndTitle(match) !== undefined : false;
   const buttons = match && (
-    <div className="tp-footer">
-          <button
-            type="button"
-            className="tb-btn tb-btn--yellow"
-            disabled={level !== undefined || ended}
-            onClick={() => setHint({ state: match.state, hint: tyPhuHint(match.state) })}
-          >
-            Gợi ý
-          </button>
-          <button type="button" className="tb-btn tb-btn--light" onClick={game.openSetup}>
-            Ván mới
-          </button>
-        </div>
+    <>
+      <button
+        type="button"
+        className="tb-btn tb-btn--yellow"
+        disabled={level !== undefined || ended}
+        onClick={() => setHint({ state: match.state, hint: tyPhuHint(match.state) })}
+      >
+        Gợi ý
+      </button>
+      <button type="button" className="tb-btn tb-btn--light" onClick={game.openSetup}>
+        Ván mới
+      </button>
+    </>
   );
   const parts = useTyPhuViewParts({ viewer, moves: match?.moves, onNewGame: game.openSetup, actions: buttons });
   const history = useMemo(() => (match ? tyPhuLogLines(match.config, match.moves, name) : []), [match?.config, match?.moves, name]);
@@ -158,6 +158,7 @@ export function TyPhuScreen() {
       notice={shownHint ? { title: 'Pipo mách nước', text: shownHint.text } : undefined}
       onNewGame={game.openSetup}
       overlays={parts.overlays}
+      editor={parts.editor}
       panels={parts.panels}
     />
   );

@@ -7,6 +7,7 @@ import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../typhu/playback';
 import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';
 import type { TyPhuMove } from '../../typhu/rules';
 import {
+  TY_PHU_TUTORIAL_DONE,
   TY_PHU_TUTORIAL_PAUSE_MS,
   TY_PHU_TUTORIAL_PIPO_STEP,
   TY_PHU_TUTORIAL_STEPS,
@@ -59,14 +60,14 @@ export function TyPhuTutorialScreen() {
   const parts = useTyPhuViewParts({
     viewer: 0,
     actions: (
-      <div className="tp-tutorial__controls">
-          <button type="button" className="tb-btn tb-btn--light" onClick={restart}>
-            Học lại
-          </button>
-          <a className={last ? 'tb-btn' : 'tb-btn tb-btn--light'} href="#/ty-phu">
-            Chơi ván thật
-          </a>
-        </div>
+      <>
+        <button type="button" className="tb-btn tb-btn--light" onClick={restart}>
+          Học lại
+        </button>
+        <a className={last ? 'tb-btn' : 'tb-btn tb-btn--light'} href="#/ty-phu">
+          Chơi ván thật
+        </a>
+      </>
     ),
   });
   return (
@@ -82,8 +83,10 @@ export function TyPhuTutorialScreen() {
       back="#/ty-phu"
       tag="Học cách chơi"
       isEngine={isPipo}
+      status={last ? TY_PHU_TUTORIAL_DONE : undefined}
       notice={{ title: refused ? 'Làm theo hướng dẫn nhé!' : current?.title, text: current?.text }}
       overlays={parts.overlays}
+      editor={parts.editor}
       panels={parts.panels}
     />
   );

@@ -181,3 +181,27 @@ describe('stickers', () => {
     expect(document.querySelector('.online-toast')?.textContent).toBe('\u{1F62E}An');
   });
 });
+
+describe('the own turn', () => {
+  test('while a move is on its way the turn stays on screen and a second tap sends nothing', () => {
+    const mine = room(0, [person('An'), person('Bình')], []);
+    const { rerender } = render(screenOf(mine));
+    fireEvent.click(screen.getByRole('button', { name: 'Gieo xúc xắc' }));
+    expect(sent.moves).toEqual([['roll', undefined]]);
+    rerender(screenOf({ ...mine, sending: true }));
+    expect(screen.getByText(/^Bấm xúc xắc giữa bàn/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Gieo xúc xắc' }));
+    expect(sent.moves).toHaveLength(1);
+  });
+
+  test('with the link down nothing asks for a move', () => {
+    render(screenOf(room(0, [person('An'), person('Bình')], [], { linked: false })));
+    expect(screen.queryByText(/^Bấm xúc xắc giữa bàn/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gieo xúc xắc' }).hasAttribute('disabled')).toBe(true);
+  });
+
+  test('the tag of a room of three is whole: "Phòng <code> · 3 người"', () => {
+    render(screenOf(room(0, [person('An'), person('Bình'), bot()], [])));
+    expect(document.querySelector('.tb-game__tag')?.textContent).toBe('Phòng ABCDE · 3 người');
+  });
+});

@@ -108,16 +108,28 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
   const status = headline ?? (ended ? tyPhuEndTitle(now, name) : notice?.status);
   const bubble = headline !== undefined ? { title: headline, text: LEAVE_HINT } : notice ? { title: notice.title, text: notice.text } : undefined;
 
-  const onMove = (move: TyPhuMove) => sendOnlineMove(TY_PHU_RULES.serializeMove(move));
-  // Right under the turn card, as the local screen's own buttons, so they stay on the first screen.
+  // While a move is on its way a second one is dropped; the view stays as it is meanwhile, so the
+  // turn card does not blink away and back on every move.
+  const onMove = (move: TyPhuMove) => {
+    if (room.sending !== true) sendOnlineMove(TY_PHU_RULES.serializeMove(move));
+  };
+  // Resigning and leaving sit in the row of the screen's buttons under Pipo's bubble; the
+  // stickers follow them.
+  const parts = useTyPhuViewParts({ viewer: room.seat, moves, actions: <ResignLeaveButtons room={room} ended={ended} /> });
   const footer = (
     <div className="online-typhu__footer">
       {!ended && <StickerBar disabled={!room.linked} />}
       <StickerToast reaction={room.reaction} nameOf={name} />
-      <ResignLeaveButtons room={room} ended={ended} />
     </div>
   );
-  const parts = useTyPhuViewParts({ viewer: room.seat, moves, actions: footer });
+  // The tag may break after "·" where a phone's header is narrow, so the seat count is never cut.
+  const tag = two ? (
+    `Phòng ${code}`
+  ) : (
+    <span className="tp-tag">
+      <span className="tp-tag__part">Phòng {code} ·</span> <span className="tp-tag__part">{seats.length} người</span>
+    </span>
+  );
   return (
     <TyPhuBoardView
       state={now}
@@ -125,17 +137,19 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
       events={events}
       moveCount={moves.length}
       viewer={room.seat}
-      enabled={!ended && room.linked && room.sending !== true}
+      enabled={!ended && room.linked}
       name={name}
       onMove={onMove}
       back="#/ty-phu"
-      tag={two ? `Phòng ${code}` : `Phòng ${code} · ${seats.length} người`}
+      tag={tag}
+      footer={footer}
       status={status}
       notice={bubble}
       moves={moves}
       isEngine={isEngine}
       history={history}
       overlays={parts.overlays}
+      editor={parts.editor}
       panels={parts.panels}
     />
   );

@@ -13,8 +13,17 @@ function centre(element: Element): { x: number; y: number } {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
-/** The point on screen that money leaves from or flies to, or nothing. */
-export function tyPhuAnchorPoint(purse: TyPhuPurse, root: ParentNode = document): { x: number; y: number } | undefined {
+/**
+ * The point on screen that money leaves from or flies to, or nothing. The bank is the ribbon
+ * across the board's centre; given the point at the other end of the flight, it is the end of
+ * the ribbon on that side, so coins to and from the bank never pass over the festival pot
+ * drawn under the ribbon's middle.
+ */
+export function tyPhuAnchorPoint(
+  purse: TyPhuPurse,
+  root: ParentNode = document,
+  toward?: { x: number; y: number },
+): { x: number; y: number } | undefined {
   const stage = root.querySelector('.tp-stage');
   let element: Element | null =
     purse === 'pot' ? root.querySelector('.tb-tp__pot') : purse === 'bank' ? root.querySelector('.tb-tp__ribbon') : root.querySelector(`.tp-player[data-seat="${purse}"]`);
@@ -29,9 +38,16 @@ export function tyPhuAnchorPoint(purse: TyPhuPurse, root: ParentNode = document)
     const hubBox = hub?.getBoundingClientRect();
     element = hub && hubBox && (hubBox.width > 0 || hubBox.height > 0) ? hub : stage;
     if (!element) return undefined;
+  } else if (purse === 'bank' && toward && element.classList.contains('tb-tp__ribbon')) {
+    const middle = centre(element);
+    const end = box.width * RIBBON_END;
+    return { x: toward.x < middle.x ? box.left + end : box.right - end, y: middle.y };
   }
   return centre(element);
 }
+
+/** How far in from each end of the ribbon the bank's coins land, as a share of its width. */
+const RIBBON_END = 0.12;
 
 /** Seconds between the start of one transfer and the next. */
 export function tyPhuFlightStagger(transfers: number): number {
@@ -49,9 +65,11 @@ export function TyPhuMoneyFlight({ transfers, flight, delay = 0 }: TyPhuMoneyFli
   useLayoutEffect(() => {
     const root = layer.current;
     if (!root) return;
+    // The far end of a flight first, so the bank's end of it is the ribbon's end on that side.
+    const other = (purse: TyPhuPurse) => (purse === 'bank' ? undefined : tyPhuAnchorPoint(purse));
     transfers.forEach((transfer, t) => {
-      const from = tyPhuAnchorPoint(transfer.from);
-      const to = tyPhuAnchorPoint(transfer.to);
+      const from = tyPhuAnchorPoint(transfer.from, document, other(transfer.to));
+      const to = tyPhuAnchorPoint(transfer.to, document, other(transfer.from));
       for (const item of root.querySelectorAll<HTMLElement>(`[data-transfer="${t}"]`)) {
         if (!from || !to) {
           item.style.visibility = 'hidden';
