@@ -11,7 +11,7 @@ import {
 } from '../builders';
 import { captureMoves, captureTargets, hangingCaptureTargets, safeMovesFrom } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { onto, position } from './kit';
+import { firstOf, onto, position } from './kit';
 
 const VALUES_BOARD = placementFen({ b4: 'P', c4: 'N', d4: 'B', e4: 'R', f4: 'Q' });
 const HANGING_PROMPT = 'Tìm quân đen bị bỏ quên và ăn nó.';
@@ -33,7 +33,9 @@ const attack: Lesson = {
     tapStep('Mã trắng tấn công những quân nào? Nhớ là Mã nhảy hình chữ L.', ATTACK_KNIGHT, captureTargets(ATTACK_KNIGHT)),
     tapStep('Bạn có Xe, Tượng và Mã. Chạm vào mọi quân đen đang bị tấn công.', ATTACK_ALL, captureTargets(ATTACK_ALL)),
     moveStep('Mã đen đứng trên đường của Hậu. Ăn nó đi!', TAKE_ONE, captureMoves(TAKE_ONE)),
-    moveStep('Mã trắng ăn được hai quân. Bạn chọn ăn một quân nhé.', TAKE_EITHER, captureMoves(TAKE_EITHER)),
+    // A lesson on capturing: either capture is accepted on purpose, but the hint shows the bishop,
+    // the bigger prize (the next lesson, on trades, teaches taking the more valuable piece).
+    moveStep('Mã trắng ăn được hai quân. Bạn chọn ăn một quân nhé.', TAKE_EITHER, firstOf(captureMoves(TAKE_EITHER), 'c3d5')),
     choiceStep('Xe trắng có đang tấn công Mã đen ở e5 không?', ['Có', 'Không'], 0, 'Đúng! Xe và Mã cùng đứng trên cột e, giữa hai quân không có gì chắn.', placementFen({ e1: 'R', e5: 'n' }), ['e5']),
   ],
 };
