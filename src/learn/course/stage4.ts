@@ -8,7 +8,7 @@ import {
   moveStep,
   placementFen,
 } from '../builders';
-import { guardians, guards } from '../claims';
+import { checks, guardians, guards } from '../claims';
 import { isLegalMoveText, matingMoves, movesStoppingMate, pieceReachSquares } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
 import { among, START_PLACEMENT } from './kit';
@@ -45,7 +45,7 @@ const promotion: Lesson = {
     moveStep('Đẩy Tốt lên e8 và phong Hậu.', '7k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7e8q'),
     moveStep('Ô e8 bị chặn. Ăn Xe đen ở d8 và phong Hậu.', '3rn2k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7d8q'),
     moveStep('Phong cấp mà chiếu hết luôn! Bạn tìm nhé.', PROMOTE_MATE, matingMoves(PROMOTE_MATE)),
-    infoStep('Đôi khi phong Mã lại hay hơn: Mã vừa phong chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8']),
+    infoStep('Đôi khi phong Mã lại hay hơn: Mã vừa phong chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8'], [checks('f8')]),
     moveStep('Vua đen bị quân nhà vây kín. Phong cấp thế nào để chiếu hết?', PROMOTE_KNIGHT, matingMoves(PROMOTE_KNIGHT)),
     choiceStep('Tốt phong cấp không thể thành quân nào?', ['Hậu', 'Mã', 'Vua'], 2, 'Đúng! Tốt thành Hậu, Xe, Tượng hoặc Mã, nhưng không bao giờ thành Vua.'),
   ],

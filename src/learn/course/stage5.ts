@@ -22,7 +22,7 @@ export const STAGE_5: LessonStage = {
         checks('e4'),
         guards('e4', 'a8'),
       ]),
-      'forkOther', 'Tìm nước tấn công hai quân cùng lúc.'),
+      'forkOther', 'Tìm nước bắt đôi: một quân tấn công hai quân cùng lúc.'),
     themeLesson('pin', 'Ghim quân',
       infoStep('Mã c6 bị ghim: nó mà đi là Vua sau lưng bị chiếu. Quân bị ghim gần như phải đứng im.', placementFen({ b5: 'B', c6: 'n', e8: 'k' }), ['c6'], [
         pinned('c6'),
@@ -42,7 +42,7 @@ export const STAGE_5: LessonStage = {
       ]),
       'discovered', 'Dời quân để mở đường tấn công.'),
     themeLesson('defender', 'Tiêu diệt quân bảo vệ',
-      infoStep('Mã f6 đang canh ô h7, nơi Hậu và Tượng trắng cùng nhắm tới. Tượng g5 diệt Mã thì h7 chỉ còn Vua đen giữ.', placementFen({ f6: 'n', h7: 'p', g8: 'k', d3: 'B', h3: 'Q', g5: 'B', g1: 'K' }), ['f6', 'h7'], [
+      infoStep('Mã f6 đang canh ô h7, nơi Hậu h3 và Tượng d3 cùng nhắm tới. Tượng g5 diệt Mã thì h7 chỉ còn Vua đen giữ.', placementFen({ f6: 'n', h7: 'p', g8: 'k', d3: 'B', h3: 'Q', g5: 'B', g1: 'K' }), ['f6', 'h7'], [
         guardians('h7', 'b', 'f6', 'g8'),
         guardians('h7', 'w', 'd3', 'h3'),
         after('g5f6', guardians('h7', 'b', 'g8')),
