@@ -2,7 +2,8 @@
 // teacher's read), held here by rules that need no engine.
 import { describe, expect, test } from 'vitest';
 import { COURSE_LESSONS, KIDS_LESSONS } from '../catalog';
-import { captureMoves, matingMoves, stateAfterMove } from '../queries';
+import { CHESS_RULES, chessAttackers, isChessInCheck, type ChessState } from '../../rules/chess';
+import { captureMoves, isCheckmate, legalMoveTexts, stateAfterMove } from '../queries';
 import type { LessonStep, MoveStep } from '../steps';
 import { among, firstOf } from './kit';
 
@@ -33,7 +34,34 @@ describe('answers a lesson teaches', () => {
 
   test.each(['open-files', 'review-strategy'])('%s: the rook on the seventh rank does not walk into a back-rank mate', (id) => {
     const seventh = moveSteps(id).find((step) => step.moves[0] === 'd1d7')!;
-    expect(matingMoves(stateAfterMove(seventh.fen, 'd1d7').fen)).toEqual([]);
+    // after Rd7 Rc1+ the king has a square of its own, rather than Rd1 Rxd1 mate
+    const checked = stateAfterMove(stateAfterMove(seventh.fen, 'd1d7').fen, 'c8c1').fen;
+    expect(legalMoveTexts(checked).filter((move) => move.startsWith('g1'))).not.toEqual([]);
+  });
+
+  // The puzzles are proven by their own engine evidence; the lessons' own steps are checked here.
+  test('no accepted first move of a lesson step lets the other side mate at once', { timeout: 60_000 }, () => {
+    const matesAtOnce = (state: ChessState) =>
+      CHESS_RULES.legalMoves(state).some((reply) => {
+        const after = CHESS_RULES.applyMove(state, reply);
+        return isChessInCheck(after) && isCheckmate(after);
+      });
+    const blunders = [...COURSE_LESSONS, ...KIDS_LESSONS].flatMap((lesson) =>
+      lesson.build().flatMap((step, index) =>
+        step.kind !== 'move' || step.lastMove !== undefined
+          ? []
+          : accepted(step)
+              .filter((move) => matesAtOnce(stateAfterMove(step.fen, move)))
+              .map((move) => `${lesson.id} step ${index + 1}: ${move}`),
+      ),
+    );
+    expect(blunders).toEqual([]);
+  });
+
+  test('a piece sent to block a line is guarded where it stands', () => {
+    const block = moveSteps('defend')[2];
+    expect(block.moves).toEqual(['f3d2']);
+    expect(chessAttackers(stateAfterMove(block.fen, 'f3d2').fen, 'd2', 0)).not.toEqual([]);
   });
 
   test('a chosen list must come from the query, and a first move from the list', () => {

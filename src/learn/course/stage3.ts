@@ -33,6 +33,7 @@ const check: Lesson = {
     inCheckQuestion(IN_CHECK_TEXT, blackPosition({ a1: 'R', g1: 'K', h8: 'k' }), 'Đúng! Xe ở hàng 1, còn Vua đen ở hàng 8 và cột h: Xe không nhắm tới Vua.'),
     inCheckQuestion(IN_CHECK_TEXT, blackPosition({ d4: 'Q', g1: 'K', g7: 'p', h8: 'k' }), 'Đúng! Tốt g7 đứng chắn đường chéo của Hậu, nên Vua đen không bị chiếu.'),
     inCheckQuestion(IN_CHECK_TEXT, blackPosition({ f6: 'N', g1: 'K', a2: 'P', h7: 'p', e8: 'k' }), 'Đúng! Từ f6, Mã nhảy chữ L tới đúng ô e8 của Vua đen.'),
+    // The check steps teach what a check is: every checking move is accepted on purpose.
     moveStep('Chiếu Vua đen bằng Xe.', CHECK_ROOK, checkingMoves(CHECK_ROOK)),
     moveStep('Giờ chiếu bằng Tượng.', CHECK_BISHOP, checkingMoves(CHECK_BISHOP)),
     moveStep('Cho Mã nhảy tới ô chiếu Vua.', CHECK_KNIGHT, checkingMoves(CHECK_KNIGHT)),
@@ -42,7 +43,9 @@ const check: Lesson = {
 };
 
 const ESCAPE_RUN = position({ e1: 'K', e8: 'r', h8: 'k' });
-const ESCAPE_BLOCK = position({ a1: 'K', a2: 'P', b2: 'P', d2: 'N', h1: 'r', g8: 'k' });
+// Every legal move blocks, and the block is guarded by the king: a block on a square the rook can
+// take with mate would be no answer to teach.
+const ESCAPE_BLOCK = position({ g1: 'K', f2: 'P', g2: 'P', h2: 'P', g3: 'N', a1: 'r', h8: 'k' });
 const ESCAPE_KNIGHT = position({ e1: 'K', d3: 'n', h2: 'P', a7: 'p', a8: 'k' });
 
 const escape: Lesson = {
@@ -50,8 +53,9 @@ const escape: Lesson = {
   title: 'Ba cách thoát chiếu',
   build: () => [
     infoStep('Bị chiếu thì phải thoát ngay. Có ba cách: chạy Vua, chặn đường chiếu, hoặc ăn quân đang chiếu.', placementFen({ e1: 'K', e8: 'r' }), ['e8', 'e1'], [checks('e8')]),
+    // Every king move out of check is accepted on purpose: the lesson is getting out of check.
     moveStep('Xe đen chiếu Vua. Chạy Vua ra khỏi đường của Xe.', ESCAPE_RUN, legalMoveTexts(ESCAPE_RUN)),
-    moveStep('Vua bị kẹt trong góc. Đưa Mã ra chắn đường chiếu.', ESCAPE_BLOCK, legalMoveTexts(ESCAPE_BLOCK)),
+    moveStep('Vua bị kẹt sau hàng Tốt. Đưa Mã về chắn đường chiếu.', ESCAPE_BLOCK, legalMoveTexts(ESCAPE_BLOCK)),
     moveStep('Xe đen chiếu Vua. Ăn Xe đó đi, có hai quân làm được.', position({ g1: 'K', f2: 'P', g2: 'P', h2: 'P', b8: 'R', e4: 'B', b1: 'r', h5: 'k' }), ['e4b1', 'b8b1']),
     infoStep('Mã chiếu thì không chặn được, vì Mã nhảy qua mọi quân. Chỉ còn cách chạy Vua hoặc ăn Mã.', placementFen({ e1: 'K', d3: 'n' }), ['d3', 'e1'], [checks('d3')]),
     moveStep('Mã đen chiếu Vua. Bạn thoát chiếu thế nào cũng được.', ESCAPE_KNIGHT, legalMoveTexts(ESCAPE_KNIGHT)),

@@ -71,6 +71,8 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
     starsStep('Mã nhảy qua được hàng Tốt đấy con.', 'n', 'b1', ['c3', 'e4'], ['a2', 'b2', 'c2', 'd2']),
     starsStep('Ba ngôi sao đang chờ con đấy.', 'n', 'g1', ['f3', 'e5', 'd7']),
   ]),
+// In the kids' lessons every move of the kind taught is accepted on purpose (a pawn push, any
+// safe square, any check, any way out of check), whatever the engine would pick.
   kidsLesson('kids-pawn', 'Quân Tốt', 'p', () => [
     infoStep('Tốt đi thẳng một ô và ăn chéo phía trước.', placementFen({ e4: 'P', d5: 'p', f5: 'p' }), ['e5', 'd5', 'f5']),
     moveStep('Con đẩy Tốt lên một ô nhé.', position({ e3: 'P', g1: 'K', a8: 'k' }), 'e3e4'),
