@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Chess } from 'chess.js';
 import { CHESS_PUZZLE_LEVELS, type ChessPuzzle } from '../src/learn/puzzles/collection';
-import { guestRecord, launchBrowser, openApp, type AppPage } from './browser';
+import { guestRecord, launchBrowser, openApp, openPhone, type AppPage } from './browser';
 
 const GUEST_ID = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const PROGRESS_KEY = `${GUEST_ID}:chess-progress`;
@@ -155,5 +155,28 @@ test('on a phone the board and the puzzle buttons fit without scrolling', async 
   }
   const board = await app.page.locator('.tb-board').boundingBox();
   expect(board!.width).toBeGreaterThan(330);
+  await app.context.close();
+});
+
+test.each([
+  [4, [] as string[]],
+  [1, level(1).map((p) => p.id)],
+])('on a phone the tag of level %i is shown whole, inside the screen', async (id, solved) => {
+  const app = await openPhone(browser, { hash: `#/chess/puzzles/${id}`, storage: { guest: guestRecord(), [PROGRESS_KEY]: JSON.stringify({ lessons: {}, puzzles: solved }) } });
+  const tag = app.page.locator('.tb-game__tag');
+  const name = CHESS_PUZZLE_LEVELS[id - 1].name;
+  await expect.poll(() => tag.textContent()).toBe(`${name} · đã giải ${solved.length}/${level(id).length}`);
+  await app.page.screenshot({ path: `${process.env.TABULO_SHOTS ?? '/tmp'}/puzzle-level${id}-phone.png` });
+  const fit = await tag.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { scroll: el.scrollWidth, client: el.clientWidth, left: box.left, right: box.right, width: window.innerWidth };
+  });
+  expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+  expect(fit.left).toBeGreaterThanOrEqual(0);
+  expect(fit.right).toBeLessThanOrEqual(fit.width);
+  // the board and the buttons still fit the first screen
+  const skip = await app.page.getByRole('button', { name: 'Bỏ qua' }).boundingBox();
+  expect(skip!.y + skip!.height).toBeLessThanOrEqual(844);
+  expect(app.errors).toEqual([]);
   await app.context.close();
 });

@@ -8,6 +8,7 @@ import { playStanding } from '../src/learn/play-goal';
 import { stateFromFen } from '../src/learn/queries';
 import type { PlayStep } from '../src/learn/steps';
 import { CHESS_RULES } from '../src/rules/chess';
+import { withEngines } from './lesson-answers';
 
 const ENGINE = '/usr/games/stockfish';
 const LEARNER_MOVETIME = Number(process.argv[2] ?? 1000);
@@ -33,28 +34,28 @@ class Engine {
     });
   }
 
-  quit(): void {
+  newGame(): void {
+    this.process.stdin.write('ucinewgame\n');
+  }
+
+  close(): void {
     this.process.stdin.write('quit\n');
   }
 }
 
-async function playOut(step: PlayStep): Promise<string> {
-  const engine = new Engine();
+async function playOut(engine: Engine, step: PlayStep): Promise<string> {
+  engine.newGame();
   let state = stateFromFen(step.fen);
   let played = 0;
   const moves: string[] = [];
-  try {
-    for (;;) {
-      const standing = playStanding(step.goal, step.maxMoves, state, played);
-      if (standing.status !== 'playing') return `${standing.status} after ${Math.ceil(played / 2)} moves (${standing.title}): ${moves.join(' ')}`;
-      const learner = played % 2 === 0;
-      const move = await engine.bestMove(state.fen, learner ? 20 : 20, learner ? `movetime ${LEARNER_MOVETIME}` : 'movetime 700');
-      state = CHESS_RULES.applyMove(state, CHESS_RULES.parseMove(move));
-      moves.push(move);
-      played += 1;
-    }
-  } finally {
-    engine.quit();
+  for (;;) {
+    const standing = playStanding(step.goal, step.maxMoves, state, played);
+    if (standing.status !== 'playing') return `${standing.status} after ${Math.ceil(played / 2)} moves (${standing.title}): ${moves.join(' ')}`;
+    const learner = played % 2 === 0;
+    const move = await engine.bestMove(state.fen, 20, learner ? `movetime ${LEARNER_MOVETIME}` : 'movetime 700');
+    state = CHESS_RULES.applyMove(state, CHESS_RULES.parseMove(move));
+    moves.push(move);
+    played += 1;
   }
 }
 
@@ -67,7 +68,8 @@ const steps = [...COURSE_LESSONS, ...KIDS_LESSONS].flatMap((lesson) => {
     return [];
   }
 });
-const results = await Promise.all(steps.map(async ({ lesson, index, step }) => `${lesson} step ${index + 1} (${step.maxMoves}, ${JSON.stringify(step.goal)}): ${await playOut(step)}`));
+// the machine is shared: three engines at most, each playing one step after another
+const results = await withEngines(steps, 3, async () => new Engine(), async (engine, { lesson, index, step }) => `${lesson} step ${index + 1} (${step.maxMoves}, ${JSON.stringify(step.goal)}): ${await playOut(engine, step)}`);
 for (const line of results) console.log(line);
 for (const line of unbuilt) console.log(line);
 const failed = [...results.filter((line) => !line.includes(': solved after')), ...unbuilt];

@@ -2,7 +2,7 @@
 // Node): at every solver ply the line's move must be the engine's first choice and the only good
 // one by the miner's measure; every reply must be a legal move of the line.
 //
-//   npm run check:puzzles [-- --depth 16 --jobs 4]     every puzzle
+//   npm run check:puzzles [-- --depth 16 --jobs 3]     every puzzle
 //
 // The unit tests run the same check on a small seeded sample.
 import { createRequire } from 'node:module';
@@ -65,7 +65,7 @@ export async function recheckPuzzle(engine: UciEngine, puzzle: CheckedPuzzle, de
   return problems;
 }
 
-/** Every puzzle once (a lesson puzzle may repeat a collection puzzle), with whether it is a mate line. */
+/** Every puzzle once (by id), with whether it is a mate line. */
 export function allPuzzles(): CheckedPuzzle[] {
   const seen = new Map<string, CheckedPuzzle>();
   const add = (puzzle: LessonPuzzle) => {
@@ -94,7 +94,8 @@ async function main(): Promise<void> {
     return at >= 0 ? Number(args[at + 1]) : fallback;
   };
   const depth = option('depth', FULL_DEPTH);
-  const jobs = option('jobs', 4);
+  // the machine is shared: at most three engines
+  const jobs = Math.min(3, option('jobs', 3));
   const puzzles = allPuzzles();
   const started = Date.now();
   const problems: string[] = [];

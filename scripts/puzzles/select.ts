@@ -90,7 +90,8 @@ export function select(candidates: readonly Candidate[], kept: readonly KeptPuzz
     const mirrored = positionKey(mirrorFen(option.candidate.fen));
     return key < mirrored ? key : mirrored;
   };
-  // the tables each position is filed in: once in all, or once in the collection and once in a lesson table
+  // the tables each position is filed in: once in all, so a learner who has done the course never
+  // meets a lesson's puzzle again in the collection (nor its mirror image)
   const used = new Map<string, Set<string>>();
   const use = (option: PuzzleOption, table: string) => used.set(canonical(option), new Set([...(used.get(canonical(option)) ?? []), table]));
   const supply = (group: Group) => new Set(options.filter((o) => fits(group, o)).map(canonical)).size;
@@ -105,15 +106,12 @@ export function select(candidates: readonly Candidate[], kept: readonly KeptPuzz
     const rb = themeSupply.get(b.key)! / b.count;
     return ra - rb || (a.level ?? 0) - (b.level ?? 0);
   });
-  const pickFor = (group: Group, allowReuseOf: string | null) => {
+  const pickFor = (group: Group) => {
     // the mate themes have their own line lengths; the others share what is left of the level's
     const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
     const pool = options
       .filter((o) => fits(group, o))
-      .filter((o) => {
-        const tables = used.get(canonical(o));
-        return tables === undefined || (allowReuseOf !== null && tables.has(allowReuseOf) && !tables.has(group.table));
-      })
+      .filter((o) => !used.has(canonical(o)))
       .filter((o) => !quota || quota[(o.length - 1) / 2] > 0)
       .sort((a, b) => {
         if (quota) {
@@ -131,25 +129,30 @@ export function select(candidates: readonly Candidate[], kept: readonly KeptPuzz
     group.chosen.push({ option, theme: group.theme, mirrored: false });
     return true;
   };
-  // the published puzzles first, each in its own group; then the gaps
+  // the published puzzles first, each in its own group; then the gaps. A lesson puzzle whose
+  // position the collection already holds gives way: the collection's ids are what the players'
+  // solved lists keep, a lesson puzzle's id is stored nowhere.
+  const dropped: KeptPuzzle[] = [];
   for (const puzzle of kept) {
     const key = puzzle.table === 'collection' ? `L${puzzle.level}:${puzzle.theme}` : `${puzzle.table === 'beginner' ? 'B' : 'A'}:${puzzle.theme}`;
     const group = groups.find((g) => g.key === key);
     if (!group) throw new Error(`${puzzle.id}: no group ${key}`);
     const c = puzzle.candidate;
     const option = optionAt(c, c.line.length, c.mate !== null);
+    if (used.has(canonical(option))) {
+      dropped.push(puzzle);
+      continue;
+    }
     use(option, group.table);
     const quota = group.level && !group.theme.startsWith('mateIn') ? quotas.get(group.level)! : null;
     if (quota) quota[(option.length - 1) / 2]--;
     group.chosen.push({ option, theme: group.theme, mirrored: false, keptId: puzzle.id });
   }
   const collection = order.filter((g) => g.table === 'collection');
-  for (const group of collection) while (group.chosen.length < group.count && pickFor(group, null));
+  for (const group of collection) while (group.chosen.length < group.count && pickFor(group));
   repairLengths(collection, options, quotas, used, canonical, fits);
-  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, null));
-  // lesson groups still short may share a puzzle with the collection
-  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group, 'collection'));
-  return { groups, options, quotas };
+  for (const group of order) if (group.table !== 'collection') while (group.chosen.length < group.count && pickFor(group));
+  return { groups, options, quotas, dropped };
 }
 
 /**
@@ -257,7 +260,8 @@ async function main(): Promise<void> {
   const cacheAt = args.indexOf('--recheck');
   const cacheFile = cacheAt >= 0 ? args.splice(cacheAt, 2)[1] : null;
   const jobsAt = args.indexOf('--jobs');
-  const jobs = jobsAt >= 0 ? Number(args.splice(jobsAt, 2)[1]) : 4;
+  // the machine is shared: at most three engines
+  const jobs = Math.min(3, jobsAt >= 0 ? Number(args.splice(jobsAt, 2)[1]) : 3);
   // positions refused by a full re-check in the orientation they were stored in, one FEN a line
   const excludeAt = args.indexOf('--exclude');
   const excluded = new Set(excludeAt >= 0 ? readFileSync(args.splice(excludeAt, 2)[1], 'utf8').split('\n').filter(Boolean).map(positionKey) : []);
@@ -268,7 +272,8 @@ async function main(): Promise<void> {
   const files = args.length ? args : poolFiles();
   const candidates = readCandidates(files).filter((c) => !excluded.has(positionKey(c.fen)) && !excluded.has(positionKey(mirrorFen(c.fen))));
   console.log(`${files.length} pool files, ${candidates.length} candidates, ${kept.length} published puzzles kept`);
-  const { groups, options } = await checkedSelection(candidates, kept, cacheFile, jobs);
+  const { groups, options, dropped } = await checkedSelection(candidates, kept, cacheFile, jobs);
+  for (const puzzle of dropped) console.log(`replaced: ${puzzle.id} (${puzzle.table} ${puzzle.theme}), its position is already in the collection`);
   const ids = new Set<string>(kept.map((k) => k.id));
   const evidence: Record<string, unknown> = {};
   const record = (chosen: Chosen, rating: number, withTheme: boolean) => {

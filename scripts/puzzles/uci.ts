@@ -110,11 +110,15 @@ export class UciEngine {
     await this.ready();
   }
 
-  /** The best `multipv` lines at the given depth, best first; empty when the side to move has no move. */
-  async analyse(fen: string, depth: number, multipv: number): Promise<UciLine[]> {
+  /**
+   * The best `multipv` lines at the given depth, best first; empty when the side to move has no
+   * move. With `searchmoves` only those first moves are searched.
+   */
+  async analyse(fen: string, depth: number, multipv: number, searchmoves: readonly string[] = []): Promise<UciLine[]> {
     this.transport.send(`setoption name MultiPV value ${multipv}`);
     this.transport.send(`position fen ${fen}`);
-    const lines = await this.exchange(`go depth ${depth}`, (line) => line.startsWith('bestmove'));
+    const only = searchmoves.length > 0 ? ` searchmoves ${searchmoves.join(' ')}` : '';
+    const lines = await this.exchange(`go depth ${depth}${only}`, (line) => line.startsWith('bestmove'));
     const byPv = new Map<number, UciLine>();
     for (const text of lines) {
       const info = parseInfoLine(text);

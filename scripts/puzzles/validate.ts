@@ -11,6 +11,7 @@ import { detectThemes } from './themes';
 import { ADVANCED_THEMES, BEGINNER_THEMES, COLLECTION_THEMES, HOLD_KEYS, MATE_KEYS, type ThemeTest } from './lesson-keys';
 import { MIN_WIN, soleWinner, type PlyEvidence } from './mine';
 import { ADVANCED_LENGTHS, ADVANCED_TABLE, BEGINNER_LENGTHS, BEGINNER_TABLE, LEVEL_TABLES } from './tables';
+import { mirrorFen } from './mirror';
 
 export interface Evidence {
   readonly fen: string;
@@ -198,4 +199,44 @@ export function validateLessons(name: 'beginner' | 'advanced'): string[] {
     }
   }
   return problems;
+}
+
+/** A position as the learner meets it: placement, side to move, castling rights and en-passant square. */
+export function positionOf(fen: string): string {
+  return fen.trim().split(/\s+/).slice(0, 4).join(' ');
+}
+
+type Filed = { readonly id: string; readonly fen: string };
+
+/**
+ * Positions filed in more than one place: the collection and each lesson table must not share one,
+ * by its position (whatever the ids, clocks or line) or by its mirror image (the same puzzle with
+ * the colours swapped), so a learner who has done the course never meets a lesson's puzzle again.
+ */
+export function sharedPositions(places: Readonly<Record<string, readonly Filed[]>>): string[] {
+  const own = new Map<string, { place: string; id: string }>();
+  const mirrored = new Map<string, { place: string; id: string }>();
+  const problems: string[] = [];
+  for (const [place, puzzles] of Object.entries(places)) {
+    for (const puzzle of puzzles) {
+      const key = positionOf(puzzle.fen);
+      const same = own.get(key);
+      const mirror = mirrored.get(key);
+      if (same && same.place !== place) problems.push(`${puzzle.id} (${place}) has the position of ${same.id} (${same.place})`);
+      else if (mirror && mirror.place !== place) problems.push(`${puzzle.id} (${place}) has the mirrored position of ${mirror.id} (${mirror.place})`);
+      if (!own.has(key)) own.set(key, { place, id: puzzle.id });
+      const flipped = positionOf(mirrorFen(puzzle.fen));
+      if (!mirrored.has(flipped)) mirrored.set(flipped, { place, id: puzzle.id });
+    }
+  }
+  return problems;
+}
+
+/** The collection and the two lesson tables, checked to share no position. */
+export function validateDisjoint(): string[] {
+  return sharedPositions({
+    collection: CHESS_PUZZLE_LEVELS.flatMap((level) => level.puzzles),
+    'beginner table': Object.values(BEGINNER_THEME_PUZZLES).flat(),
+    'advanced table': Object.values(ADVANCED_THEME_PUZZLES).flat(),
+  });
 }

@@ -5,6 +5,7 @@
 import { fenPlacementFromSquares } from '../boards/chess-squares';
 import { CHESS_RULES, chessAttackers } from '../rules/chess';
 import { deepFreeze } from '../rules/contract';
+import type { BoardClaim } from './claims';
 import { assertPlayableStep, isFullFen, noAnswer, placementProblem, positionProblem, refuse } from './checks';
 import { ADVANCED_THEME_PUZZLES, BEGINNER_THEME_PUZZLES, type ThemePuzzleTable } from './lesson-puzzles';
 import {
@@ -74,8 +75,20 @@ function built<T extends LessonStep>(step: T): T {
   return deepFreeze(step);
 }
 
-export function infoStep(text: string, fen: string, marks: readonly string[] = []): InfoStep {
-  return built({ kind: 'info', text, fen, marks: [...marks] });
+/** Flattened claims, left out of the record when there are none. */
+function claimField(claims: readonly (BoardClaim | readonly BoardClaim[])[]): { claims?: BoardClaim[] } {
+  const flat = claims.flat() as BoardClaim[];
+  return flat.length > 0 ? { claims: flat } : {};
+}
+
+/** An explanation; `claims` are the facts its text states about the board (checked by the validator). */
+export function infoStep(
+  text: string,
+  fen: string,
+  marks: readonly string[] = [],
+  claims: readonly (BoardClaim | readonly BoardClaim[])[] = [],
+): InfoStep {
+  return built({ kind: 'info', text, fen, marks: [...marks], ...claimField(claims) });
 }
 
 /**
@@ -121,8 +134,9 @@ export function choiceStep(
   why: string,
   fen: string = placementFen(),
   marks: readonly string[] = [],
+  claims: readonly (BoardClaim | readonly BoardClaim[])[] = [],
 ): ChoiceStep {
-  return built({ kind: 'choice', text, fen, marks: [...marks], options: [...options], answer, why });
+  return built({ kind: 'choice', text, fen, marks: [...marks], options: [...options], answer, why, ...claimField(claims) });
 }
 
 /**

@@ -5,15 +5,21 @@
 // the placement field where a board merely draws it (info, tap and choice steps). Squares are
 // "a1" … "h8"; moves are the chess rules' move texts ("e2e4", "e7e8q").
 
+import type { BoardClaim } from './claims';
+
 /** The lone pieces of a stars step. */
 export type StarPiece = 'n' | 'r' | 'b' | 'q' | 'k';
 
-/** An explanation on a board; the marked squares are highlighted. */
+/**
+ * An explanation on a board; the marked squares are highlighted. `claims` are the facts the text
+ * states about the board, which the content validator checks.
+ */
 export interface InfoStep {
   readonly kind: 'info';
   readonly text: string;
   readonly fen: string;
   readonly marks: readonly string[];
+  readonly claims?: readonly BoardClaim[];
 }
 
 /**
@@ -49,7 +55,10 @@ export interface TapStep {
   readonly answers: readonly string[];
 }
 
-/** A question with two to four answer buttons; `why` is shown once the right one is chosen. */
+/**
+ * A question with two to four answer buttons; `why` is shown once the right one is chosen.
+ * `claims` are the facts the question and its explanation state about the board.
+ */
 export interface ChoiceStep {
   readonly kind: 'choice';
   readonly text: string;
@@ -58,6 +67,7 @@ export interface ChoiceStep {
   readonly options: readonly string[];
   readonly answer: number;
   readonly why: string;
+  readonly claims?: readonly BoardClaim[];
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   starsStep,
   whatHappensQuestion,
 } from './builders';
+import { blocked, checks, flights, guards, isCheckmateFor, noCheck, pieces, toMove, touches, trapped } from './claims';
 import { matingMoves, pawnRaceCaught } from './queries';
 import type { KidsLesson, Lesson, LessonStep } from './steps';
 import { assertValidLessons, lessonProblems } from './validate';
@@ -210,5 +211,56 @@ describe('pawn races', () => {
     expect(() => pawnRaceQuestion('8/8/8/8/8/5k2/P7/4K3 w - - 0 1', false, 'Vì…')).toThrow(
       'the black king does catch the pawn',
     );
+  });
+});
+
+// Six explanations as the course once had them, each with the facts its text states: every board
+// contradicted its own text, and the validator now says how.
+describe('explanations whose boards contradict their texts', () => {
+  test.each<[string, LessonStep, string]>([
+    [
+      'Boden mate with the king free to run to d8',
+      infoStep('Mẫu Boden: hai Tượng bắt chéo nhau, một Tượng chiếu, Tượng kia canh đường chạy của Vua.', placementFen({ c8: 'k', d7: 'n', a6: 'B', f4: 'B' }), ['a6', 'f4', 'b7', 'c7'], [checks('a6'), flights('c8')]),
+      'the king on c8 can go to none: it can go to d8',
+    ],
+    [
+      'a dovetail with the queen straight in front of the king',
+      infoStep('Còn hai mẫu nữa: mẫu móc câu, Xe được Mã và Tốt đỡ lưng; mẫu đuôi én, Hậu áp sát Vua theo đường chéo.', placementFen({ e8: 'k', e7: 'Q', d6: 'P', g1: 'K' }), ['e7'], [touches('e7', 'e8', 'diagonal'), isCheckmateFor('b')]),
+      'they touch on a rank or file',
+    ],
+    [
+      'an interference already made',
+      infoStep('Xe đen ở b6 đang bảo vệ Tượng g6. Chen một quân vào giữa là cắt đứt đường bảo vệ đó.', placementFen({ b6: 'r', g6: 'b', e6: 'N' }), ['b6', 'g6'], guards('b6', 'g6')),
+      'the piece on b6 guards g6: it does not reach that square',
+    ],
+    [
+      'a "trapped" bishop that gives check and can take a pawn',
+      infoStep('Tượng đen ở h2 không còn đường lui: quân bị bẫy thì cứ vây lại rồi ăn.', placementFen({ h2: 'b', g3: 'P', g1: 'K' }), ['h2'], [noCheck, trapped('h2')]),
+      'it can go safely to g3',
+    ],
+    [
+      'a quiet move that gives check',
+      infoStep('Nước lặng không chiếu, không ăn quân, nhưng tạo lời dọa mà đối phương không chặn nổi, như dọa chiếu hết ở h7.', placementFen({ g5: 'N', h5: 'Q', h8: 'k', g7: 'p' }), ['h7'], [noCheck]),
+      "no king is in check: Black's king is in check",
+    ],
+    [
+      'a pawn "on the seventh" standing on the second rank',
+      choiceStep('Tốt cột c hay cột a ở hàng 7 thì Hậu có luôn thắng không?', ['Không phải lúc nào cũng thắng', 'Lúc nào cũng thắng'], 0, 'Đúng! Với Tốt cột a hay cột c, Vua đen có mẹo hoà pat, nên nhiều thế chỉ hoà.', placementFen({ c2: 'p', b2: 'k', g6: 'Q', h8: 'K' }), ['c2', 'c1'], [pieces('p', 'c7')]),
+      "'p' stands on c7: it stands on c2",
+    ],
+    [
+      "a question about White's next move with Black to move",
+      choiceStep('Hai Mã trắng đã ra trận. Trắng nên làm gì tiếp?', ['Ra nốt quân và nhập thành', 'Đi Hậu và Vua'], 0, 'Đúng!', 'rnbqkb1r/pp2pppp/3p1n2/8/3NP3/2N5/PPP2PPP/R1BQKB1R b KQkq - 2 5', ['d4', 'c3'], [toMove('w')]),
+      'Black is to move',
+    ],
+  ])('%s', (_label, step, expected) => {
+    const problems = lessonProblems(lesson('old', () => [step]));
+    expect(problems.join('\n')).toContain(expected);
+    expect(problems[0]).toMatch(/^lesson old: step 1 \((info|choice)\): the board does not show it: /);
+  });
+
+  test('a claim the board bears out passes, and a step without claims is not judged on them', () => {
+    const board = placementFen({ d1: 'Q', d5: 'N', d8: 'k' });
+    expect(lessonProblems(lesson('fine', () => [infoStep('Mã chắn đường Hậu.', board, ['d5'], [blocked('d1', 'd8')]), infoStep('Xem.', board)]))).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   whatHappensQuestion,
 } from './builders';
 import { assertPlayableStep } from './checks';
+import { claimProblems } from './claims';
 import { CHESS_RULES } from '../rules/chess';
 import { stateFromFen } from './queries';
 import {
@@ -49,8 +50,8 @@ function questionProblem(step: ChoiceStep): string | undefined {
 
 /**
  * The problems of one step: everything a builder refuses, the step kinds a kids' lesson may use,
- * White as the player of a play step, and the answers of the questions that follow from their
- * positions.
+ * White as the player of a play step, the answers of the questions that follow from their
+ * positions, and every fact an explanation or a question claims about its board.
  */
 export function stepProblems(step: LessonStep, options: { kids?: boolean } = {}): string[] {
   try {
@@ -66,6 +67,9 @@ export function stepProblems(step: LessonStep, options: { kids?: boolean } = {})
   if (step.kind === 'choice') {
     const problem = questionProblem(step);
     if (problem) problems.push(problem);
+  }
+  if ((step.kind === 'info' || step.kind === 'choice') && step.claims !== undefined) {
+    problems.push(...claimProblems(step.fen, step.claims).map((problem) => `the board does not show it: ${problem}`));
   }
   return problems;
 }

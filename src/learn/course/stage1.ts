@@ -126,6 +126,7 @@ const pawn: Lesson = {
   title: 'Quân Tốt',
   build: () => [
     infoStep('Tốt đi thẳng về phía trước, mỗi nước một ô, và không bao giờ đi lùi.', placementFen({ e3: 'P' }), ['e4']),
+    // The pawn steps teach how a pawn moves; the ending around it is not the point.
     moveStep('Đẩy Tốt lên một ô.', position({ e3: 'P', g1: 'K', a8: 'k' }), 'e3e4'),
     infoStep('Ở nước đầu tiên, khi còn ở hàng 2, Tốt được chọn đi một hoặc hai ô.', placementFen({ e2: 'P' }), ['e3', 'e4']),
     moveStep('Tốt còn ở chỗ cũ. Đẩy nó lên hai ô một lúc nhé.', position({ e2: 'P', g1: 'K', a8: 'k' }), 'e2e4'),

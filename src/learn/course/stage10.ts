@@ -9,6 +9,7 @@ import {
   playStep,
   tapStep,
 } from '../builders';
+import { guards, passed, squareColor } from '../claims';
 import { doubledPawns, isolatedPawns, outpostSquares, passedPawns, pawnSquares } from '../queries';
 import type { LessonStage } from '../steps';
 import { lesson, position } from './kit';
@@ -18,13 +19,16 @@ const OPEN_FILES = position({
   g8: 'k', a8: 'r', f8: 'r', a7: 'p', b7: 'p', c7: 'p', f7: 'p', g7: 'p', h7: 'p',
 });
 const OPEN_FILE_MOVES = ['a1d1', 'a1e1', 'f1d1', 'f1e1'];
+// The king has an air hole on h3: with the pawn still on h2, Rd7 would lose to Rc1 mate.
 const SEVENTH_RANK = position({
-  g1: 'K', d1: 'R', a2: 'P', b2: 'P', f2: 'P', g2: 'P', h2: 'P',
+  g1: 'K', d1: 'R', a2: 'P', b2: 'P', f2: 'P', g2: 'P', h3: 'P',
   g8: 'k', c8: 'r', a7: 'p', b7: 'p', f7: 'p', g7: 'p', h7: 'p',
 });
+// The pawn on a6 keeps the knight out of b5, where it would win the d6 pawn: the outpost is the
+// knight's best square, not only the lesson's.
 const OUTPOST = position({
   g1: 'K', c3: 'N', e4: 'P', a2: 'P', b2: 'P', f2: 'P', g2: 'P', h2: 'P',
-  g8: 'k', c8: 'b', a7: 'p', b7: 'p', d6: 'p', f7: 'p', g7: 'p', h7: 'p',
+  g8: 'k', c8: 'b', a6: 'p', b7: 'p', d6: 'p', f7: 'p', g7: 'p', h7: 'p',
 });
 const ISOLATED_PAWN = position({
   g1: 'K', a2: 'P', b2: 'P', d4: 'P', f2: 'P', g2: 'P', h2: 'P',
@@ -69,13 +73,13 @@ export const STAGE_10: LessonStage = {
       choiceStep('Xe phát huy sức mạnh nhất khi đứng ở đâu?', ['Ở cột mở', 'Sau lưng Tốt nhà mình', 'Trong góc bàn'], 0, 'Đúng! Ở cột mở, Xe không bị Tốt nào cản và vào được sâu trong trận địa đối phương.'),
     ]),
     lesson('outposts', 'Tiền đồn cho Mã', () => [
-      infoStep('Ô d5 được Tốt e4 bảo vệ, và không Tốt đen nào đuổi được quân đứng ở đó: d5 là tiền đồn.', OUTPOST, ['d5', 'e4']),
+      infoStep('Ô d5 được Tốt e4 bảo vệ, và không Tốt đen nào đuổi được quân đứng ở đó: d5 là tiền đồn.', OUTPOST, ['d5', 'e4'], [...guards('e4', 'd5')]),
       moveStep('Đưa Mã vào tiền đồn d5.', OUTPOST, 'c3d5'),
       tapStep('Chạm vào mọi tiền đồn của Trắng: ô được Tốt trắng bảo vệ mà Tốt đen không đuổi được.', OUTPOST_SQUARES, outpostSquares(OUTPOST_SQUARES)),
       choiceStep('Quân nào đứng ở tiền đồn là hợp nhất?', ['Mã', 'Vua', 'Xe'], 0, 'Đúng! Mã cần ô đứng gần trận địa đối phương, mà tiền đồn thì không Tốt nào đuổi được nó.'),
     ]),
     lesson('good-bad-bishop', 'Tượng tốt và Tượng xấu', () => [
-      infoStep('Tượng c1 đi ô tối, mà ba Tốt trắng c3, d4, e5 cũng đứng ô tối, chắn hết đường của nó.', BAD_BISHOP, ['c1', 'c3', 'd4', 'e5']),
+      infoStep('Tượng c1 đi ô tối, mà ba Tốt trắng c3, d4, e5 cũng đứng ô tối, chắn hết đường của nó.', BAD_BISHOP, ['c1', 'c3', 'd4', 'e5'], [squareColor('c1', 'dark'), squareColor('c3', 'dark'), squareColor('d4', 'dark'), squareColor('e5', 'dark')]),
       choiceStep('Tượng c1 là Tượng tốt hay Tượng xấu?', ['Tượng tốt', 'Tượng xấu'], isBadBishop(BAD_BISHOP, 'c1') ? 1 : 0, 'Đúng! Tốt nhà đứng trên các ô cùng màu với Tượng nên Tượng bị nhốt: đó là Tượng xấu.', BAD_BISHOP, ['c1']),
       choiceStep('Bạn còn Tượng ô tối. Nên đặt Tốt trên ô màu nào?', ['Ô sáng', 'Ô tối'], 0, 'Đúng! Tốt đứng ô sáng thì không chắn đường chéo của Tượng ô tối.'),
       choiceStep('Đổi Tượng xấu của bạn lấy Tượng tốt của đối phương thì sao?', ['Có lợi', 'Bị thiệt'], 0, 'Đúng! Bạn bỏ đi quân kém hoạt động và lấy đi quân mạnh của đối phương.'),
@@ -89,7 +93,7 @@ export const STAGE_10: LessonStage = {
       choiceStep('Vì sao Tốt cô lập là điểm yếu?', ['Không Tốt nào bảo vệ được nó', 'Nó đi nhanh quá'], 0, 'Đúng! Không có Tốt bạn ở hai bên, nó phải nhờ quân khác canh giữ.'),
     ]),
     lesson('passed-majority', 'Tốt thông và đa số Tốt', () => [
-      infoStep('Tốt a4 và Tốt d5 không còn Tốt đen nào chặn hay canh đường: cả hai là Tốt thông.', WHITE_PASSED, ['a4', 'd5']),
+      infoStep('Tốt a4 và Tốt d5 không còn Tốt đen nào chặn hay canh đường: cả hai là Tốt thông.', WHITE_PASSED, ['a4', 'd5'], [passed('a4'), passed('d5')]),
       tapStep('Chạm vào mọi Tốt thông của Trắng.', WHITE_PASSED, passedPawns(WHITE_PASSED, 'w')),
       infoStep('Ở cánh Hậu, Trắng có hai Tốt mà Đen không có Tốt nào: đa số Tốt đó sẽ tạo ra Tốt thông.', QUEENSIDE_MAJORITY, ['a4', 'b4']),
       tapStep('Đen cũng có Tốt thông. Chạm vào nó.', BLACK_PASSED, passedPawns(BLACK_PASSED, 'b')),

@@ -11,7 +11,7 @@ import {
 } from '../builders';
 import { captureMoves, captureTargets, hangingCaptureTargets, safeMovesFrom } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { onto, position } from './kit';
+import { firstOf, onto, position } from './kit';
 
 const VALUES_BOARD = placementFen({ b4: 'P', c4: 'N', d4: 'B', e4: 'R', f4: 'Q' });
 const HANGING_PROMPT = 'Tìm quân đen bị bỏ quên và ăn nó.';
@@ -33,7 +33,9 @@ const attack: Lesson = {
     tapStep('Mã trắng tấn công những quân nào? Nhớ là Mã nhảy hình chữ L.', ATTACK_KNIGHT, captureTargets(ATTACK_KNIGHT)),
     tapStep('Bạn có Xe, Tượng và Mã. Chạm vào mọi quân đen đang bị tấn công.', ATTACK_ALL, captureTargets(ATTACK_ALL)),
     moveStep('Mã đen đứng trên đường của Hậu. Ăn nó đi!', TAKE_ONE, captureMoves(TAKE_ONE)),
-    moveStep('Mã trắng ăn được hai quân. Bạn chọn ăn một quân nhé.', TAKE_EITHER, captureMoves(TAKE_EITHER)),
+    // A lesson on capturing: either capture is accepted on purpose, but the hint shows the bishop,
+    // the bigger prize (the next lesson, on trades, teaches taking the more valuable piece).
+    moveStep('Mã trắng ăn được hai quân. Bạn chọn ăn một quân nhé.', TAKE_EITHER, firstOf(captureMoves(TAKE_EITHER), 'c3d5')),
     choiceStep('Xe trắng có đang tấn công Mã đen ở e5 không?', ['Có', 'Không'], 0, 'Đúng! Xe và Mã cùng đứng trên cột e, giữa hai quân không có gì chắn.', placementFen({ e1: 'R', e5: 'n' }), ['e5']),
   ],
 };
@@ -65,7 +67,8 @@ const defend: Lesson = {
     infoStep('Xe đen đang tấn công Mã trắng. Có bốn cách giữ quân: chạy đi, nhờ quân khác bảo vệ, chặn đường, hoặc ăn luôn quân tấn công.', placementFen({ d2: 'N', d7: 'r' }), ['d7', 'd2']),
     moveStep('Tốt đen dọa ăn Mã. Bạn đưa Mã tới một ô an toàn.', DEFEND_FLEE, safeMovesFrom(DEFEND_FLEE, 'd4')),
     moveStep('Xe đen dọa Tượng ở b5. Đẩy Tốt a lên hai ô để bảo vệ Tượng.', position({ b5: 'B', a2: 'P', g1: 'K', b8: 'r', g8: 'k' }), 'a2a4'),
-    moveStep('Tượng đen dọa Xe ở e1. Đưa Mã về chắn đường chéo.', position({ e1: 'R', f3: 'N', h1: 'K', b4: 'b', g8: 'k' }), 'f3d2'),
+    // The king on c1 guards d2: the knight that blocks is not simply taken.
+    moveStep('Tượng đen dọa Xe ở e1. Đưa Mã về chắn đường chéo.', position({ e1: 'R', f3: 'N', c1: 'K', b4: 'b', g8: 'k' }), 'f3d2'),
     moveStep('Mã đen dọa Xe, mà Mã lại không ai bảo vệ. Ăn luôn Mã đi!', position({ d1: 'R', b2: 'B', g1: 'K', c3: 'n', g8: 'k' }), 'b2c3'),
     moveStep('Mã đen dọa Hậu, quân quý nhất của bạn. Đưa Hậu tới ô an toàn.', DEFEND_QUEEN, safeMovesFrom(DEFEND_QUEEN, 'd4')),
     choiceStep('Quân của bạn bị tấn công. Cách nào dưới đây không giữ được quân?', ['Chạy đi', 'Nhờ quân khác bảo vệ', 'Chặn đường', 'Để yên đó'], 3, 'Đúng! Để yên thì đối phương ăn mất quân; ba cách kia đều giữ được quân.'),
@@ -96,6 +99,8 @@ const counting: Lesson = {
     infoStep('Trước khi ăn một quân, bạn hãy đếm: bao nhiêu quân của mình tấn công ô đó, bao nhiêu quân đối phương bảo vệ nó.', COUNT_FIRST, ['d5']),
     attackerCountQuestion('Có mấy quân trắng tấn công ô d5?', COUNT_FIRST, 'd5', 0, 'Đúng! Tốt e4 và Mã c3 cùng nhắm vào ô d5.'),
     attackerCountQuestion('Còn quân đen bảo vệ ô d5 thì có mấy quân?', COUNT_FIRST, 'd5', 1, 'Đúng! Chỉ có Tốt e6 bảo vệ ô d5.'),
+    // The lesson counts attackers against defenders: taking on d5 is its answer, although the
+    // trade leaves an ending the engine scores lower than keeping the pawns.
     moveStep('Hai đánh một: bạn ăn Tốt d5 đi.', COUNT_FIRST, onto(captureMoves(COUNT_FIRST), 'd5')),
     attackerCountQuestion('Thế cờ mới: có mấy quân trắng tấn công ô e5?', COUNT_SECOND, 'e5', 0, 'Đúng! Hai Mã và Xe e1 cùng nhắm vào ô e5.'),
     attackerCountQuestion('Có mấy quân đen bảo vệ ô e5?', COUNT_SECOND, 'e5', 1, 'Đúng! Tốt d6 và Tốt f6 bảo vệ ô e5.'),

@@ -8,12 +8,15 @@ import {
   moveStep,
   placementFen,
 } from '../builders';
+import { checks, guardians, guards } from '../claims';
 import { isLegalMoveText, matingMoves, movesStoppingMate, pieceReachSquares } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { START_PLACEMENT } from './kit';
+import { among, START_PLACEMENT } from './kit';
 
 const CASTLING_TEXT = 'Trắng nhập thành cánh Vua được không?';
-const CASTLE_BOTH = '4k3/8/8/8/8/8/PPPPPPPP/R3K2R w KQ - 0 1';
+// Both sides still have their rooks, so castling either way is a sound move, not one that throws
+// away a won ending.
+const CASTLE_BOTH = 'r3k2r/pppppppp/8/8/8/8/PPPPPPPP/R3K2R w KQkq - 0 1';
 
 const castling: Lesson = {
   id: 'castling',
@@ -42,7 +45,7 @@ const promotion: Lesson = {
     moveStep('Đẩy Tốt lên e8 và phong Hậu.', '7k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7e8q'),
     moveStep('Ô e8 bị chặn. Ăn Xe đen ở d8 và phong Hậu.', '3rn2k/4P3/8/8/8/8/8/K7 w - - 0 1', 'e7d8q'),
     moveStep('Phong cấp mà chiếu hết luôn! Bạn tìm nhé.', PROMOTE_MATE, matingMoves(PROMOTE_MATE)),
-    infoStep('Đôi khi phong Mã lại hay hơn: Mã vừa phong chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8']),
+    infoStep('Đôi khi phong Mã lại hay hơn: Mã vừa phong chiếu được Vua theo kiểu mà Hậu không làm được.', placementFen({ f8: 'N', h7: 'k' }), ['f8'], [checks('f8')]),
     moveStep('Vua đen bị quân nhà vây kín. Phong cấp thế nào để chiếu hết?', PROMOTE_KNIGHT, matingMoves(PROMOTE_KNIGHT)),
     choiceStep('Tốt phong cấp không thể thành quân nào?', ['Hậu', 'Mã', 'Vua'], 2, 'Đúng! Tốt thành Hậu, Xe, Tượng hoặc Mã, nhưng không bao giờ thành Vua.'),
   ],
@@ -97,14 +100,18 @@ const development: Lesson = {
 const SCHOLAR = ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5'];
 const SCHOLAR_MATE = fenAfterMoves(...SCHOLAR, 'g8f6');
 const SCHOLAR_DEFENCE = fenAfterMoves(...SCHOLAR);
+/** g6 (hitting the queen), Qe7, Qf6 and Nh6: each guards f7 and keeps the game level. */
+const SCHOLAR_DEFENCES = ['g7g6', 'd8e7', 'd8f6', 'g8h6'];
 
 const scholar: Lesson = {
   id: 'scholar',
   title: 'Bẫy đầu ván: chiếu hết kiểu học trò',
   build: () => [
-    infoStep('Lúc đầu ván, ô f7 chỉ có Vua đen bảo vệ. Hậu và Tượng cùng nhắm vào f7 là bẫy chiếu hết kiểu học trò.', SCHOLAR_MATE, ['f7']),
+    infoStep('Lúc đầu ván, ô f7 chỉ có Vua đen bảo vệ. Hậu và Tượng cùng nhắm vào f7 là bẫy chiếu hết kiểu học trò.', SCHOLAR_MATE, ['f7'], [guardians('f7', 'b', 'e8'), ...guards('h5', 'f7'), ...guards('c4', 'f7')]),
     moveStep('Đen vừa đi Mã f6 đuổi Hậu, quên mất ô f7. Chiếu hết đi!', SCHOLAR_MATE, matingMoves(SCHOLAR_MATE)),
-    moveStep('Giờ bạn cầm quân đen. Hậu và Tượng trắng dọa chiếu hết ở f7: hãy chặn lại.', SCHOLAR_DEFENCE, movesStoppingMate(SCHOLAR_DEFENCE)),
+    // Of the moves after which White has no mate at once, only the sound ones are taught: Ke7,
+    // Qh4 and Qg5 stop the mate too, but lose (scripts/check-move-steps.ts judges them).
+    moveStep('Giờ bạn cầm quân đen. Hậu và Tượng trắng dọa chiếu hết ở f7: hãy che ô f7 lại.', SCHOLAR_DEFENCE, among(movesStoppingMate(SCHOLAR_DEFENCE), SCHOLAR_DEFENCES)),
     choiceStep('Hậu đối phương ra sớm dọa ô f7. Bạn nên làm gì?', ['Che ô f7 rồi ra quân đuổi Hậu', 'Mặc kệ, đẩy Tốt cánh'], 0, 'Đúng! Che f7 trước, sau đó ra quân đuổi Hậu là bạn được lợi về thời gian.'),
   ],
 };

@@ -1,6 +1,7 @@
 // Stage 9 of the chess course: six openings taught by their ideas. Every board is played from
 // the start position, so each line and question stands on a real game.
 import { advancedPuzzleSteps, choiceStep, fenAfterMoves, infoStep, lineStep } from '../builders';
+import { after, blocked, guards, squareColor, toMove } from '../claims';
 import type { LessonStage } from '../steps';
 import { lesson } from './kit';
 
@@ -22,15 +23,15 @@ export const STAGE_9: LessonStage = {
   title: 'Chặng 9 · Khai cuộc theo ý tưởng',
   lessons: [
     lesson('italian', 'Khai cuộc Ý', () => [
-      infoStep('Khai cuộc Ý: Tượng c4 nhắm thẳng vào ô f7, chỗ yếu nhất của Đen lúc đầu ván.', fenAfterMoves(...ITALIAN), ['c4', 'f7']),
+      infoStep('Khai cuộc Ý: Tượng c4 nhắm thẳng vào ô f7, chỗ yếu nhất của Đen lúc đầu ván.', fenAfterMoves(...ITALIAN), ['c4', 'f7'], [...guards('c4', 'f7')]),
       lineStep('Bạn đi quân trắng từ đầu ván: e4, Mã f3, rồi Tượng c4.', START, ITALIAN),
-      infoStep('Đen ra Tượng c5, cũng nhắm vào ô f2 của Trắng.', fenAfterMoves(...ITALIAN, 'f8c5'), ['c5', 'f2']),
+      infoStep('Đen ra Tượng c5, cũng nhắm vào ô f2 của Trắng.', fenAfterMoves(...ITALIAN, 'f8c5'), ['c5', 'f2'], [...guards('c5', 'f2')]),
       lineStep('Kế hoạch của Trắng: đẩy c3 rồi d4 để chiếm trung tâm.', fenAfterMoves(...ITALIAN, 'f8c5'), ITALIAN_PLAN),
       choiceStep('Trắng đẩy Tốt c3 trước để làm gì?', ['Chuẩn bị đẩy d4 chiếm trung tâm', 'Che cho Vua'], 0, 'Đúng! Tốt c3 đỡ cho ô d4, để Tốt d4 tiến lên mà không bị đổi mất.', fenAfterMoves(...ITALIAN, 'f8c5', ...ITALIAN_PLAN), ['d4']),
       ...advancedPuzzleSteps('italian', PUZZLE_PROMPT, 0, 5),
     ]),
     lesson('spanish', 'Khai cuộc Tây Ban Nha', () => [
-      infoStep('Khai cuộc Tây Ban Nha: Tượng b5 dọa Mã c6, quân đang bảo vệ Tốt e5.', fenAfterMoves(...SPANISH), ['b5', 'c6', 'e5']),
+      infoStep('Khai cuộc Tây Ban Nha: Tượng b5 dọa Mã c6, quân đang bảo vệ Tốt e5.', fenAfterMoves(...SPANISH), ['b5', 'c6', 'e5'], [...guards('b5', 'c6'), ...guards('c6', 'e5')]),
       lineStep('Đi quân trắng từ đầu ván tới lúc nhập thành. Nhập thành là kéo Vua từ e1 sang g1.', START, SPANISH_LINE),
       choiceStep('Tượng lui về a4 mà vẫn nhắm vào quân nào của Đen?', ['Mã c6', 'Tốt a6', 'Hậu d8'], 0, 'Đúng! Từ a4, Tượng vẫn nhắm theo đường chéo tới Mã c6 và xa hơn là Vua e8.', fenAfterMoves(...SPANISH_LINE), ['a4']),
       ...advancedPuzzleSteps('spanish', PUZZLE_PROMPT, 0, 5),
@@ -39,21 +40,23 @@ export const STAGE_9: LessonStage = {
       infoStep('Gambit Hậu: Trắng đưa Tốt c4 ra mời đổi, để kéo Tốt d5 khỏi trung tâm.', fenAfterMoves(...GAMBIT), ['c4', 'd5']),
       lineStep('Đi quân trắng: d4, c4, Mã c3, Tượng g5 rồi e3.', START, GAMBIT_LINE),
       choiceStep('Trắng đẩy Tốt c4 để làm gì?', ['Kéo Tốt d5 khỏi trung tâm', 'Tấn công Vua đen'], 0, 'Đúng! Tốt d5 mà ăn c4 thì Trắng được tự do chiếm trung tâm bằng e4.', fenAfterMoves(...GAMBIT), ['c4']),
-      choiceStep('Tượng g5 đang gây sức ép lên quân nào?', ['Mã f6', 'Tốt h7'], 0, 'Đúng! Tượng g5 nhắm Mã f6, quân đang canh giữ ô d5 và e4.', fenAfterMoves(...GAMBIT_LINE), ['g5']),
+      choiceStep('Tượng g5 đang gây sức ép lên quân nào?', ['Mã f6', 'Tốt h7'], 0, 'Đúng! Tượng g5 nhắm Mã f6, quân đang canh giữ ô d5 và e4.', fenAfterMoves(...GAMBIT_LINE), ['g5'], [...guards('g5', 'f6')]),
       ...advancedPuzzleSteps('queensGambit', PUZZLE_PROMPT, 0, 5),
     ]),
     lesson('sicilian', 'Gặp Phòng thủ Sicilia', () => [
       infoStep('Phòng thủ Sicilia: Đen đáp e4 bằng c5, tranh ô d4 từ cánh bên.', fenAfterMoves('e2e4', 'c7c5'), ['c5']),
       lineStep('Đi quân trắng: e4, Mã f3, d4, ăn lại bằng Mã, rồi Mã c3.', START, SICILIAN_LINE),
       choiceStep('Sau khi đổi Tốt, bên nào còn nhiều Tốt trung tâm hơn?', ['Trắng', 'Đen', 'Ngang nhau'], 1, 'Đúng! Đen còn Tốt d6 và e7, Trắng chỉ còn Tốt e4; bù lại Trắng ra quân nhanh hơn.', fenAfterMoves(...SICILIAN_LINE), ['e4', 'd6', 'e7']),
-      choiceStep('Hai Mã trắng đã ra trận. Trắng nên làm gì tiếp?', ['Ra nốt quân và nhập thành', 'Đi Hậu và Vua'], 0, 'Đúng! Ra nốt Tượng rồi nhập thành, như mọi khai cuộc khác.', fenAfterMoves(...SICILIAN_LINE), ['d4', 'c3']),
+      choiceStep('Đen vừa đẩy a6. Hai Mã trắng đã ra trận, Trắng nên làm gì tiếp?', ['Ra nốt quân và nhập thành', 'Đi Hậu và Vua'], 0, 'Đúng! Ra nốt Tượng rồi nhập thành, như mọi khai cuộc khác.', fenAfterMoves(...SICILIAN_LINE, 'a7a6'), ['d4', 'c3'], [
+        toMove('w'),
+      ]),
       ...advancedPuzzleSteps('sicilian', PUZZLE_PROMPT, 0, 5),
     ]),
     lesson('french', 'Gặp Phòng thủ Pháp', () => [
       infoStep('Phòng thủ Pháp: Đen đẩy e6, chuẩn bị d5 để tranh trung tâm với Tốt e4.', fenAfterMoves(...FRENCH), ['e6', 'd5']),
       lineStep('Đi quân trắng: d4, Mã c3 rồi Tượng g5.', fenAfterMoves(...FRENCH), FRENCH_LINE),
-      choiceStep('Quân nào của Đen bị Tốt e6 cản đường?', ['Tượng c8', 'Mã b8', 'Xe a8'], 0, 'Đúng! Tượng c8 đi ô sáng, mà Tốt e6 đứng chắn đường chéo của nó.', fenAfterMoves(...FRENCH, ...FRENCH_LINE), ['c8', 'e6', 'd5']),
-      choiceStep('Tượng g5 ghim Mã f6 vào quân nào?', ['Hậu d8', 'Vua e8'], 0, 'Đúng! Mã f6 mà đi thì Tượng g5 ăn được Hậu d8.', fenAfterMoves(...FRENCH, ...FRENCH_LINE), ['g5', 'f6']),
+      choiceStep('Quân nào của Đen bị Tốt e6 cản đường?', ['Tượng c8', 'Mã b8', 'Xe a8'], 0, 'Đúng! Tượng c8 đi ô sáng, mà Tốt e6 đứng chắn đường chéo của nó.', fenAfterMoves(...FRENCH, ...FRENCH_LINE), ['c8', 'e6', 'd5'], [squareColor('c8', 'light'), blocked('c8', 'f5')]),
+      choiceStep('Tượng g5 ghim Mã f6 vào quân nào?', ['Hậu d8', 'Vua e8'], 0, 'Đúng! Mã f6 mà đi thì Tượng g5 ăn được Hậu d8.', fenAfterMoves(...FRENCH, ...FRENCH_LINE), ['g5', 'f6'], [blocked('g5', 'd8'), after('f6g8', guards('g5', 'd8'))]),
       ...advancedPuzzleSteps('french', PUZZLE_PROMPT, 0, 5),
     ]),
     lesson('caro-kann', 'Gặp Phòng thủ Caro-Kann', () => [

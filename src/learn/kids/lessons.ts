@@ -1,5 +1,6 @@
 // The kids' course: short lessons spoken by Pipo, each with a picture for its card.
 import { infoStep, moveStep, placementFen, starsStep, tapStep } from '../builders';
+import { isCheckmateFor } from '../claims';
 import { position, START_PLACEMENT } from '../course/kit';
 import { captureMoves, checkingMoves, legalMoveTexts, matingMoves, pieceReachSquares, safeMovesFrom } from '../queries';
 import type { KidsLesson, KidsLessonIconName, LessonStep } from '../steps';
@@ -26,7 +27,8 @@ const CAPTURE_BISHOP = position({ c1: 'B', g1: 'K', g5: 'r', c5: 'p', a8: 'k' })
 const CAPTURE_QUEEN = position({ d1: 'Q', g1: 'K', h5: 'b', c6: 'n', a8: 'k' });
 const ESCAPE_ROOK = position({ e4: 'R', g1: 'K', b7: 'b', h8: 'k' });
 const ESCAPE_QUEEN = position({ d4: 'Q', g1: 'K', d8: 'r', a8: 'k' });
-const ESCAPE_BISHOP = position({ c4: 'B', g1: 'K', b5: 'p', h8: 'k' });
+// The pawn that chases the bishop is guarded, so taking it is no escape: every answer runs.
+const ESCAPE_BISHOP = position({ c4: 'B', g1: 'K', b5: 'p', a6: 'p', h8: 'k' });
 const CHECK_ROOK = position({ a1: 'R', g1: 'K', e8: 'k' });
 const CHECK_QUEEN = position({ d1: 'Q', g1: 'K', h8: 'k' });
 const CHECK_BISHOP = position({ f1: 'B', g1: 'K', a2: 'P', h7: 'p', e8: 'k' });
@@ -69,6 +71,8 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
     starsStep('Mã nhảy qua được hàng Tốt đấy con.', 'n', 'b1', ['c3', 'e4'], ['a2', 'b2', 'c2', 'd2']),
     starsStep('Ba ngôi sao đang chờ con đấy.', 'n', 'g1', ['f3', 'e5', 'd7']),
   ]),
+// In the kids' lessons every move of the kind taught is accepted on purpose (a pawn push, any
+// safe square, any check, any way out of check), whatever the engine would pick.
   kidsLesson('kids-pawn', 'Quân Tốt', 'p', () => [
     infoStep('Tốt đi thẳng một ô và ăn chéo phía trước.', placementFen({ e4: 'P', d5: 'p', f5: 'p' }), ['e5', 'd5', 'f5']),
     moveStep('Con đẩy Tốt lên một ô nhé.', position({ e3: 'P', g1: 'K', a8: 'k' }), 'e3e4'),
@@ -101,7 +105,9 @@ export const KIDS_COURSE: readonly KidsLesson[] = [
     moveStep('Hậu đen chiếu rồi, con cho Vua chạy nào.', RUN_QUEEN, legalMoveTexts(RUN_QUEEN)),
   ]),
   kidsLesson('kids-mate', 'Chiếu hết', 'mate', () => [
-    infoStep('Vua đen bị chiếu mà không chạy được: thế là chiếu hết, con thắng!', placementFen({ a8: 'R', g8: 'k', f7: 'p', g7: 'p', h7: 'p' }), ['a8', 'g8']),
+    infoStep('Vua đen bị chiếu mà không chạy được: thế là chiếu hết, con thắng!', placementFen({ a8: 'R', g1: 'K', g8: 'k', f7: 'p', g7: 'p', h7: 'p' }), ['a8', 'g8'], [
+      isCheckmateFor('b'),
+    ]),
     moveStep('Con cho Xe xuống hàng cuối chiếu hết nhé.', MATE_BACK_RANK, matingMoves(MATE_BACK_RANK)),
     moveStep('Con dùng Hậu chiếu hết Vua đen nào.', MATE_QUEEN, matingMoves(MATE_QUEEN)),
     moveStep('Hai Xe cùng giúp con chiếu hết đấy.', MATE_ROOKS, matingMoves(MATE_ROOKS)),

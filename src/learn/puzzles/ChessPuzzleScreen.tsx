@@ -5,6 +5,7 @@ import { CHESS_PROGRESS_KEY, parseChessProgress, recordPuzzleSolved, useChessPro
 import { storageGet } from '../../app/storage';
 import { MoveTaskBoard } from '../screens/MoveTaskBoard';
 import { chessPuzzleLevel, CHESS_PUZZLES_ROUTE, puzzleThemeTitle, type ChessPuzzleLevel } from './collection';
+import './puzzles.css';
 
 /** Index of the first puzzle of the level not in the solved list; 0 when all are solved. */
 export function firstUnsolvedIndex(level: ChessPuzzleLevel, solved: readonly string[]): number {
@@ -29,8 +30,12 @@ export function ChessPuzzleScreen({ level: levelId }: { level: number }) {
       task={puzzle}
       back={CHESS_PUZZLES_ROUTE}
       title="Giải đố"
-      tag={`${level.name} · đã giải ${solvedHere}/${size}`}
-      status={`Câu đố ${index + 1}/${size}`}
+      tag={
+        <span className="cpz-tag">
+          <span className="cpz-tag__part">{level.name}</span> · <span className="cpz-tag__part">{`đã giải ${solvedHere}/${size}`}</span>
+        </span>
+      }
+      status={<span className="cpz-status">{`Câu đố ${index + 1}/${size}`}</span>}
       prompt={{ title: puzzleThemeTitle(puzzle.theme), text: `Bạn cầm quân ${side}. Tìm nước đi hay nhất nhé!${again}` }}
       praise={{ title: 'Giỏi quá!', text: 'Bạn nhận được một ngôi sao. Bấm Câu tiếp nhé.' }}
       onSolved={() => recordPuzzleSolved(puzzle.id)}

@@ -83,7 +83,8 @@ export function StarsStepView({ step, frame, back, kids = false, onMistake, next
     done,
     feedback: run.feedback,
     prompt: step.text,
-    doneTitle: 'Gom hết sao rồi!',
+    // the kids' text already says "Gom hết sao rồi!": their title cheers instead of saying it twice
+    doneTitle: kids ? 'Tuyệt vời!' : 'Gom hết sao rồi!',
     doneText: 'Bấm Tiếp tục nhé.',
     kidsDoneText: 'Gom hết sao rồi! Con giỏi quá!',
     idle: { title: `Còn ${run.stars.length} ngôi sao`, text: step.text },

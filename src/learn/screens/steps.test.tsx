@@ -113,6 +113,17 @@ describe('StarsStepView', () => {
     expect(bubbleText()).toBe('Đi đúng rồi! Giờ tới ngôi sao nào.');
     expect(document.querySelector('.kids-finger')).toBeTruthy();
   });
+
+  test("the kids' last star is cheered once: the title does not repeat the text", () => {
+    render(<StarsStepView step={step} frame={frame} back="#/chess/kids" kids onMistake={vi.fn()} next={next} />);
+    tap('a7');
+    tap('c3');
+    tap('b1');
+    tap('b7');
+    tap('a7');
+    expect(bubbleText()).toBe('Gom hết sao rồi! Con giỏi quá!');
+    expect(bubbleTitle()).toBe('Tuyệt vời!');
+  });
 });
 
 describe('ChoiceStepView', () => {
