@@ -38,6 +38,7 @@ interface WorkerReport {
   readonly skippedTicks: number;
   readonly games: number;
   readonly held: number;
+  readonly between: number;
 }
 
 if (process.argv.includes('--worker')) await runWorker();
@@ -176,8 +177,9 @@ async function runWorker(): Promise<void> {
   measuring = false;
   starters.forEach(clearTimeout);
   timers.forEach(clearInterval);
-  const held = tables.filter((table) => table.rooms.length === 2 && table.rooms.every((room) => room.connection.isOpen)).length;
-  const report: WorkerReport = { accepted, latencies, errors, refusedMatchmaking, skippedTicks, games, held };
+  const between = tables.filter((table) => table.reopening).length;
+  const held = tables.filter((table) => !table.reopening && table.rooms.length === 2 && table.rooms.every((room) => room.connection.isOpen)).length;
+  const report: WorkerReport = { accepted, latencies, errors, refusedMatchmaking, skippedTicks, games, held, between };
   process.send!({ type: 'report', report });
   await Promise.all(tables.flatMap((table) => table.rooms.map((room) => room.leave(true).catch(() => undefined))));
   process.exit(0);
@@ -293,7 +295,7 @@ async function runMain(): Promise<void> {
   const refusals = total('errors') + total('refusedMatchmaking');
   process.stdout.write(
     [
-      `rooms held ${total('held')} of ${opened}; move every ${intervalMs} ms per room (${Math.round((opened * 1000) / intervalMs)} moves/s asked)`,
+      `rooms held ${total('held')} of ${opened} (${total('between')} between two games at the end); move every ${intervalMs} ms per room (${Math.round((opened * 1000) / intervalMs)} moves/s asked)`,
       `accepted moves ${accepted} in ${elapsed.toFixed(1)} s: ${(accepted / elapsed).toFixed(0)} moves/s; games ended and started again ${total('games')}`,
       `latency ms: p50 ${at(0.5).toFixed(1)}, p95 ${at(0.95).toFixed(1)}, p99 ${at(0.99).toFixed(1)}, max ${at(1).toFixed(1)}`,
       `refusals ${refusals} (error answers ${total('errors')}, refused room requests ${total('refusedMatchmaking')}); ticks skipped while a move was on its way ${total('skippedTicks')}`,
@@ -302,6 +304,9 @@ async function runMain(): Promise<void> {
     ].join('\n') + '\n',
   );
   for (const worker of workers) worker.kill();
+  // The servers first, so none of them sees its Redis go away.
+  const servers = started.filter(({ name }) => name !== 'redis-server');
+  await Promise.all(servers.map(({ child }) => new Promise((done) => (child.exitCode !== null ? done(undefined) : (child.once('exit', done), child.kill('SIGTERM'))))));
   cleanup();
   process.exit(0);
 }

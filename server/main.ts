@@ -11,6 +11,19 @@ try {
   process.exit(1);
 }
 process.stdout.write(`Room server listening at ${server.url}\n`);
-const stop = () => server.close().then(() => process.exit(0));
+// A request to Redis that failed while it was away ends the request, not the games of this process.
+process.on('unhandledRejection', (reason) => {
+  const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+  process.stderr.write(`unhandled failure: ${text.split('\n', 1)[0]}\n`);
+});
+/** A stop that cannot finish (Redis gone, say) still ends the process, after a while. */
+const STOP_WAIT_MS = 10_000;
+const stop = () => {
+  setTimeout(() => {
+    process.stderr.write('The room server did not stop in time; it ends now.\n');
+    process.exit(1);
+  }, STOP_WAIT_MS).unref();
+  server.close().then(() => process.exit(0));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -84,7 +84,8 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
       ? {}
       : {
           presence: new RedisPresence(redisUrl),
-          driver: new RedisDriver(redisUrl),
+          // Its own client, whose connection errors reach the log as folded lines.
+          driver: new RedisDriver(redisClient(redisUrl, (line) => log.line(line))),
           publicAddress,
           // A room lives on the process that was asked for it, which its creator is linked to.
           selectProcessIdToCreateRoom: async () => matchMaker.processId,
