@@ -1,16 +1,15 @@
 // Strangers kept in bounds: a request budget per client address, a cap on the rooms one address
 // holds open, one answer for every refused reconnection, and a log of single lines.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRoomServer, type RunningRoomServer } from './server';
 import { TestPlayer, matchmake, startTestServer } from './test-kit';
 
+// The servers of a test share the process's one matchmaker; each test closes its own.
 const servers: RunningRoomServer[] = [];
 const players: TestPlayer[] = [];
 afterEach(async () => {
   await Promise.all(players.splice(0).map((player) => player.leave()));
-});
-afterAll(async () => {
-  await Promise.all(servers.map((server) => server.close()));
+  await Promise.all(servers.splice(0).map((server) => server.close()));
 });
 
 async function serve(options: Parameters<typeof startTestServer>[0]): Promise<RunningRoomServer> {
@@ -22,12 +21,8 @@ async function serve(options: Parameters<typeof startTestServer>[0]): Promise<Ru
 const forwardedFor = (address: string) => ({ 'x-forwarded-for': address });
 
 describe('the request budget of an address', () => {
-  let server: RunningRoomServer;
-  beforeAll(async () => {
-    server = await serve({ limits: { requestsPerMinute: 3 } });
-  });
-
   it('answers 429 past the budget, for creates, joins and reconnections alike, with the answer headers of the routes', async () => {
+    const server = await serve({ limits: { requestsPerMinute: 3 } });
     const answers = [
       await matchmake(server.url, 'joinById', 'ZZZZZ'),
       await matchmake(server.url, 'reconnect', 'ZZZZZ', { reconnectionToken: 'x' }),

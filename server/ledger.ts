@@ -13,8 +13,6 @@ export interface RoomLedger {
   openRoom(address: string, roomId: string, cap: number): Promise<boolean>;
   /** The room has closed. */
   closeRoom(address: string, roomId: string): Promise<void>;
-  /** The rooms open from an address, on every process. */
-  openRooms(address: string): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -46,10 +44,6 @@ export class MemoryLedger implements RoomLedger {
     if (rooms?.size === 0) this.byAddress.delete(address);
   }
 
-  async openRooms(address: string): Promise<number> {
-    return this.byAddress.get(address)?.size ?? 0;
-  }
-
   async close(): Promise<void> {}
 }
 
@@ -78,11 +72,6 @@ return 1
 const RELEASE_CODE = `
 if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('DEL', KEYS[1]) end
 return 0
-`;
-
-const COUNT_ROOMS = `
-redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[1])
-return redis.call('ZCARD', KEYS[1])
 `;
 
 export class RedisLedger implements RoomLedger {
@@ -120,10 +109,6 @@ export class RedisLedger implements RoomLedger {
   async closeRoom(address: string, roomId: string): Promise<void> {
     this.local.delete(roomId);
     await this.redis.zrem(addressKey(address), roomId);
-  }
-
-  async openRooms(address: string): Promise<number> {
-    return Number(await this.redis.eval(COUNT_ROOMS, 1, addressKey(address), Date.now()));
   }
 
   async close(): Promise<void> {
