@@ -16,8 +16,8 @@
 // test comes from the one loopback address.
 import { spawn, fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { freePort, startLocalRedis } from '../server/local-redis';
 
 const CARO_POINTS = 15 * 15;
 const MESSAGE_TYPE = 'msg';
@@ -216,12 +216,9 @@ async function runMain(): Promise<void> {
   } else {
     const env: Record<string, string> = { ROOM_REQUESTS_PER_MINUTE: '0', ROOMS_PER_ADDRESS: '0' };
     if (processes > 1) {
-      const redisPort = await freePort();
-      const redisServer = findRedisServer();
-      const redis = spawn(redisServer, ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], { stdio: 'ignore' });
-      started.push({ child: redis, url: `redis://127.0.0.1:${redisPort}`, name: 'redis-server' });
-      await waitForRedis(redisPort);
-      env.REDIS_URL = `redis://127.0.0.1:${redisPort}`;
+      const redis = await startLocalRedis();
+      started.push({ child: redis.child, url: redis.url, name: 'redis-server' });
+      env.REDIS_URL = redis.url;
     }
     for (let k = 0; k < processes; k += 1) {
       const port = await freePort();
@@ -327,32 +324,4 @@ function peakRss(pid: number): number {
   } catch {
     return 0;
   }
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as { port: number };
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
-function findRedisServer(): string {
-  const found = spawnSync('sh', ['-c', 'command -v redis-server || ls /usr/bin/redis-server'], { encoding: 'utf8' }).stdout.trim().split('\n')[0];
-  if (!found) throw new Error('redis-server is not installed (on Debian: apt-get install -y redis-server)');
-  return found;
-}
-
-async function waitForRedis(port: number): Promise<void> {
-  const { Redis } = await import('ioredis');
-  const client = new Redis(port, '127.0.0.1', { lazyConnect: true, retryStrategy: () => 100, maxRetriesPerRequest: null });
-  client.on('error', () => undefined);
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await client.ping().catch(() => '')) === 'PONG') {
-      client.disconnect();
-      return;
-    }
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error('redis-server did not answer');
 }

@@ -2,30 +2,15 @@
 // reconnected through the other; the limits of an address hold across both; a process that
 // stops leaves the rooms of the other playing. Redis is Debian's redis-server, started here on
 // a free loopback port without persistence; under CI its absence fails the test.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { Redis } from 'ioredis';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RedisLedger } from './ledger';
+import { findRedisServer, freePort, startLocalRedis } from './local-redis';
 import { TestPlayer, matchmake } from './test-kit';
-
-function findRedisServer(): string | undefined {
-  const found = spawnSync('sh', ['-c', 'command -v redis-server'], { encoding: 'utf8' }).stdout.trim();
-  if (found) return found;
-  return ['/usr/bin/redis-server', '/usr/local/bin/redis-server'].find((path) => existsSync(path));
-}
 
 const REDIS_SERVER = findRedisServer();
 const REQUIRED = process.env.CI === 'true';
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as { port: number };
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 const children: ChildProcess[] = [];
 afterAll(() => {
@@ -75,19 +60,10 @@ describe.skipIf(REDIS_SERVER === undefined && !REQUIRED)('two processes sharing 
   let b: Awaited<ReturnType<typeof startProcess>>;
 
   beforeAll(async () => {
-    if (REDIS_SERVER === undefined) throw new Error('redis-server is not installed (on Debian: apt-get install -y redis-server)');
-    const redisPort = await freePort();
-    const redis = spawn(REDIS_SERVER, ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], { stdio: 'ignore' });
-    children.push(redis);
-    redisUrl = `redis://127.0.0.1:${redisPort}`;
-    const client = new Redis(redisUrl, { lazyConnect: true, retryStrategy: () => 100, maxRetriesPerRequest: null });
-    client.on('error', () => undefined);
-    for (let tries = 0; ; tries += 1) {
-      if ((await client.ping().catch(() => '')) === 'PONG') break;
-      if (tries > 100) throw new Error('redis-server did not answer');
-      await new Promise((done) => setTimeout(done, 50));
-    }
-    client.disconnect();
+    // Under CI a missing redis-server fails here rather than skipping the test.
+    const redis = await startLocalRedis();
+    children.push(redis.child);
+    redisUrl = redis.url;
     const env = async () => {
       const port = await freePort();
       return {
