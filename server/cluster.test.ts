@@ -54,6 +54,24 @@ it('a server told to use a Redis that does not answer stops at once with a clear
   expect(Date.now() - started).toBeLessThan(15_000);
 }, 30_000);
 
+it('a server that dies and comes back refuses the reconnection of a room it lost, and the platform says so before it leaves', async () => {
+  const port = String(await freePort());
+  const env = { PORT: port, REDIS_URL: '', ROOM_REQUESTS_PER_MINUTE: '0' };
+  const first = await startProcess(env);
+  const player = await TestPlayer.create(first.url, 'caro');
+  // The online client reconnects at once after any drop.
+  player.room.reconnection.minUptime = 0;
+  // Failed connections while the server is away come without a code; the refusal has one.
+  const codes: unknown[] = [];
+  player.room.onError((code: unknown) => codes.push(code));
+  const left = new Promise<number>((done) => player.room.onLeave((code: number) => done(code)));
+  first.child.kill('SIGKILL');
+  await startProcess(env);
+  expect(await left).toBe(4003);
+  expect(codes.at(-1)).toBe(524);
+  expect(codes.slice(0, -1).every((code) => code === undefined)).toBe(true);
+}, 60_000);
+
 describe.skipIf(REDIS_SERVER === undefined && !REQUIRED)('two processes sharing one Redis', () => {
   let redisUrl: string;
   let a: Awaited<ReturnType<typeof startProcess>>;

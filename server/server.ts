@@ -91,12 +91,12 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
           selectProcessIdToCreateRoom: async () => matchMaker.processId,
         };
   const server = defineServer({
+    logger: frameworkLogger(log),
+    ...shared,
     transport,
     rooms,
     greet: false,
     gracefullyShutdown: false,
-    logger: frameworkLogger(log),
-    ...shared,
     ...(staticDir === undefined ? {} : { express: (app: express.Application) => void app.use(express.static(staticDir)) }),
   });
   // Only creating, joining by code and reconnecting: rooms are private and never matched by name.
