@@ -39,6 +39,8 @@ interface WorkerReport {
   readonly games: number;
   readonly held: number;
   readonly between: number;
+  /** How long the moves were counted, in seconds. */
+  readonly measured: number;
 }
 
 if (process.argv.includes('--worker')) await runWorker();
@@ -53,6 +55,9 @@ async function runWorker(): Promise<void> {
   const job = await new Promise<WorkerJob>((resolve) => process.once('message', (message) => resolve(message as WorkerJob)));
   const latencies: number[] = [];
   let measuring = false;
+  /** Past the measured time: no more moves, no more new games. */
+  let stopping = false;
+  const reopenings = new Set<Promise<void>>();
   let accepted = 0;
   let errors = 0;
   let refusedMatchmaking = 0;
@@ -110,7 +115,11 @@ async function runWorker(): Promise<void> {
         for (const move of payload.moves.slice(table.taken.size)) table.taken.add(Number(move.slice(1)));
       }
       // The first seat starts the next game, once, when the game has ended.
-      if (payload.outcome !== null && seat === 0 && !table.reopening) void reopen(table);
+      if (payload.outcome !== null && seat === 0 && !table.reopening && !stopping) {
+        const reopening = reopen(table);
+        reopenings.add(reopening);
+        void reopening.finally(() => reopenings.delete(reopening));
+      }
     });
   }
 
@@ -129,7 +138,7 @@ async function runWorker(): Promise<void> {
   }
 
   function play(table: Table): void {
-    if (table.reopening || table.rooms.length < 2) return;
+    if (stopping || table.reopening || table.rooms.length < 2) return;
     if (table.pending) {
       skippedTicks += 1;
       return;
@@ -166,6 +175,7 @@ async function runWorker(): Promise<void> {
   process.send!({ type: 'opened', rooms: tables.filter((table) => table.rooms.length === 2).length });
   const { seconds } = await new Promise<{ seconds: number }>((resolve) => process.once('message', (message) => resolve(message as { seconds: number })));
   measuring = true;
+  const measureStarted = performance.now();
   const timers: ReturnType<typeof setInterval>[] = [];
   const starters = tables.map((table) =>
     setTimeout(() => {
@@ -175,14 +185,20 @@ async function runWorker(): Promise<void> {
   );
   await new Promise((done) => setTimeout(done, seconds * 1000));
   measuring = false;
+  const measured = (performance.now() - measureStarted) / 1000;
+  stopping = true;
   starters.forEach(clearTimeout);
   timers.forEach(clearInterval);
   const between = tables.filter((table) => table.reopening).length;
   const held = tables.filter((table) => !table.reopening && table.rooms.length === 2 && table.rooms.every((room) => room.connection.isOpen)).length;
-  const report: WorkerReport = { accepted, latencies, errors, refusedMatchmaking, skippedTicks, games, held, between };
-  process.send!({ type: 'report', report });
-  await Promise.all(tables.flatMap((table) => table.rooms.map((room) => room.leave(true).catch(() => undefined))));
-  process.exit(0);
+  const report: WorkerReport = { accepted, latencies, errors, refusedMatchmaking, skippedTicks, games, held, between, measured };
+  // The games under way are left for good, so the servers hold no seats for them afterwards.
+  await Promise.all(reopenings);
+  await Promise.race([
+    Promise.all(tables.flatMap((table) => table.rooms.map((room) => room.leave(true).catch(() => undefined)))),
+    new Promise((done) => setTimeout(done, 10_000)),
+  ]);
+  process.send!({ type: 'report', report }, () => process.exit(0));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -279,13 +295,12 @@ async function runMain(): Promise<void> {
     last = current;
   }, 1000);
 
-  const began = performance.now();
   for (const worker of workers) worker.send({ seconds });
   const reports = (await Promise.all(workers.map((worker) => next(worker, 'report')))).map((message) => message.report as WorkerReport);
-  const elapsed = (performance.now() - began) / 1000;
   clearInterval(sampler);
+  const elapsed = Math.max(...reports.map((report) => report.measured));
 
-  const total = (key: keyof Omit<WorkerReport, 'latencies'>) => reports.reduce((sum, report) => sum + report[key], 0);
+  const total = (key: keyof Omit<WorkerReport, 'latencies' | 'measured'>) => reports.reduce((sum, report) => sum + report[key], 0);
   const latencies = reports.flatMap((report) => report.latencies).sort((x, y) => x - y);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
   const accepted = total('accepted');
@@ -300,10 +315,11 @@ async function runMain(): Promise<void> {
       `load average of the machine: ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`,
     ].join('\n') + '\n',
   );
-  for (const worker of workers) worker.kill();
   // The servers first, so none of them sees its Redis go away.
+  const stopStarted = performance.now();
   const servers = started.filter(({ name }) => name !== 'redis-server');
   await Promise.all(servers.map(({ child }) => new Promise((done) => (child.exitCode !== null ? done(undefined) : (child.once('exit', done), child.kill('SIGTERM'))))));
+  if (servers.length > 0) process.stdout.write(`servers stopped in ${((performance.now() - stopStarted) / 1000).toFixed(1)} s\n`);
   cleanup();
   process.exit(0);
 }
