@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { normalizeRoomCode, type ServerMessage } from '../src/online/protocol';
 import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
+import { MemoryLedger } from './ledger';
+import { takeRoomCode } from './room';
 import type { RunningRoomServer } from './server';
 import { TestPlayer, matchmake, serverRoom, startTestServer, watchOutgoingMessages } from './test-kit';
 
@@ -104,6 +106,16 @@ describe('rooms', () => {
     const state = await first.waitForState((next) => next.seats.every((seat) => seat.taken), 0);
     expect(state.seats.map((seat) => seat.connected)).toEqual([true, true, true]);
     await expect(TestPlayer.join(server.url, first.code)).rejects.toThrow(/locked/);
+  });
+
+  it('gives a new room a code that is neither claimed nor listed for a live room', async () => {
+    const first = await create('chess');
+    const ledger = new MemoryLedger();
+    await ledger.claimCode('AAAAA');
+    // A ledger that does not know the live room: the room listings still do.
+    const candidates = ['AAAAA', first.code, 'BBBBB'];
+    expect(await takeRoomCode(ledger, () => candidates.shift()!)).toBe('BBBBB');
+    expect(await ledger.claimCode(first.code)).toBe(true);
   });
 
   it('plays a caro game to its result', async () => {
