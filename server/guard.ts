@@ -35,9 +35,14 @@ export function installFrontDoor(http: Server, options: FrontDoorOptions): void 
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', options.trustProxy);
+  let warnedOfProxy = false;
   app.use((req, _res, next) => {
     // Whatever the client sent under this name is dropped: only the front door tells it.
     req.headers[ADDRESS_HEADER] = clientAddress(req);
+    if (options.trustProxy === false && !warnedOfProxy && req.headers['x-forwarded-for'] !== undefined) {
+      warnedOfProxy = true;
+      options.log.line('requests carry X-Forwarded-For but TRUST_PROXY is not set: behind a proxy, every client counts as the proxy’s address');
+    }
     next();
   });
   app.use('/matchmake', (req, res, next) => {
