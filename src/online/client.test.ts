@@ -287,4 +287,22 @@ describe('sending and leaving', () => {
     expect(room.leaves).toEqual([true]);
     expect(getOnlineSession()).toEqual({ phase: 'idle' });
   });
+  test('a leave over the token refused for too many tries waits longer before it tries again', async () => {
+    const room = await inRoom();
+    room.fire('drop', 4010);
+    reconnectFailure = Object.assign(new Error('too many requests'), { code: 429 });
+    const tries = () => calls.filter((call) => call.startsWith('reconnect')).length;
+    vi.useFakeTimers();
+    try {
+      leaveOnlineRoom();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(tries()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

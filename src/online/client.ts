@@ -95,6 +95,8 @@ export function setOnlinePlatform(factory: PlatformFactory): PlatformFactory {
 /** How long a consented leave keeps trying to reach the room while the network is down. */
 export const LEAVE_RETRY_MS = 60_000;
 const LEAVE_RETRY_DELAY_MS = 1000;
+/** After a refusal for too many tries, the next try waits longer, so as not to prolong it. */
+const LEAVE_THROTTLED_DELAY_MS = 10_000;
 
 // ---------------------------------------------------------------------------------------------
 // Store
@@ -247,7 +249,8 @@ async function leaveByToken(token: string, until: number): Promise<void> {
       return;
     } catch (failure) {
       if (isStaleToken(failure) || Date.now() >= until) return;
-      await new Promise((resolve) => setTimeout(resolve, LEAVE_RETRY_DELAY_MS));
+      const throttled = connectErrorText(failure) === TOO_MANY_TRIES_TEXT;
+      await new Promise((resolve) => setTimeout(resolve, throttled ? LEAVE_THROTTLED_DELAY_MS : LEAVE_RETRY_DELAY_MS));
     }
   }
 }
