@@ -2,15 +2,19 @@
 // so the app's default server address (its own origin) reaches the rooms.
 import type { Browser, Page } from 'playwright-core';
 import { openApp, type AppPage } from './browser';
-import { startRoomServer, type RunningRoomServer } from '../server/server';
+import { startRoomServer, type RoomServerOptions, type RunningRoomServer } from '../server/server';
 import type { RoomTimings } from '../server/room';
 import type { RandomSource } from '../src/rules/contract';
 
-/** `random`, when given, fills the dice and cards of the rooms (a seeded source makes games repeat). */
-export async function startAppServer(timings: Partial<RoomTimings> = {}, random?: RandomSource): Promise<RunningRoomServer> {
+/**
+ * `random`, when given, fills the dice and cards of the rooms (a seeded source makes games
+ * repeat). Every device of a test comes from the loopback address, so the limits per address
+ * are off unless `options` sets them.
+ */
+export async function startAppServer(timings: Partial<RoomTimings> = {}, random?: RandomSource, options: RoomServerOptions = {}): Promise<RunningRoomServer> {
   const staticDir = process.env.TABULO_DIST;
   if (!staticDir) throw new Error('TABULO_DIST is not set: run the browser tests with scripts/e2e.mjs');
-  return startRoomServer({ staticDir, timings, random });
+  return startRoomServer({ staticDir, timings, random, redisUrl: null, log: () => undefined, ...options, limits: { requestsPerMinute: 0, roomsPerAddress: 0, ...options.limits } });
 }
 
 export const guest = (name: string, id: string) =>

@@ -1,7 +1,7 @@
 // The ends of a seat hold, with the hold shortened to a fraction of a second.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer, serverRoom } from './test-kit';
+import type { RunningRoomServer } from './server';
+import { TestPlayer, serverRoom, startTestServer } from './test-kit';
 
 async function closes(code: string, withinMs: number): Promise<boolean> {
   const deadline = Date.now() + withinMs;
@@ -14,7 +14,7 @@ async function closes(code: string, withinMs: number): Promise<boolean> {
 
 let server: RunningRoomServer;
 beforeAll(async () => {
-  server = await startRoomServer({ timings: { holdSeconds: 0.3, finishedRoomMs: 400, waitingRoomMs: 4000 } });
+  server = await startTestServer({ timings: { holdSeconds: 0.3, finishedRoomMs: 400, waitingRoomMs: 4000 } });
 });
 afterAll(() => server?.close());
 

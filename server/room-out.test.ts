@@ -7,12 +7,12 @@ import type { OnlineGameId } from '../src/online/protocol';
 import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
 import { seededRandom } from '../src/rules/random';
 import { useRoomRandom } from './room';
-import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer, playRandomMoves, serverRoom } from './test-kit';
+import type { RunningRoomServer } from './server';
+import { TestPlayer, playRandomMoves, serverRoom, startTestServer } from './test-kit';
 
 let server: RunningRoomServer;
 beforeAll(async () => {
-  server = await startRoomServer({ timings: { holdSeconds: 0.3, messagesPerSecond: 10_000 } });
+  server = await startTestServer({ timings: { holdSeconds: 0.3, messagesPerSecond: 10_000 } });
 });
 afterAll(() => server?.close());
 afterEach(() => useRoomRandom());

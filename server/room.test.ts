@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { normalizeRoomCode, type ServerMessage } from '../src/online/protocol';
 import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
-import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer, serverRoom, watchOutgoingMessages } from './test-kit';
+import { MemoryLedger } from './ledger';
+import { takeRoomCode } from './room';
+import type { RunningRoomServer } from './server';
+import { TestPlayer, matchmake, serverRoom, startTestServer, watchOutgoingMessages } from './test-kit';
 
 let server: RunningRoomServer;
 let invalid: ServerMessage[];
 const players: TestPlayer[] = [];
 
 beforeAll(async () => {
-  server = await startRoomServer();
+  server = await startTestServer();
   invalid = watchOutgoingMessages();
 });
 afterAll(() => server?.close());
@@ -71,6 +73,49 @@ describe('rooms', () => {
     await second.leave();
     expect((await first.waitForState((state) => state.outcome !== null, since)).outcome).toEqual({ winner: 0, reason: 'abandoned' });
     await expect(TestPlayer.join(server.url, first.code, {})).rejects.toThrow(/locked/);
+  });
+
+  it('lets the friend in past seat reservations that nobody takes up', async () => {
+    const first = await create('caro', { config: { size: 15 } });
+    // A stranger's script reserves the free seat over and over and never opens a socket.
+    expect((await matchmake(server.url, 'joinById', first.code)).status).toBe(200);
+    await matchmake(server.url, 'joinById', first.code);
+    await matchmake(server.url, 'joinById', first.code);
+    const friend = await join(first.code, { name: 'Bình' });
+    expect(friend.seat).toBe(1);
+    expect((await first.waitForState((state) => state.seats[1].taken, 0)).seats[1]).toEqual({ taken: true, connected: true, name: 'Bình' });
+  });
+
+  it('counts the seats when clients join: of two reservations for the last seat, the first taken up gets it', async () => {
+    const first = await create('caro', { config: { size: 15, players: 3 } });
+    const reservations = [];
+    for (let k = 0; k < 3; k += 1) {
+      const answer = await matchmake(server.url, 'joinById', first.code);
+      expect(answer.status).toBe(200);
+      reservations.push(await answer.json());
+    }
+    const [early, late, spare] = reservations;
+    const second = await TestPlayer.takeSeat(server.url, late);
+    players.push(second);
+    const third = await TestPlayer.takeSeat(server.url, spare);
+    players.push(third);
+    const seatOf = async (player: TestPlayer) => (await player.waitFor((message) => message.type === 'welcome', 0)).seat;
+    expect([await seatOf(second), await seatOf(third)]).toEqual([1, 2]);
+    // The room is full and its game has started: the earliest reservation is no seat.
+    await expect(TestPlayer.takeSeat(server.url, early)).rejects.toThrow(/locked/);
+    const state = await first.waitForState((next) => next.seats.every((seat) => seat.taken), 0);
+    expect(state.seats.map((seat) => seat.connected)).toEqual([true, true, true]);
+    await expect(TestPlayer.join(server.url, first.code)).rejects.toThrow(/locked/);
+  });
+
+  it('gives a new room a code that is neither claimed nor listed for a live room', async () => {
+    const first = await create('chess');
+    const ledger = new MemoryLedger();
+    await ledger.claimCode('AAAAA');
+    // A ledger that does not know the live room: the room listings still do.
+    const candidates = ['AAAAA', first.code, 'BBBBB'];
+    expect(await takeRoomCode(ledger, () => candidates.shift()!)).toBe('BBBBB');
+    expect(await ledger.claimCode(first.code)).toBe(true);
   });
 
   it('plays a caro game to its result', async () => {

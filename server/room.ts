@@ -3,7 +3,7 @@
 // sends every client a complete snapshot whenever anything changes. Every game is this one
 // class; the game id is the name the room was defined under.
 import { randomInt } from 'node:crypto';
-import { Room, type Client } from '@colyseus/core';
+import { ErrorCode, Room, ServerError, matchMaker, type Client } from '@colyseus/core';
 import { onlineGameEntry, type OnlineGameEntry } from '../src/online/games';
 import {
   ClientMessage,
@@ -22,6 +22,10 @@ import {
   type Sticker,
 } from '../src/online/protocol';
 import type { RandomSource } from '../src/rules/contract';
+import { ADDRESS_OPTION } from './guard';
+import { MemoryLedger, type RoomLedger } from './ledger';
+import type { RoomServerLog } from './log';
+import { DEFAULT_LIMITS } from './settings';
 
 /**
  * How long a dropped seat is held; a room closes this long after its game ended, or after it
@@ -46,17 +50,42 @@ export const REFUSALS = Object.freeze({
   config: 'invalid game options',
   bots: 'invalid computer seats',
   game: 'game not hosted',
+  rooms: 'too many open rooms from this address',
+  codes: 'no free room code',
 });
+/** The answer to a join when every seat is taken, the same as the matchmaker's for a started room. */
+export const lockedRefusal = (code: string) => `room "${code}" is locked`;
+/** The status of the answer to an address that holds as many rooms as it may. */
+export const TOO_MANY_ROOMS_STATUS = 403;
 
-/** Room codes of the rooms alive in this process, so a new code never names a live room. */
-const liveCodes = new Set<string>();
+/**
+ * What the rooms share with the rest of the server: the ledger of codes and open rooms (in
+ * memory, or in Redis for several processes), how many rooms one address may hold open, and
+ * the log of refusals. The server sets them when it starts.
+ */
+export const ROOM_GUARDS: { ledger: RoomLedger; roomsPerAddress: number; log?: RoomServerLog } = {
+  ledger: new MemoryLedger(),
+  roomsPerAddress: DEFAULT_LIMITS.roomsPerAddress,
+};
 
-export function newRoomCode(): string {
-  for (;;) {
-    let code = '';
-    for (let index = 0; index < ROOM_CODE_LENGTH; index += 1) code += ROOM_CODE_SYMBOLS[randomInt(ROOM_CODE_SYMBOLS.length)];
-    if (!liveCodes.has(code)) return code;
+export function randomRoomCode(): string {
+  let code = '';
+  for (let index = 0; index < ROOM_CODE_LENGTH; index += 1) code += ROOM_CODE_SYMBOLS[randomInt(ROOM_CODE_SYMBOLS.length)];
+  return code;
+}
+
+/**
+ * A code no live room has, on this process or any other: claimed in the ledger first (so two
+ * rooms made at the same moment never share one), then checked against the room listings.
+ */
+export async function takeRoomCode(ledger: RoomLedger, candidate: () => string = randomRoomCode): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const code = candidate();
+    if (!(await ledger.claimCode(code))) continue;
+    if (!(await matchMaker.driver.has(code))) return code;
+    await ledger.releaseCode(code);
   }
+  throw new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, REFUSALS.codes);
 }
 
 /** Uniform numbers in [0, 1) from the operating system's random source. */
@@ -100,36 +129,49 @@ export class GameRoom extends Room {
   private started = false;
   private seq = 0;
   private closeTimer: { clear(): void } | undefined;
+  /** The address the room was opened from; it counts against that address until it closes. */
+  private openedFrom: string | undefined;
+  private codeTaken = false;
 
-  override onCreate(options: unknown): void {
+  override async onCreate(options: unknown): Promise<void> {
     const gameId = OnlineGameId.safeParse(this.roomName);
-    if (!gameId.success) throw new Error(REFUSALS.game);
+    if (!gameId.success) throw refusal(REFUSALS.game);
     this.gameId = gameId.data;
     this.entry = onlineGameEntry(this.gameId);
-    const parsed = CreateRoomOptions.safeParse(options ?? {});
-    if (!parsed.success) throw new Error(parsed.error.issues.some((issue) => issue.path[0] === 'name') ? REFUSALS.name : REFUSALS.options);
+    const address = addressOf(options);
+    const parsed = CreateRoomOptions.safeParse(withoutAddress(options) ?? {});
+    if (!parsed.success) throw refusal(parsed.error.issues.some((issue) => issue.path[0] === 'name') ? REFUSALS.name : REFUSALS.options);
     const { config, bots = [] } = parsed.data;
     let start: unknown;
     try {
       if (config !== undefined) this.config = parseOnlineGameConfig(this.gameId, config) as Record<string, unknown>;
       start = this.entry.rules.initialState(this.entry.options(config ?? {}));
     } catch {
-      throw new Error(REFUSALS.config);
+      throw refusal(REFUSALS.config);
     }
     const seatCount = this.entry.seats(start);
     const botSeats = new Set(bots.map((bot) => bot.seat));
     const botsFit =
       bots.length === 0 ||
       (this.entry.computerSeats === true && botSeats.size === bots.length && bots.every((bot) => bot.seat > 0 && bot.seat < seatCount));
-    if (!botsFit) throw new Error(REFUSALS.bots);
+    if (!botsFit) throw refusal(REFUSALS.bots);
     this.states = [start];
     this.seats = Array.from({ length: seatCount }, (_, index) => {
       const bot = bots.find((entry) => entry.seat === index);
       return { bot: bot?.level, connected: bot !== undefined, tokens: ROOM_TIMINGS.messageBurst, refilledAt: 0, lastSticker: -Infinity };
     });
-    this.maxClients = seatCount - bots.length;
-    this.roomId = newRoomCode();
-    liveCodes.add(this.roomId);
+    // A seat is whoever takes it up: reservations never fill the room, the seats are counted
+    // when a client joins (onAuth, onJoin), and the room locks itself when its game starts.
+    this.maxClients = Number.MAX_SAFE_INTEGER;
+    const { ledger, roomsPerAddress } = ROOM_GUARDS;
+    const code = await takeRoomCode(ledger);
+    if (address !== undefined && !(await ledger.openRoom(address, code, roomsPerAddress))) {
+      await ledger.releaseCode(code);
+      throw new ServerError(TOO_MANY_ROOMS_STATUS, REFUSALS.rooms);
+    }
+    this.roomId = code;
+    this.codeTaken = true;
+    this.openedFrom = address;
     this.autoDispose = true;
     void this.setPrivate(true);
     this.closeAfter(ROOM_TIMINGS.waitingRoomMs);
@@ -139,13 +181,15 @@ export class GameRoom extends Room {
 
   override onAuth(_client: Client, options: unknown): { name?: string } {
     const parsed = JoinRoomOptions.safeParse(pickName(options));
-    if (!parsed.success) throw new Error(REFUSALS.name);
+    if (!parsed.success) throw this.refuseJoin(options, REFUSALS.name);
+    if (this.freeSeat() < 0) throw this.refuseJoin(options, lockedRefusal(this.roomId));
     return parsed.data;
   }
 
-  override onJoin(client: Client, _options: unknown, auth: { name?: string }): void {
-    const index = this.seats.findIndex((seat) => seat.bot === undefined && seat.sessionId === undefined);
-    if (index < 0) throw new Error('room is full');
+  override onJoin(client: Client, options: unknown, auth: { name?: string }): void {
+    // The last free seat may have gone to another client since this one was let in.
+    const index = this.freeSeat();
+    if (index < 0) throw this.refuseJoin(options, lockedRefusal(this.roomId));
     Object.assign(this.seats[index], { sessionId: client.sessionId, name: auth?.name, connected: true });
     if (!this.started && this.seats.every((seat) => seat.bot !== undefined || seat.sessionId !== undefined)) {
       this.started = true;
@@ -188,12 +232,20 @@ export class GameRoom extends Room {
   }
 
   override onDispose(): void {
-    liveCodes.delete(this.roomId);
     this.closeTimer?.clear();
+    if (!this.codeTaken) return;
+    const { ledger } = ROOM_GUARDS;
+    const done = [ledger.releaseCode(this.roomId)];
+    if (this.openedFrom !== undefined) done.push(ledger.closeRoom(this.openedFrom, this.roomId));
+    void Promise.all(done).catch((failure: Error) => ROOM_GUARDS.log?.line(`room ${this.roomId}: could not release its code: ${failure.message}`));
   }
 
   override onUncaughtException(error: Error, method: string): void {
-    console.error(`room ${this.roomId} (${this.gameId}): ${method} failed: ${error.message}`);
+    // Refusals are answers, logged where the request is known.
+    if (error.cause instanceof ServerError) return;
+    const text = `room ${this.roomId} (${this.gameId}): ${method} failed: ${error.message}`;
+    if (ROOM_GUARDS.log) ROOM_GUARDS.log.line(text);
+    else console.error(text);
   }
 
   /** The moves the room has accepted, in order. */
@@ -282,6 +334,16 @@ export class GameRoom extends Room {
     return this.states[this.states.length - 1];
   }
 
+  private freeSeat(): number {
+    return this.seats.findIndex((seat) => seat.bot === undefined && seat.sessionId === undefined);
+  }
+
+  /** A refused join, logged once with the address it came from. */
+  private refuseJoin(options: unknown, why: string): ServerError {
+    ROOM_GUARDS.log?.refused(addressOf(options) ?? 'unknown', `join ${this.roomId}`, why.replace(/\s*"[^"]*"/g, ''));
+    return new ServerError(ErrorCode.MATCHMAKE_INVALID_ROOM_ID, why);
+  }
+
   private seatOf(client: Client): Seat | undefined {
     return this.seats.find((seat) => seat.sessionId === client.sessionId);
   }
@@ -321,6 +383,22 @@ export class GameRoom extends Room {
       outcome: this.outcome,
     });
   }
+}
+
+/** A refusal of a create: an answer to the client, not a fault of the server. */
+function refusal(text: string): ServerError {
+  return new ServerError(ErrorCode.MATCHMAKE_UNHANDLED, text);
+}
+
+function addressOf(options: unknown): string | undefined {
+  const address = options !== null && typeof options === 'object' ? (options as Record<string, unknown>)[ADDRESS_OPTION] : undefined;
+  return typeof address === 'string' ? address : undefined;
+}
+
+function withoutAddress(options: unknown): unknown {
+  if (options === null || typeof options !== 'object' || !(ADDRESS_OPTION in options)) return options;
+  const { [ADDRESS_OPTION]: _address, ...rest } = options as Record<string, unknown>;
+  return rest;
 }
 
 function pickName(options: unknown): unknown {

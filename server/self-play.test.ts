@@ -5,13 +5,13 @@ import { HOSTED_GAME_IDS, onlineGameEntry } from '../src/online/games';
 import type { OnlineGameId } from '../src/online/protocol';
 import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
 import { seededRandom } from '../src/rules/random';
-import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer, playRandomMoves } from './test-kit';
+import type { RunningRoomServer } from './server';
+import { TestPlayer, playRandomMoves, startTestServer } from './test-kit';
 
 let server: RunningRoomServer;
 beforeAll(async () => {
   // Moves go out as fast as the replies come back, beyond the limit meant for people.
-  server = await startRoomServer({ timings: { messagesPerSecond: 10_000 } });
+  server = await startTestServer({ timings: { messagesPerSecond: 10_000 } });
 });
 afterAll(() => server?.close());
 

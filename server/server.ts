@@ -1,9 +1,12 @@
 // The room server: Colyseus rooms for every hosted game over WebSockets, the matchmaking
-// endpoint with capped request bodies, and, when given a folder, the built app as static files,
-// all from one HTTP server.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+// endpoint behind its front door (client addresses, a request budget per address, capped
+// request bodies), and, when given a folder, the built app as static files, all from one HTTP
+// server. With a Redis URL, several such processes share one space of rooms.
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { defineRoom, defineServer, matchMaker } from '@colyseus/core';
+import { RedisDriver } from '@colyseus/redis-driver';
+import { RedisPresence } from '@colyseus/redis-presence';
 import { WebSocketTransport } from '@colyseus/ws-transport';
 import express from 'express';
 import { WebSocket } from 'ws';
@@ -11,7 +14,12 @@ import { HOSTED_GAME_IDS } from '../src/online/games';
 import { isXiangqiLoaded } from '../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
 import type { RandomSource } from '../src/rules/contract';
-import { GameRoom, ROOM_TIMINGS, useRoomRandom, type RoomTimings } from './room';
+import { guardMatchmaker, installFrontDoor } from './guard';
+import { MemoryLedger, RedisLedger } from './ledger';
+import { RoomServerLog, frameworkLogger, type LogSink } from './log';
+import { checkRedis, redisClient } from './redis';
+import { GameRoom, ROOM_GUARDS, ROOM_TIMINGS, useRoomRandom, type RoomTimings } from './room';
+import { readSettings, type RoomLimits, type TrustProxy } from './settings';
 
 // The server reconnects dropped clients through a global WebSocket, which Node 20 lacks.
 globalThis.WebSocket ??= WebSocket as unknown as typeof globalThis.WebSocket;
@@ -30,6 +38,17 @@ export interface RoomServerOptions {
   readonly timings?: Partial<RoomTimings>;
   /** A seeded source of dice and cards, for tests; the operating system's random source otherwise. */
   readonly random?: RandomSource;
+  /** Limits per client address; where not given, the environment's, else the public defaults. */
+  readonly limits?: Partial<RoomLimits>;
+  /** Which proxies may tell the client's address; the environment's TRUST_PROXY where not given. */
+  readonly trustProxy?: TrustProxy;
+  /** The Redis that several processes share; REDIS_URL where not given (null: none). */
+  readonly redisUrl?: string | null;
+  /** Where clients reach this process, with Redis; PUBLIC_ADDRESS where not given. */
+  readonly publicAddress?: string;
+  /** Where log lines go (standard error by default) and how long repeats are folded. */
+  readonly log?: LogSink;
+  readonly logWindowMs?: number;
 }
 
 export interface RunningRoomServer {
@@ -40,14 +59,40 @@ export interface RunningRoomServer {
 }
 
 export async function startRoomServer(options: RoomServerOptions = {}): Promise<RunningRoomServer> {
+  const settings = readSettings();
+  const limits = { ...settings.limits, ...options.limits };
+  const redisUrl = options.redisUrl === null ? undefined : (options.redisUrl ?? settings.redisUrl);
+  const publicAddress = options.publicAddress ?? settings.publicAddress;
+  if (redisUrl !== undefined && publicAddress === undefined) {
+    throw new Error('PUBLIC_ADDRESS must be set with REDIS_URL: the "host:port" at which clients reach this process');
+  }
+  if (redisUrl !== undefined) await checkRedis(redisUrl);
   if (!isXiangqiLoaded()) await loadXiangqiInNode();
   Object.assign(ROOM_TIMINGS, options.timings);
   useRoomRandom(options.random);
+  const log = new RoomServerLog(options.log, options.logWindowMs);
+  const redis = redisUrl === undefined ? undefined : redisClient(redisUrl, (line) => log.line(line));
+  ROOM_GUARDS.ledger = redis === undefined ? new MemoryLedger() : new RedisLedger(redis);
+  ROOM_GUARDS.roomsPerAddress = limits.roomsPerAddress;
+  ROOM_GUARDS.log = log;
   const http = createServer();
   const transport = new WebSocketTransport({ server: http, maxPayload: FRAME_LIMIT });
   const rooms = Object.fromEntries(HOSTED_GAME_IDS.map((id) => [id, defineRoom(GameRoom)]));
   const { staticDir } = options;
+  const shared =
+    redisUrl === undefined
+      ? {}
+      : {
+          presence: new RedisPresence(redisUrl),
+          // Its own client, whose connection errors reach the log as folded lines.
+          driver: new RedisDriver(redisClient(redisUrl, (line) => log.line(line))),
+          publicAddress,
+          // A room lives on the process that was asked for it, which its creator is linked to.
+          selectProcessIdToCreateRoom: async () => matchMaker.processId,
+        };
   const server = defineServer({
+    logger: frameworkLogger(log),
+    ...shared,
     transport,
     rooms,
     greet: false,
@@ -56,8 +101,9 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
   });
   // Only creating, joining by code and reconnecting: rooms are private and never matched by name.
   matchMaker.controller.exposedMethods = ['create', 'joinById', 'reconnect'];
+  const unguard = guardMatchmaker(log);
   await server.listen(options.port ?? 0, options.host ?? '127.0.0.1');
-  capRequestBodies(http);
+  installFrontDoor(http, { requestsPerMinute: limits.requestsPerMinute, trustProxy: options.trustProxy ?? settings.trustProxy, bodyLimit: REQUEST_BODY_LIMIT, log, redis });
   const port = (http.address() as AddressInfo).port;
   return {
     port,
@@ -65,44 +111,10 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
     close: async () => {
       await server.gracefullyShutdown(false);
       http.closeAllConnections();
+      unguard();
+      await ROOM_GUARDS.ledger.close();
+      redis?.disconnect();
+      log.close();
     },
   };
-}
-
-/**
- * Reads every request body before the handlers see it, and answers 413 to a body longer than
- * the limit, whether it announces its length or not.
- */
-function capRequestBodies(http: ReturnType<typeof createServer>): void {
-  const handlers = http.listeners('request') as ((req: IncomingMessage, res: ServerResponse) => void)[];
-  http.removeAllListeners('request');
-  const run = (req: IncomingMessage, res: ServerResponse) => {
-    for (const handler of handlers) handler.call(http, req, res);
-  };
-  http.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const method = req.method ?? 'GET';
-    if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return run(req, res);
-    const tooLarge = () => {
-      res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
-      res.end('request body too large');
-      req.destroy();
-    };
-    if (Number(req.headers['content-length']) > REQUEST_BODY_LIMIT) return tooLarge();
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let refused = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > REQUEST_BODY_LIMIT) {
-        refused = true;
-        tooLarge();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (refused) return;
-      (req as IncomingMessage & { body?: string }).body = Buffer.concat(chunks).toString('utf8');
-      run(req, res);
-    });
-    req.on('error', () => undefined);
-  });
 }

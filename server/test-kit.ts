@@ -8,6 +8,15 @@ import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/onli
 import type { RandomSource } from '../src/rules/contract';
 import type { GameRoom } from './room';
 import { checkOutgoingMessages } from './room';
+import { startRoomServer, type RoomServerOptions, type RunningRoomServer } from './server';
+
+/** The limits per address switched off: every test of a file comes from the one loopback address. */
+export const NO_LIMITS = { requestsPerMinute: 0, roomsPerAddress: 0 } as const;
+
+/** A room server for a test file: in memory, without limits unless the test gives its own. */
+export function startTestServer(options: RoomServerOptions = {}): Promise<RunningRoomServer> {
+  return startRoomServer({ redisUrl: null, ...options, limits: { ...NO_LIMITS, ...options.limits } });
+}
 
 /** Collects every outgoing message that fails the server-message schema. */
 export function watchOutgoingMessages(): ServerMessage[] {
@@ -40,6 +49,11 @@ export class TestPlayer {
 
   static async join(url: string, code: string, options: Record<string, unknown> = {}): Promise<TestPlayer> {
     return new TestPlayer(await new Client(url).joinById(code, options));
+  }
+
+  /** Takes up a seat reserved over HTTP (the answer of a matchmaking request). */
+  static async takeSeat(url: string, reservation: unknown): Promise<TestPlayer> {
+    return new TestPlayer(await new Client(url).consumeSeatReservation(reservation as Parameters<Client['consumeSeatReservation']>[0]));
   }
 
   static async reconnect(url: string, token: string): Promise<TestPlayer> {
@@ -102,6 +116,15 @@ export class TestPlayer {
     const left = this.room.leave(true).catch(() => undefined);
     await Promise.race([left, new Promise((done) => setTimeout(done, 1000))]);
   }
+}
+
+/** A matchmaking request without a socket, as a stranger's script sends it. */
+export function matchmake(url: string, method: string, name: string, body: unknown = {}, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${url}/matchmake/${method}/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 }
 
 /**

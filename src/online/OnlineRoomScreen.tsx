@@ -1,6 +1,6 @@
 // The online screen of every "#/<game>/friends" route: the lobby while no room is bound, the
 // waiting room while seats are free, then the board of the room's game.
-import { lazy, Suspense, useEffect, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../app/kit/BackButton';
 import { ChoiceGroup } from '../app/kit/ChoiceGroup';
 import { CaNguaRulesPanel, OanQuanRulesPanel } from '../app/kit/SettingsPanels';
@@ -20,6 +20,7 @@ import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from '../ga
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,
+  dismissOnlineNotice,
   joinOnlineRoom,
   leaveOnlineRoom,
   resumeOnlineRoom,
@@ -82,6 +83,7 @@ export function OnlineRoomScreen({ gameId }: { gameId: OnlineGameId }) {
   useEffect(() => {
     void resumeOnlineRoom();
   }, []);
+  if (session.phase === 'idle' && session.closed && session.error !== undefined) return <RoomClosed gameId={gameId} text={session.error} />;
   if (session.phase !== 'room') {
     return (
       <OnlineLobby
@@ -179,10 +181,15 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
     event.preventDefault();
     void joinOnlineRoom(code);
   };
+  // A refusal shows at the top, far above the code field the player was typing in.
+  const notice = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (error !== undefined) notice.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
   return (
     <OnlinePage back={info.back} title="Chơi với bạn bè">
       {error !== undefined && (
-        <div className="tb-card online__error" role="alert">
+        <div ref={notice} className="tb-card online__error" role="alert">
           <p>{error}</p>
           {retry && (
             <button type="button" className="tb-btn tb-btn--light" disabled={busy} onClick={() => void resumeOnlineRoom()}>
@@ -322,6 +329,22 @@ export function WaitingRoom({ room }: { room: OnlineRoom }) {
       )}
       <button type="button" className="tb-btn tb-btn--light" onClick={() => leaveOnlineRoom()}>
         Huỷ phòng
+      </button>
+    </OnlinePage>
+  );
+}
+
+/** The room the device was in is gone (closed by the server, or lost in a restart). */
+function RoomClosed({ gameId, text }: { gameId: OnlineGameId; text: string }) {
+  const info = ONLINE_GAMES_INFO[gameId];
+  return (
+    <OnlinePage back={info.back} title="Phòng đã đóng">
+      <section className="tb-card online__card" role="alert">
+        <p>{text}</p>
+        <p className="tb-muted">Bạn mở phòng mới rồi đọc mã mới cho bạn của mình nhé.</p>
+      </section>
+      <button type="button" className="tb-btn" onClick={dismissOnlineNotice}>
+        Mở phòng mới
       </button>
     </OnlinePage>
   );

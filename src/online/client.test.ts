@@ -5,9 +5,13 @@ import {
   LOST_ROOM_TEXT,
   NETWORK_TEXT,
   ONLINE_TOKEN_KEY,
+  ROOM_CLOSED_TEXT,
+  TOO_MANY_ROOMS_TEXT,
+  TOO_MANY_TRIES_TEXT,
   VERSION_TEXT,
   connectErrorText,
   createOnlineRoom,
+  dismissOnlineNotice,
   getOnlineSession,
   joinOnlineRoom,
   leaveOnlineRoom,
@@ -33,6 +37,7 @@ class FakeRoom implements PlatformRoom {
   onDrop = this.on('drop');
   onReconnect = this.on('reconnect');
   onLeave = this.on('leave');
+  onError = this.on('error');
   fire(name: string, ...args: unknown[]) {
     for (const cb of this.handlers[name] ?? []) (cb as (...a: unknown[]) => void)(...args);
   }
@@ -125,22 +130,31 @@ describe('connecting', () => {
     ['room "ZZZZZ" not found', 'Không tìm thấy phòng. Bạn kiểm tra lại mã nhé.'],
     ['room "K8BJT" is locked', 'Phòng này đã đủ người rồi.'],
     ['provided room name "go" not defined', 'Máy chủ chưa hỗ trợ môn cờ này. Bạn thử lại sau nhé.'],
+    ['too many requests', TOO_MANY_TRIES_TEXT],
+    ['too many open rooms from this address', TOO_MANY_ROOMS_TEXT],
     ['Failed to fetch', NETWORK_TEXT],
   ])('the refusal %s reads “%s”', (message, text) => {
     expect(connectErrorText(new Error(message))).toBe(text);
   });
 
-  test('a stale token is forgotten; a network failure keeps it and offers a retry', async () => {
+  test('a refused token is forgotten and its room told as closed; a network failure or too many tries keep it and offer a retry', async () => {
     localStorage.setItem(ONLINE_TOKEN_KEY, 'ABCDE:old');
     reconnectFailure = new Error('Failed to fetch');
     await resumeOnlineRoom();
     expect(getOnlineSession()).toEqual({ phase: 'idle', error: NETWORK_TEXT, retry: true });
     expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBe('ABCDE:old');
 
+    reconnectFailure = Object.assign(new Error('too many requests'), { code: 429 });
+    await resumeOnlineRoom();
+    expect(getOnlineSession()).toEqual({ phase: 'idle', error: TOO_MANY_TRIES_TEXT, retry: true });
+    expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBe('ABCDE:old');
+
     reconnectFailure = new Error('reconnection token invalid or expired.');
     await resumeOnlineRoom();
-    expect(getOnlineSession()).toEqual({ phase: 'idle' });
+    expect(getOnlineSession()).toEqual({ phase: 'idle', error: ROOM_CLOSED_TEXT, closed: true });
     expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBeNull();
+    dismissOnlineNotice();
+    expect(getOnlineSession()).toEqual({ phase: 'idle' });
   });
 
   test('a token without a colon is removed without asking the server', async () => {
@@ -206,17 +220,30 @@ describe('receiving', () => {
 
   test('when the platform gives up, a running game ends on the lobby; a finished one stays', async () => {
     let room = await inRoom();
-    room.fire('leave', 4000);
+    room.fire('drop', 1006);
+    room.fire('error');
+    room.fire('leave', 4003, 'No more retries. Reconnection failed.');
     expect(getOnlineSession()).toEqual({ phase: 'idle', error: LOST_ROOM_TEXT });
 
     rooms = [];
     room = await inRoom();
     room.message(state(1, [], { outcome: { winner: 1, reason: 'resign' } }));
-    room.fire('leave', 4000);
+    room.fire('leave', 4001);
     expect(getOnlineSession()).toMatchObject({ phase: 'room', snapshot: { outcome: { winner: 1 } } });
     expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBeNull();
     leaveOnlineRoom();
     expect(getOnlineSession()).toEqual({ phase: 'idle' });
+  });
+
+  test.each([
+    ['the server closes the room', [['leave', 4000]]],
+    ['the server shuts down', [['leave', 4001]]],
+    ['the server refuses the reconnection after a drop', [['drop', 1006], ['error', 524, 'seat reservation expired.'], ['leave', 4003]]],
+  ] as [string, [string, ...unknown[]][]][])('when %s, the room is told as closed', async (_name, events) => {
+    const room = await inRoom();
+    for (const [name, ...args] of events) room.fire(name, ...args);
+    expect(getOnlineSession()).toEqual({ phase: 'idle', error: ROOM_CLOSED_TEXT, closed: true });
+    expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBeNull();
   });
 });
 
@@ -259,5 +286,23 @@ describe('sending and leaving', () => {
     await Promise.resolve();
     expect(room.leaves).toEqual([true]);
     expect(getOnlineSession()).toEqual({ phase: 'idle' });
+  });
+  test('a leave over the token refused for too many tries waits longer before it tries again', async () => {
+    const room = await inRoom();
+    room.fire('drop', 4010);
+    reconnectFailure = Object.assign(new Error('too many requests'), { code: 429 });
+    const tries = () => calls.filter((call) => call.startsWith('reconnect')).length;
+    vi.useFakeTimers();
+    try {
+      leaveOnlineRoom();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(tries()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

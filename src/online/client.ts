@@ -26,6 +26,9 @@ export const LOST_ROOM_TEXT = 'Mất kết nối với phòng chơi.';
 export const VERSION_TEXT = 'Phiên bản ứng dụng không khớp với máy chủ. Hãy cập nhật ứng dụng nhé.';
 export const XIANGQI_LOAD_TEXT = 'Chưa tải được luật cờ tướng. Bạn thử lại nhé.';
 export const NETWORK_TEXT = 'Không kết nối được tới máy chủ. Bạn kiểm tra mạng rồi thử lại nhé.';
+export const TOO_MANY_TRIES_TEXT = 'Bạn thử nhiều lần quá, đợi một chút rồi thử lại nhé.';
+export const TOO_MANY_ROOMS_TEXT = 'Mạng của bạn đang mở nhiều phòng quá. Bạn rời bớt phòng cũ hoặc đợi một lúc rồi thử lại nhé.';
+export const ROOM_CLOSED_TEXT = 'Phòng chơi đã đóng nên ván này không chơi tiếp được nữa.';
 
 export interface OnlineReaction {
   readonly seat: SeatIndex;
@@ -45,7 +48,8 @@ export interface OnlineRoom {
 }
 
 export type OnlineSession =
-  | { readonly phase: 'idle'; readonly error?: string; readonly retry?: boolean }
+  /** `closed`: the room the device was in is gone, and the screen offers a new one. */
+  | { readonly phase: 'idle'; readonly error?: string; readonly retry?: boolean; readonly closed?: boolean }
   | { readonly phase: 'connecting' }
   | OnlineRoom;
 
@@ -60,6 +64,8 @@ export interface PlatformRoom {
   onDrop(callback: (code: number, reason?: string) => void): unknown;
   onReconnect(callback: () => void): unknown;
   onLeave(callback: (code: number, reason?: string) => void): unknown;
+  /** The server's refusal of a connection (a code and its text), or a failure of the socket (no code). */
+  onError?(callback: (code?: number, message?: string) => void): unknown;
   send(type: string, message: unknown): void;
   leave(consented?: boolean): Promise<unknown>;
 }
@@ -89,6 +95,8 @@ export function setOnlinePlatform(factory: PlatformFactory): PlatformFactory {
 /** How long a consented leave keeps trying to reach the room while the network is down. */
 export const LEAVE_RETRY_MS = 60_000;
 const LEAVE_RETRY_DELAY_MS = 1000;
+/** After a refusal for too many tries, the next try waits longer, so as not to prolong it. */
+const LEAVE_THROTTLED_DELAY_MS = 10_000;
 
 // ---------------------------------------------------------------------------------------------
 // Store
@@ -125,12 +133,28 @@ export function useOnlineSession(): OnlineSession {
 
 const idle = (error?: string, retry?: boolean): OnlineSession =>
   error === undefined ? IDLE : Object.freeze(retry ? { phase: 'idle', error, retry } : { phase: 'idle', error });
+const CLOSED: OnlineSession = Object.freeze({ phase: 'idle', error: ROOM_CLOSED_TEXT, closed: true });
+
+/** Puts away the notice of a closed room (or any lobby text): the lobby shows as it is. */
+export function dismissOnlineNotice(): void {
+  if (session.phase === 'idle' && session.error !== undefined) setOnlineSession(IDLE);
+}
+
+/**
+ * The platform's close codes: the server closed the room (its own timers, or a shutdown), the
+ * server refused a reconnection (after telling why).
+ */
+const CLOSED_BY_SERVER = 4000;
+const SERVER_SHUTDOWN = 4001;
+const RECONNECTION_REFUSED = 4003;
 
 // ---------------------------------------------------------------------------------------------
 // Connecting
 
 export function connectErrorText(failure: unknown): string {
   const text = failure instanceof Error ? failure.message : String(failure);
+  if (text.includes('too many requests') || (failure as { code?: unknown } | undefined)?.code === 429) return TOO_MANY_TRIES_TEXT;
+  if (text.includes('too many open rooms')) return TOO_MANY_ROOMS_TEXT;
   if (text.includes('not found')) return 'Không tìm thấy phòng. Bạn kiểm tra lại mã nhé.';
   if (text.includes('locked')) return 'Phòng này đã đủ người rồi.';
   if (text.includes('not defined') || text.includes('no rooms found')) return 'Máy chủ chưa hỗ trợ môn cờ này. Bạn thử lại sau nhé.';
@@ -175,7 +199,8 @@ export async function joinOnlineRoom(text: string): Promise<void> {
 
 /**
  * Goes back into the room of the stored token. The token is forgotten only when the server
- * refuses it; after a network failure it stays, and the lobby offers a retry.
+ * refuses it, and then the room is told as closed: its game cannot go on. After a network
+ * failure or a refusal for too many tries it stays, and the lobby offers a retry.
  */
 export async function resumeOnlineRoom(): Promise<void> {
   const token = storageGet(ONLINE_TOKEN_KEY);
@@ -188,9 +213,9 @@ export async function resumeOnlineRoom(): Promise<void> {
   } catch (failure) {
     if (isStaleToken(failure)) {
       storageSet(ONLINE_TOKEN_KEY, null);
-      setOnlineSession(IDLE);
+      setOnlineSession(token.includes(':') ? CLOSED : IDLE);
     } else {
-      setOnlineSession(idle(NETWORK_TEXT, true));
+      setOnlineSession(idle(connectErrorText(failure) === TOO_MANY_TRIES_TEXT ? TOO_MANY_TRIES_TEXT : NETWORK_TEXT, true));
     }
   }
 }
@@ -224,7 +249,8 @@ async function leaveByToken(token: string, until: number): Promise<void> {
       return;
     } catch (failure) {
       if (isStaleToken(failure) || Date.now() >= until) return;
-      await new Promise((resolve) => setTimeout(resolve, LEAVE_RETRY_DELAY_MS));
+      const throttled = connectErrorText(failure) === TOO_MANY_TRIES_TEXT;
+      await new Promise((resolve) => setTimeout(resolve, throttled ? LEAVE_THROTTLED_DELAY_MS : LEAVE_RETRY_DELAY_MS));
     }
   }
 }
@@ -290,6 +316,8 @@ export function bindRoom(room: PlatformRoom): void {
   // Reconnect at once after any drop, even one just after joining.
   room.reconnection.minUptime = 0;
   storageSet(ONLINE_TOKEN_KEY, room.reconnectionToken);
+  /** The server refused the platform's reconnection: the room is gone, or the seat is. */
+  let refused = false;
   room.onMessage(ROOM_MESSAGE_TYPE, (payload) => {
     if (currentRoom === room) handleRoomMessage(payload);
   });
@@ -297,6 +325,7 @@ export function bindRoom(room: PlatformRoom): void {
     if (currentRoom === room && session.phase === 'room' && session.linked) setOnlineSession({ ...session, linked: false });
   });
   room.onReconnect(() => {
+    refused = false;
     // The platform updates the token only after telling of the reconnection.
     queueMicrotask(() => {
       if (currentRoom !== room) {
@@ -308,11 +337,16 @@ export function bindRoom(room: PlatformRoom): void {
       if (session.phase === 'room') setOnlineSession({ ...session, linked: true });
     });
   });
-  room.onLeave(() => {
+  room.onError?.((code) => {
+    if (typeof code === 'number') refused = true;
+  });
+  room.onLeave((code) => {
     if (currentRoom !== room) return;
     const finished = session.phase === 'room' && session.snapshot.outcome !== null;
     forgetRoom();
-    if (!finished) setOnlineSession(idle(LOST_ROOM_TEXT));
+    if (finished) return;
+    const closed = code === CLOSED_BY_SERVER || code === SERVER_SHUTDOWN || (code === RECONNECTION_REFUSED && refused);
+    setOnlineSession(closed ? CLOSED : idle(LOST_ROOM_TEXT));
   });
 }
 
