@@ -12,6 +12,7 @@ import { isXiangqiLoaded } from '../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
 import type { RandomSource } from '../src/rules/contract';
 import { GameRoom, ROOM_TIMINGS, useRoomRandom, type RoomTimings } from './room';
+import { staticFiles } from './static';
 
 // The server reconnects dropped clients through a global WebSocket, which Node 20 lacks.
 globalThis.WebSocket ??= WebSocket as unknown as typeof globalThis.WebSocket;
@@ -52,7 +53,7 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
     rooms,
     greet: false,
     gracefullyShutdown: false,
-    ...(staticDir === undefined ? {} : { express: (app: express.Application) => void app.use(express.static(staticDir)) }),
+    ...(staticDir === undefined ? {} : { express: (app: express.Application) => void app.use(staticFiles(staticDir)) }),
   });
   // Only creating, joining by code and reconnecting: rooms are private and never matched by name.
   matchMaker.controller.exposedMethods = ['create', 'joinById', 'reconnect'];
