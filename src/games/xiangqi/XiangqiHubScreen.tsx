@@ -1,5 +1,7 @@
-// "#/xiangqi": play, online play and mate puzzles of xiangqi. The page loads no rules engine:
-// the saved game only needs a look at its move list.
+// "#/xiangqi": play, online play and mate puzzles of xiangqi. The page itself needs no rules
+// engine (the saved game only needs a look at its move list); it starts loading it behind the
+// page for the screens it leads to.
+import { useEffect } from 'react';
 import { hasSavedXiangqiGame } from '../../app/home/saved-readers';
 import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
@@ -8,6 +10,7 @@ import { useStoredText } from '../../app/storage';
 import { countListed } from '../../learn/listed';
 import { XIANGQI_PUZZLES } from '../../learn/xiangqi-puzzles';
 import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { prefetchXiangqiRules } from './prefetch';
 
 export function xiangqiHubCards(
   stars: XiangqiPuzzleProgress,
@@ -25,6 +28,7 @@ export function xiangqiHubCards(
 export function XiangqiHubScreen() {
   const stars = useXiangqiPuzzleProgress();
   const savedGame = useStoredText('xiangqi-game');
+  useEffect(prefetchXiangqiRules, []);
   return (
     <HubPage
       screen="xiangqi-hub"
