@@ -5,7 +5,6 @@
 import { useSyncExternalStore } from 'react';
 import { activeGuest } from '../app/guests';
 import { storageGet, storageSet } from '../app/storage';
-import { isXiangqiLoaded, loadXiangqiRules } from '../rules/xiangqi';
 import {
   PROTOCOL_VERSION,
   ROOM_MESSAGE_TYPE,
@@ -16,7 +15,8 @@ import {
   type SeatIndex,
   type Sticker,
 } from './protocol';
-import { rebuildOnlineGame, type OnlineGame } from './rebuild';
+import { loadOnlineGame, loadedOnlineGame } from './game-loader';
+import { replayOnlineGame, type OnlineGame } from './replay';
 import { ONLINE_SERVER_URL } from './server-url';
 
 export const ONLINE_TOKEN_KEY = 'chess-online-token';
@@ -161,6 +161,8 @@ export async function connectOnline(action: (client: PlatformClient) => Promise<
 
 export function createOnlineRoom(gameId: OnlineGameId, config: Record<string, unknown> = {}, bots: readonly unknown[] = []): Promise<void> {
   const options = { config, ...(bots.length > 0 ? { bots } : {}), ...ownNameOption() };
+  // The room's first snapshot needs the game's rules: fetch them while the room is being made.
+  loadOnlineGame(gameId).catch(() => undefined);
   return connectOnline((client) => client.create(gameId, options));
 }
 
@@ -251,7 +253,7 @@ function forgetRoom({ keepToken = false } = {}): void {
   const hadRoom = currentRoom !== undefined;
   currentRoom = undefined;
   ownSeat = undefined;
-  xiangqiQueue = [];
+  waitingSnapshots = [];
   if (hadRoom && !keepToken) storageSet(ONLINE_TOKEN_KEY, null);
 }
 
@@ -316,7 +318,8 @@ export function bindRoom(room: PlatformRoom): void {
   });
 }
 
-let xiangqiQueue: RoomSnapshot[] = [];
+/** Snapshots that came while their game's rules were loading, in order. */
+let waitingSnapshots: RoomSnapshot[] = [];
 
 export function handleRoomMessage(payload: unknown): void {
   const parsed = ServerMessage.safeParse(payload);
@@ -338,25 +341,28 @@ export function handleRoomMessage(payload: unknown): void {
       if (session.phase === 'room' && session.sending) setOnlineSession({ ...session, sending: false });
       return;
     case 'state':
-      if (message.gameId === 'xiangqi' && !isXiangqiLoaded()) {
-        waitForXiangqi(message);
+      // A snapshot before the welcome has no seat to be shown for.
+      if (ownSeat === undefined) return;
+      if (waitingSnapshots.length > 0 || loadedOnlineGame(message.gameId) === undefined) {
+        waitForRules(message);
         return;
       }
       applyRoomSnapshot(message);
   }
 }
 
-function waitForXiangqi(message: RoomSnapshot): void {
-  xiangqiQueue.push(message);
-  if (xiangqiQueue.length > 1) return;
+/** Keeps the snapshot until its game's rules have loaded; a failed load lets go of the room. */
+function waitForRules(message: RoomSnapshot): void {
+  waitingSnapshots.push(message);
+  if (waitingSnapshots.length > 1) return;
   const room = currentRoom;
-  loadXiangqiRules().then(
+  loadOnlineGame(message.gameId).then(
     () => {
       if (currentRoom !== room) return;
-      for (const waiting of xiangqiQueue.splice(0)) applyRoomSnapshot(waiting);
+      for (const waiting of waitingSnapshots.splice(0)) applyRoomSnapshot(waiting);
     },
     () => {
-      if (currentRoom === room) dropRoom(XIANGQI_LOAD_TEXT);
+      if (currentRoom === room) dropRoom(message.gameId === 'xiangqi' ? XIANGQI_LOAD_TEXT : NETWORK_TEXT);
     },
   );
 }
@@ -367,7 +373,9 @@ export function applyRoomSnapshot(message: RoomSnapshot): void {
   const previous = session.phase === 'room' ? session : undefined;
   let game: OnlineGame;
   try {
-    game = rebuildOnlineGame(message, previous);
+    const entry = loadedOnlineGame(message.gameId);
+    if (entry === undefined) throw new Error(`The rules of ${message.gameId} are not loaded`);
+    game = replayOnlineGame(entry, message, previous);
   } catch {
     dropRoom(VERSION_TEXT);
     return;
@@ -382,7 +390,7 @@ export function resetOnlineClient(): void {
   ownSeat = undefined;
   nextMessageSeq = 0;
   lastStateSeq = -1;
-  xiangqiQueue = [];
+  waitingSnapshots = [];
   makeClient = sdkFactory;
   setOnlineSession(IDLE);
 }
