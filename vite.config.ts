@@ -4,6 +4,7 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, type InputType } from 'node:zlib';
 import { engineFiles } from './scripts/engine-files.ts';
+import { precomputed } from './scripts/precompute.ts';
 
 const brotli = promisify(brotliCompress);
 
@@ -25,6 +26,8 @@ export default defineConfig({
   plugins: [
     react(),
     engineFiles(),
+    // What the learning lists show of the collections, without the collections.
+    precomputed(['src/learn/outline.ts']),
     // Every text and wasm file of the build also as .br and .gz beside it, for the server to send
     // in the encoding the browser accepts; a compressed form no smaller than its file is left out.
     compression({

@@ -8,14 +8,14 @@ import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
 import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../app/progress';
 import { useStoredText } from '../../app/storage';
 import { countListed } from '../../learn/listed';
-import { XIANGQI_PUZZLES } from '../../learn/xiangqi-puzzles';
+import { XIANGQI_PUZZLE_LIST } from '../../learn/outline';
 import { HubPage, countText, type HubCard } from '../kit/HubPage';
 import { prefetchXiangqiRules } from './prefetch';
 
 export function xiangqiHubCards(
   stars: XiangqiPuzzleProgress,
   savedGame: string | null,
-  puzzles: readonly { readonly id: string }[] = XIANGQI_PUZZLES,
+  puzzles: readonly { readonly id: string }[] = XIANGQI_PUZZLE_LIST,
 ): HubCard[] {
   const solved = countText(countListed(puzzles, stars), puzzles.length);
   return [
