@@ -6,7 +6,9 @@
 // enabled. Prints per route the best and median of N runs, the bytes on the wire before the
 // first screen and which of them were wasm, engine or data.
 //
-//   node scripts/bench-first-screen.mjs [--runs N] [--routes '#/,#/caro/friends'] [--json file]
+//   node scripts/bench-first-screen.mjs [--runs N] [--routes '#/,#/caro/friends'] [--json file] [--detail]
+//
+// --detail also prints every request of each route's best run with its timing.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -131,7 +133,7 @@ async function visit(browser, baseUrl, hash, control) {
     let navigationStart;
     cdp.on('Network.requestWillBeSent', (e) => {
       navigationStart ??= e.timestamp;
-      requests.set(e.requestId, { url: e.request.url, bytes: 0, done: undefined, encoding: '' });
+      requests.set(e.requestId, { url: e.request.url, bytes: 0, sent: e.timestamp, done: undefined, encoding: '' });
     });
     cdp.on('Network.responseReceived', (e) => {
       const r = requests.get(e.requestId);
@@ -150,7 +152,9 @@ async function visit(browser, baseUrl, hash, control) {
     const until = navigationStart + ms / 1000;
     const before = [...requests.values()].filter((r) => r.done !== undefined && r.done <= until && !/^data:/.test(r.url));
     const inFlight = [...requests.values()].filter((r) => r.done === undefined || r.done > until).map((r) => r.url);
-    return { ms, before, inFlight };
+    const at = (t) => Math.round((t - navigationStart) * 1000);
+    const timeline = [...requests.values()].map((r) => ({ name: new URL(r.url).pathname.split('/').pop() || '/', bytes: r.bytes, from: at(r.sent), to: r.done === undefined ? undefined : at(r.done) }));
+    return { ms, before, inFlight, timeline };
   } finally {
     await context.close();
   }
@@ -163,11 +167,12 @@ const median = (values) => {
 const kB = (bytes) => `${Math.round(bytes / 1000)} kB`;
 
 function parseArgs(argv) {
-  const args = { runs: 3, routes: Object.keys(ROUTES), json: undefined };
+  const args = { runs: 3, routes: Object.keys(ROUTES), json: undefined, detail: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') args.runs = Number(argv[++i]);
     else if (argv[i] === '--routes') args.routes = argv[++i].split(',');
     else if (argv[i] === '--json') args.json = argv[++i];
+    else if (argv[i] === '--detail') args.detail = true;
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   for (const route of args.routes) if (!ROUTES[route]) throw new Error(`no main control known for ${route}`);
@@ -216,12 +221,20 @@ async function main() {
         data: byKind('data'),
         marked: best.before.filter((r) => kindOf(r.url)).map((r) => `${new URL(r.url).pathname.split('/').pop()} ${kB(r.bytes)}`),
         inFlight: best.inFlight.map((u) => new URL(u).pathname.split('/').pop()),
+        timeline: best.timeline,
       };
       results.push(row);
       const kinds = `${kB(row.wasm)} / ${kB(row.engine)} / ${kB(row.data)}`;
       process.stdout.write(
         `| \`${route}\` | ${(row.bestMs / 1000).toFixed(2)} s | ${(row.medianMs / 1000).toFixed(2)} s | ${kB(total)} | ${row.requests} | ${kinds} | ${encoded}/${row.requests} |\n`,
       );
+    }
+    if (args.detail) {
+      for (const row of results) {
+        if (row.failed) continue;
+        process.stdout.write(`\n${row.route} (best run, first screen at ${row.bestMs} ms): request, bytes, sent → done (ms)\n`);
+        for (const r of row.timeline) process.stdout.write(`  ${r.name.padEnd(48)} ${String(r.bytes).padStart(8)}  ${r.from} → ${r.to ?? '…'}\n`);
+      }
     }
     process.stdout.write('\nMarked responses before the first screen (best run):\n');
     for (const row of results) if (row.marked.length) process.stdout.write(`  ${row.route}: ${row.marked.join(', ')}\n`);
