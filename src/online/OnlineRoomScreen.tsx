@@ -134,7 +134,7 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
       <section className="tb-card online__card">
         <h2 className="online__heading tb-display">Mở phòng {info.name} mới</h2>
         <p className="tb-muted">Bạn sẽ nhận một mã phòng để đọc cho bạn của mình. {info.seatNote}</p>
-        <Suspense fallback={<div className="online__options-loading" aria-busy="true" />}>
+        <Suspense fallback={<div aria-busy="true" />}>
           <Options busy={busy} onCreate={(config, bots) => void createOnlineRoom(gameId, config, bots)} />
         </Suspense>
       </section>

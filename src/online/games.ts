@@ -3,7 +3,7 @@
 // seats, and the game-specific facts the room server needs: which seats are out, the unfilled
 // form of a chance move). The room server and the tests use this table; the app loads one game's
 // entry at a time (game-loader.ts). A game joins online play through one entry module in
-// entries/ and a line here and there. No browser code.
+// entries/ and a line in each of the two tables. No browser code.
 import { CA_NGUA_ONLINE } from './entries/ca-ngua';
 import { CARO_ONLINE } from './entries/caro';
 import { CHESS_ONLINE } from './entries/chess';
