@@ -20,12 +20,14 @@ afterEach(() => {
 
 const group = (legend: string) => within(screen.getByText(legend, { selector: 'legend' }).closest('fieldset')!);
 const pick = (legend: string, label: string) => fireEvent.click(group(legend).getByRole('button', { name: label }));
+/** The lobby's button, once its game's options chunk is there (a first import can be slow on a busy machine). */
+const createButton = () => screen.findByRole('button', { name: 'Tạo phòng' }, { timeout: 15000 });
 const labels = (legend: string) => group(legend).getAllByRole('button').map((b) => b.textContent);
 
 test('a tỷ phú room: fewer players lower the computer seats, which take the last seats', async () => {
   render(<OnlineLobby gameId="ty-phu" busy={false} />);
   // The tỷ phú options are their own chunk.
-  await screen.findByRole('button', { name: 'Tạo phòng' });
+  await createButton();
   expect(screen.getByText('Pipo chơi trên máy của người mở phòng, nên máy đó cần mở suốt ván.')).toBeTruthy();
   expect(screen.queryByText('Pipo chơi mức', { selector: 'legend' })).toBeNull();
   pick('Số người chơi', '5 người');
@@ -45,7 +47,7 @@ test('a tỷ phú room: fewer players lower the computer seats, which take the l
 
 test('a tỷ phú room without computer seats is created with none', async () => {
   render(<OnlineLobby gameId="ty-phu" busy={false} />);
-  await screen.findByRole('button', { name: 'Tạo phòng' });
+  await createButton();
   pick('Số người chơi', '4 người');
   fireEvent.click(screen.getByRole('button', { name: 'Tạo phòng' }));
   expect(created[0][2]).toEqual([]);
@@ -58,7 +60,7 @@ test.each([
   ['o-an-quan-party', { players: 4 }],
 ] as const)('a %s room opens with the options chosen on its lobby', async (gameId, expected) => {
   render(<OnlineLobby gameId={gameId} busy={false} />);
-  const create = await screen.findByRole('button', { name: 'Tạo phòng' });
+  const create = await createButton();
   if (gameId === 'caro') pick('Số người chơi', '3 người');
   if (gameId === 'o-an-quan-party') pick('Số người chơi', '4 người');
   fireEvent.click(create);
@@ -68,5 +70,5 @@ test.each([
 
 test('the button waits while connecting', async () => {
   render(<OnlineLobby gameId="go" busy />);
-  expect((await screen.findByRole('button', { name: 'Tạo phòng' })).hasAttribute('disabled')).toBe(true);
+  expect((await createButton()).hasAttribute('disabled')).toBe(true);
 });

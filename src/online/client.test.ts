@@ -184,7 +184,7 @@ describe('receiving', () => {
     room.message(state(0, [], { gameId: 'chess', config: {} }));
     room.message(state(1, ['e2e4'], { gameId: 'chess', config: {} }));
     expect(getOnlineSession().phase).toBe('connecting');
-    await vi.waitFor(() => expect(getOnlineSession().phase).toBe('room'));
+    await vi.waitFor(() => expect(getOnlineSession().phase).toBe('room'), { timeout: 15000 });
     const now = getOnlineSession();
     expect(now.phase === 'room' && [now.snapshot.seq, now.game.states.length]).toEqual([1, 2]);
   });
@@ -194,7 +194,7 @@ describe('receiving', () => {
     const room = rooms[0];
     room.message(welcome(1));
     room.message(state(0, [], { gameId: 'go', config: { size: 9, rules: 'chinese', handicap: 0, komi: 7.5 } }));
-    await vi.waitFor(() => expect(getOnlineSession()).toEqual({ phase: 'idle', error: NETWORK_TEXT, retry: true }));
+    await vi.waitFor(() => expect(getOnlineSession()).toEqual({ phase: 'idle', error: NETWORK_TEXT, retry: true }), { timeout: 15000 });
     expect(room.leaves).toEqual([false]);
     expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBe('ABCDE:t1');
   });

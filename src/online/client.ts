@@ -5,16 +5,8 @@
 import { useSyncExternalStore } from 'react';
 import { activeGuest } from '../app/guests';
 import { storageGet, storageSet } from '../app/storage';
-import {
-  PROTOCOL_VERSION,
-  ROOM_MESSAGE_TYPE,
-  ServerMessage,
-  normalizeRoomCode,
-  type OnlineGameId,
-  type RoomSnapshot,
-  type SeatIndex,
-  type Sticker,
-} from './protocol';
+import type { OnlineGameId, RoomSnapshot, SeatIndex, Sticker } from './protocol';
+import { PROTOCOL_VERSION, ROOM_MESSAGE_TYPE, normalizeRoomCode } from './protocol-base';
 import { loadOnlineGame, loadedOnlineGame } from './game-loader';
 import { replayOnlineGame, type OnlineGame } from './replay';
 import { ONLINE_SERVER_URL } from './server-url';
@@ -148,11 +140,21 @@ export function ownNameOption(): { name?: string } {
   return guest ? { name: guest.name } : {};
 }
 
+/** The message schemas: loaded with the first link to the room server, not by the lobby. */
+let protocol: typeof import('./protocol') | undefined;
+
+/** The room service's client, and the schemas its messages are read with. */
+async function linkClient(): Promise<PlatformClient> {
+  const [client, schemas] = await Promise.all([makeClient(ONLINE_SERVER_URL), protocol ?? import('./protocol')]);
+  protocol = schemas;
+  return client;
+}
+
 export async function connectOnline(action: (client: PlatformClient) => Promise<PlatformRoom>): Promise<void> {
   if (session.phase !== 'idle') return;
   setOnlineSession({ phase: 'connecting' });
   try {
-    const room = await action(await makeClient(ONLINE_SERVER_URL));
+    const room = await action(await linkClient());
     bindRoom(room);
   } catch (failure) {
     setOnlineSession(idle(connectErrorText(failure)));
@@ -185,7 +187,7 @@ export async function resumeOnlineRoom(): Promise<void> {
   setOnlineSession({ phase: 'connecting' });
   try {
     if (!token.includes(':')) throw new Error('invalid reconnection token');
-    const room = await (await makeClient(ONLINE_SERVER_URL)).reconnect(token);
+    const room = await (await linkClient()).reconnect(token);
     bindRoom(room);
   } catch (failure) {
     if (isStaleToken(failure)) {
@@ -322,8 +324,9 @@ export function bindRoom(room: PlatformRoom): void {
 let waitingSnapshots: RoomSnapshot[] = [];
 
 export function handleRoomMessage(payload: unknown): void {
-  const parsed = ServerMessage.safeParse(payload);
-  if (!parsed.success) {
+  // A room is bound only once the schemas are there (see linkClient).
+  const parsed = protocol?.ServerMessage.safeParse(payload);
+  if (!parsed?.success) {
     // A message this app cannot read: the same as a snapshot it cannot show.
     dropRoom(VERSION_TEXT);
     return;
