@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { guestRecord, launchBrowser, openApp } from './browser';
+import { modulesOf, scriptsAmong } from './bundle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,15 +104,18 @@ test('the about page opens from the info button and back returns home', async ()
   await app.context.close();
 });
 
-test('the home page loads no game, engine or physics code', async () => {
+test('the home page loads no game, engine, physics, online or lesson code', async () => {
   const app = await openApp(browser, { storage: { guest: guestRecord('An') } });
   await app.page.getByRole('heading', { name: 'An ơi, hôm nay chơi gì nhỉ?' }).waitFor();
   await app.page.waitForLoadState('networkidle');
   const scripts = app.requests.filter((url) => /\.(js|wasm)(\?|$)/.test(url));
-  expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker/i.test(url))).toEqual([]);
-  // Nor the room-service client, whatever its chunk is called.
-  const texts = await app.page.evaluate((urls) => Promise.all(urls.map((url) => fetch(url).then((r) => r.text()))), scripts);
-  expect(texts.filter((text) => /colyseus/i.test(text))).toEqual([]);
+  expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker|\.wasm/i.test(url))).toEqual([]);
+  // By the modules in the scripts, whatever their chunks are called: of the rules, only the
+  // default rules records the settings read.
+  const modules = await modulesOf(scriptsAmong(app.requests));
+  expect(modules.filter((m) => /^src\/(games|ai|sports|online|learn|typhu|boards)\//.test(m))).toEqual([]);
+  expect(modules.filter((m) => m.startsWith('src/rules/') && !/-config\.ts$/.test(m))).toEqual([]);
+  expect(modules.filter((m) => /^node_modules\/(@colyseus|colyseus|chess\.js|ffish-es6|stockfish|zod)\b/.test(m))).toEqual([]);
   await app.context.close();
 });
 

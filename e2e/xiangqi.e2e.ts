@@ -1,9 +1,10 @@
 // The xiangqi play route in a real browser: targets and the sliding cannon, Pipo's paced answer,
-// the hint ring, Vietnamese piece names from the settings sheet, resuming after a reload, and
-// the loading page's failure notice with its retry when the rules module cannot be fetched.
+// the hint ring, Vietnamese piece names from the settings sheet, resuming after a reload, the
+// setup page shown before the rules module is there, and the loading page's failure notice with
+// its retry when the module cannot be fetched.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, type AppPage } from './browser';
+import { APP_URL, Fingers, PHONE, guestRecord, launchBrowser, openApp, type AppPage } from './browser';
 
 const GUEST_ID = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const GAME_KEY = `${GUEST_ID}:xiangqi-game`;
@@ -160,9 +161,10 @@ test('a missing rules module shows the notice, and "Thử lại" loads it', asyn
     await held;
     await route.fulfill({ status: 404, body: '' });
   });
-  const { APP_URL } = await import('./browser');
   await page.goto(`${APP_URL}#/xiangqi/play`);
-  // While the module file is on its way the page says so.
+  // The setup page does not wait for the module; a game chosen while it is on its way waits.
+  await page.getByRole('heading', { name: 'Chơi với ai nào?' }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Khó', exact: true }).click();
   await page.getByText('Đang bày bàn cờ…').waitFor({ timeout: 20000 });
   release();
   const alert = page.getByRole('alert');
@@ -180,6 +182,49 @@ test('a missing rules module shows the notice, and "Thử lại" loads it', asyn
   expect(await page.getByRole('alert').count()).toBe(0);
   expect(pageErrors).toEqual([]);
   await context.close();
+});
+
+test('on a phone the setup page shows before the rules module; a game chosen early starts once it is there', async () => {
+  for (const saved of [undefined, { opponent: { kind: 'engine', level: 'medium' }, moves: ['h3e3'] }]) {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript(
+      ([guest, key, game]) => {
+        localStorage.setItem('guest', guest);
+        if (game) localStorage.setItem(key, game);
+      },
+      [guestRecord(), GAME_KEY, saved ? JSON.stringify(saved) : ''] as const,
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${APP_URL}#/xiangqi/play`);
+    if (saved) {
+      // A saved game needs the rules to be shown: the loading text, then the game itself.
+      await page.getByText('Đang bày bàn cờ…').waitFor({ timeout: 20000 });
+      release();
+      await page.getByText('Chơi với Pipo · Vừa').waitFor({ timeout: 20000 });
+      expect(await point(page, 'e3').getAttribute('aria-label')).toBe('e3, Pháo đỏ');
+    } else {
+      const easy = page.getByRole('button', { name: 'Dễ', exact: true });
+      await easy.waitFor({ timeout: 20000 });
+      expect(await easy.isEnabled()).toBe(true);
+      await page.screenshot({ path: '/tmp/xiangqi-setup-early.png' });
+      await new Fingers(page).tapElement(easy);
+      await page.getByText('Đang bày bàn cờ…').waitFor();
+      release();
+      await page.getByText('Chơi với Pipo · Dễ').waitFor({ timeout: 20000 });
+      expect(await status(page).textContent()).toBe('Lượt của An!');
+      expect(await savedMoves(page)).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  }
 });
 
 test('the board looks right (screenshot)', async () => {

@@ -19,7 +19,8 @@ if (!chromium) {
 const outDir = mkdtempSync(join(tmpdir(), 'tabulo-e2e-'));
 // Beside the app, the build holds the test pages of e2e/harness (never part of the app's own build).
 const input = { index: 'index.html', lesson: 'e2e/harness/lesson.html' };
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+// Source maps let the tests tell which modules a page loaded.
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: true, rollupOptions: { input } } });
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const address = server.resolvedUrls?.local[0];
 if (!address) throw new Error('Preview server has no address');

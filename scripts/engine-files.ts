@@ -1,8 +1,8 @@
-// Copies the chess engine (script and wasm, side by side and unrenamed) from node_modules into
+// Puts the chess engine (script and wasm, side by side and unrenamed) from node_modules into
 // the build output and serves them in development, so they are never committed and are
 // fetched only by the screens that need them.
-import { copyFileSync, mkdirSync, readFileSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Files served under "engine/": public name → path inside node_modules. */
@@ -18,12 +18,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export function engineFiles(root = process.cwd()): Plugin {
   const source = (name: string) => resolve(root, 'node_modules', ENGINE_FILES[name]);
-  let outDir = 'dist';
   return {
     name: 'tabulo-engine-files',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const match = /\/engine\/([^/?#]+)/.exec(req.url ?? '');
@@ -33,10 +29,12 @@ export function engineFiles(root = process.cwd()): Plugin {
         res.end(readFileSync(source(name)));
       });
     },
-    closeBundle() {
-      const dir = join(outDir, 'engine');
-      mkdirSync(dir, { recursive: true });
-      for (const name of Object.keys(ENGINE_FILES)) copyFileSync(source(name), join(dir, name));
+    // Emitted into the bundle (rather than copied beside it) so later build steps, such as
+    // precompression, see them like every other file.
+    generateBundle() {
+      for (const name of Object.keys(ENGINE_FILES)) {
+        this.emitFile({ type: 'asset', fileName: `engine/${name}`, source: readFileSync(source(name)) });
+      }
     },
   };
 }

@@ -20,6 +20,7 @@ import { RoomServerLog, frameworkLogger, type LogSink } from './log';
 import { checkRedis, redisClient } from './redis';
 import { GameRoom, ROOM_GUARDS, ROOM_TIMINGS, useRoomRandom, type RoomTimings } from './room';
 import { readSettings, type RoomLimits, type TrustProxy } from './settings';
+import { staticFiles } from './static';
 
 // The server reconnects dropped clients through a global WebSocket, which Node 20 lacks.
 globalThis.WebSocket ??= WebSocket as unknown as typeof globalThis.WebSocket;
@@ -97,7 +98,7 @@ export async function startRoomServer(options: RoomServerOptions = {}): Promise<
     rooms,
     greet: false,
     gracefullyShutdown: false,
-    ...(staticDir === undefined ? {} : { express: (app: express.Application) => void app.use(express.static(staticDir)) }),
+    ...(staticDir === undefined ? {} : { express: (app: express.Application) => void app.use(staticFiles(staticDir)) }),
   });
   // Only creating, joining by code and reconnecting: rooms are private and never matched by name.
   matchMaker.controller.exposedMethods = ['create', 'joinById', 'reconnect'];

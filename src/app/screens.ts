@@ -1,15 +1,15 @@
-// The lazy screen table: every screen is its own chunk, loaded when its route first shows.
-// A screen not built yet shows the home page.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+// The screen table: every screen is its own chunk, loaded when its route first shows, but the
+// home page and its group pages, which come with the app's script (the first screen of most
+// visits, and made of pieces every screen uses). A screen not built yet shows the home page.
+import { lazy, type ComponentType } from 'react';
+import { GroupPage, HomePage } from './home/HomePage';
 import type { ScreenName } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = LazyExoticComponent<ComponentType<any>>;
+type Screen = ComponentType<any>;
 
 const named = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K): Screen =>
   lazy(() => load().then((m) => ({ default: m[name] })));
-
-const HomePage = named(() => import('./home/HomePage'), 'HomePage');
 
 export const SCREENS: Record<ScreenName, Screen> = {
   WelcomeScreen: named(() => import('./welcome/WelcomeScreen'), 'WelcomeScreen'),
@@ -40,6 +40,6 @@ export const SCREENS: Record<ScreenName, Screen> = {
   CaNguaScreen: named(() => import('../games/ca-ngua/CaNguaScreen'), 'CaNguaScreen'),
   OanQuanScreen: named(() => import('../games/oan-quan/OanQuanScreen'), 'OanQuanScreen'),
   AboutScreen: named(() => import('./about/AboutScreen'), 'AboutScreen'),
-  GroupPage: named(() => import('./home/HomePage'), 'GroupPage'),
+  GroupPage,
   HomePage,
 };

@@ -3,8 +3,9 @@
 import { BackButton } from '../app/kit/BackButton';
 import { starsOf, useXiangqiPuzzleProgress } from '../app/progress';
 import { StarIcon } from '../app/kit/StarIcon';
-import { recommendedXiangqiPuzzleLevel } from './xiangqi-puzzle-play';
-import { XIANGQI_PUZZLE_LEVELS, XIANGQI_PUZZLES_ROUTE } from './xiangqi-puzzles';
+import { XIANGQI_PUZZLES_ROUTE } from '../app/routes';
+import { firstUnfinishedLevel } from './listed';
+import { XIANGQI_PUZZLE_LEVEL_LIST } from './outline';
 import '../games/kit/kit.css';
 import './xiangqi-puzzles.css';
 
@@ -12,7 +13,7 @@ export const RECOMMENDED_MARK = ' · Hợp với bạn';
 
 export function XiangqiPuzzleLevelsScreen() {
   const progress = useXiangqiPuzzleProgress();
-  const recommended = recommendedXiangqiPuzzleLevel(progress);
+  const recommended = firstUnfinishedLevel(XIANGQI_PUZZLE_LEVEL_LIST, (id) => Object.prototype.hasOwnProperty.call(progress, id));
   return (
     <div className="tb-setup xqp-levels">
       <header className="tb-setup__header">
@@ -21,7 +22,7 @@ export function XiangqiPuzzleLevelsScreen() {
       </header>
       <main className="tb-setup__body">
         <ul className="xqp-levels__list">
-          {XIANGQI_PUZZLE_LEVELS.map((level) => {
+          {XIANGQI_PUZZLE_LEVEL_LIST.map((level) => {
             const size = level.puzzles.length;
             const solved = level.puzzles.filter((puzzle) => starsOf(progress, puzzle.id) > 0).length;
             const stars = level.puzzles.reduce((sum, puzzle) => sum + starsOf(progress, puzzle.id), 0);

@@ -1,49 +1,15 @@
-// The lesson and puzzle collections in one place. The hubs read only their lengths and
-// ids from here, so they stay the same as the collections grow.
-import { STAGE_1 } from './course/stage1';
-import { STAGE_2 } from './course/stage2';
-import { STAGE_3 } from './course/stage3';
-import { STAGE_4 } from './course/stage4';
-import { STAGE_5 } from './course/stage5';
-import { STAGE_6 } from './course/stage6';
-import { STAGE_7 } from './course/stage7';
-import { STAGE_8 } from './course/stage8';
-import { STAGE_9 } from './course/stage9';
-import { STAGE_10 } from './course/stage10';
-import { STAGE_11 } from './course/stage11';
-import { KIDS_COURSE, KIDS_MEET } from './kids/lessons';
-import type { KidsLesson, LessonStage, Lesson } from './steps';
+// The lesson and puzzle collections in one place, whole, for the content checks and scripts.
+// Screens read what they show from the outline (outline.ts) and a lesson from lessons.ts, so
+// none of them loads a collection it does not show.
+import { COURSE_LESSONS, COURSE_STAGES, KIDS_LESSONS } from './lessons';
 import { ALL_CHESS_PUZZLES as ALL_COLLECTION_PUZZLES } from './puzzles/collection';
 import { XIANGQI_PUZZLES as XIANGQI_PUZZLE_COLLECTION } from './xiangqi-puzzles';
 
-/** What every lesson has: its id (a route segment and a key of the lesson stars) and its title. */
-export interface CatalogLesson {
-  readonly id: string;
-  readonly title: string;
-}
+import type { CatalogChessPuzzle, CatalogXiangqiPuzzle } from './outline';
 
-export interface CatalogStage {
-  readonly title: string;
-  readonly lessons: readonly CatalogLesson[];
-}
+export type { CatalogChessPuzzle, CatalogLesson, CatalogStage, CatalogXiangqiPuzzle } from './outline';
 
-/** A chess puzzle is known by its five-character id. */
-export interface CatalogChessPuzzle {
-  readonly id: string;
-}
-
-/** A xiangqi puzzle is known by its id "xq<level>-<NN>". */
-export interface CatalogXiangqiPuzzle {
-  readonly id: `xq${number}-${string}`;
-}
-
-/** The stages of the chess course, in course order. */
-export const COURSE_STAGES: readonly LessonStage[] = [STAGE_1, STAGE_2, STAGE_3, STAGE_4, STAGE_5, STAGE_6, STAGE_7, STAGE_8, STAGE_9, STAGE_10, STAGE_11];
-
-/** The course's lessons, stage by stage. */
-export const COURSE_LESSONS: readonly Lesson[] = COURSE_STAGES.flatMap((stage) => stage.lessons);
-
-export const KIDS_LESSONS: readonly KidsLesson[] = [KIDS_MEET, ...KIDS_COURSE];
+export { COURSE_LESSONS, COURSE_STAGES, KIDS_LESSONS };
 
 export const ALL_CHESS_PUZZLES: readonly CatalogChessPuzzle[] = ALL_COLLECTION_PUZZLES;
 

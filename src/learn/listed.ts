@@ -7,3 +7,15 @@ export function countListed(list: readonly { readonly id: string }[], map: objec
   for (const entry of list) if (Object.prototype.hasOwnProperty.call(map, entry.id)) n++;
   return n;
 }
+
+/** Share of a level's puzzles that must be solved before the next level is suggested. */
+export const LEVEL_DONE_SHARE = 0.7;
+
+/** The id of the first level with fewer than 70% of its puzzles solved; the last level when none. */
+export function firstUnfinishedLevel(levels: readonly { readonly id: number; readonly puzzles: readonly { readonly id: string }[] }[], solved: (id: string) => boolean): number {
+  for (const level of levels) {
+    const count = level.puzzles.filter((puzzle) => solved(puzzle.id)).length;
+    if (count < LEVEL_DONE_SHARE * level.puzzles.length) return level.id;
+  }
+  return levels.length;
+}

@@ -3,6 +3,7 @@
 // Pure functions: none changes its arguments or reads storage or time.
 import { XIANGQI_PIECE_NAMES } from '../boards/XiangqiBoard';
 import { parseXiangqiPlacement, XIANGQI_MOVE_PATTERN, XIANGQI_RULES, type XiangqiState } from '../rules/xiangqi';
+import { firstUnfinishedLevel } from './listed';
 import { XIANGQI_PUZZLE_LEVELS, type XiangqiPuzzle, type XiangqiPuzzleNode } from './xiangqi-puzzles';
 
 /** Milliseconds between red's move and black's reply on the board. */
@@ -103,11 +104,7 @@ export function xiangqiPuzzleStars(refusedMoves: number, hints: number): number 
 
 /** The first level of which fewer than 70% of the puzzles are solved; else the last level. */
 export function recommendedXiangqiPuzzleLevel(progress: Readonly<Record<string, number>>): number {
-  for (const level of XIANGQI_PUZZLE_LEVELS) {
-    const solved = level.puzzles.filter((puzzle) => Object.prototype.hasOwnProperty.call(progress, puzzle.id)).length;
-    if (solved < 0.7 * level.puzzles.length) return level.id;
-  }
-  return XIANGQI_PUZZLE_LEVELS.length;
+  return firstUnfinishedLevel(XIANGQI_PUZZLE_LEVELS, (id) => Object.prototype.hasOwnProperty.call(progress, id));
 }
 
 export function xiangqiPuzzlePrompt(n: number): string {

@@ -1,22 +1,9 @@
 // The online screen of every "#/<game>/friends" route: the lobby while no room is bound, the
-// waiting room while seats are free, then the board of the room's game.
+// waiting room while seats are free, then the board of the room's game. The screen carries no
+// game's rules or board: the lobby loads its own game's options, and a room's rules and board
+// load when the room opens.
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../app/kit/BackButton';
-import { ChoiceGroup } from '../app/kit/ChoiceGroup';
-import { CaNguaRulesPanel, OanQuanRulesPanel } from '../app/kit/SettingsPanels';
-import { CA_NGUA_PLAYER_COUNTS, CA_NGUA_RULES_KEY, OAN_QUAN_RULES_KEY, parseCaNguaRules, parseOanQuanRules } from '../app/settings';
-import { storageGet } from '../app/storage';
-import { CaroOptionsPanel } from '../games/caro/CaroViews';
-import { loadCaroOptions } from '../games/caro/match';
-import { CoGanhOptionsPanel } from '../games/co-ganh/CoGanhViews';
-import { loadCoGanhOptions } from '../games/co-ganh/match';
-import { DamOptionsPanel } from '../games/dam/DamViews';
-import { loadDamOptions } from '../games/dam/match';
-import { TyPhuOptionsPicker } from '../games/ty-phu/setup';
-import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../app/seats';
-import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from '../typhu/match';
-import { GoSetupPanel } from '../games/go/GoViews';
-import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from '../games/go/match';
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,
@@ -28,6 +15,7 @@ import {
   type OnlineRoom,
 } from './client';
 import { asTwoSeatRoom } from './kit';
+import { ROOM_OPTIONS } from './lobby/room-options';
 import type { OnlineGameId } from './protocol';
 import './online.css';
 
@@ -59,24 +47,32 @@ export const ONLINE_GAMES_INFO: Readonly<Record<OnlineGameId, OnlineGameInfo>> =
 });
 
 type BoardProps = { room: OnlineRoom; states: readonly unknown[] };
-const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
-  lazy(() => load().then((m) => ({ default: m[name] as ComponentType<BoardProps> })));
+interface BoardEntry {
+  readonly view: ComponentType<BoardProps>;
+  /** Starts loading the board's chunk (the waiting room does, so the board is there when the room fills). */
+  readonly preload: () => void;
+  /** The board sees the room as a two-seat game. */
+  readonly two: boolean;
+}
+const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K, two: boolean): BoardEntry => ({
+  view: lazy(() => load().then((m) => ({ default: m[name] as ComponentType<BoardProps> }))),
+  preload: () => void load().catch(() => undefined),
+  two,
+});
 
-/** The boards by game id, each its own chunk; `two` boards see the room as a two-seat game. */
-const BOARDS: Partial<Record<OnlineGameId, { readonly view: ComponentType<BoardProps>; readonly two: boolean }>> = {
-  caro: { view: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen'), two: false },
-  'ca-ngua': { view: board(() => import('./boards/OnlineCaNguaScreen'), 'OnlineCaNguaScreen'), two: false },
-  go: { view: board(() => import('./boards/OnlineGoScreen'), 'OnlineGoScreen'), two: true },
-  chess: { view: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen'), two: true },
-  'o-an-quan': { view: board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen'), two: true },
-  'o-an-quan-party': { view: board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'), two: false },
-  'co-ganh': { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineCoGanhScreen'), two: true },
-  dam: { view: board(() => import('./boards/OnlineSideBoards'), 'OnlineDamScreen'), two: true },
-  xiangqi: { view: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen'), two: true },
-  'ty-phu': { view: board(() => import('./boards/OnlineTyPhuScreen'), 'OnlineTyPhuScreen'), two: false },
+/** The boards by game id, each its own chunk. */
+const BOARDS: Partial<Record<OnlineGameId, BoardEntry>> = {
+  caro: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen', false),
+  'ca-ngua': board(() => import('./boards/OnlineCaNguaScreen'), 'OnlineCaNguaScreen', false),
+  go: board(() => import('./boards/OnlineGoScreen'), 'OnlineGoScreen', true),
+  chess: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen', true),
+  'o-an-quan': board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen', true),
+  'o-an-quan-party': board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen', false),
+  'co-ganh': board(() => import('./boards/OnlineSideBoards'), 'OnlineCoGanhScreen', true),
+  dam: board(() => import('./boards/OnlineSideBoards'), 'OnlineDamScreen', true),
+  xiangqi: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen', true),
+  'ty-phu': board(() => import('./boards/OnlineTyPhuScreen'), 'OnlineTyPhuScreen', false),
 };
-
-export const PARTY_PLAYER_COUNTS = [2, 3, 4, 5] as const;
 
 export function OnlineRoomScreen({ gameId }: { gameId: OnlineGameId }) {
   const session = useOnlineSession();
@@ -117,66 +113,10 @@ function OnlinePage({ back, title, children }: { back?: string; title: string; c
   );
 }
 
-/** The options record a new room of the game gets, from the options chosen on the lobby. */
-interface LobbyChoices {
-  readonly caro: ReturnType<typeof loadCaroOptions>;
-  readonly coGanh: ReturnType<typeof loadCoGanhOptions>;
-  readonly dam: ReturnType<typeof loadDamOptions>;
-  readonly players: number;
-  readonly tyPhu: ReturnType<typeof loadTyPhuOptions>;
-  readonly tyPhuPlayers: number;
-  readonly go: GoSetup;
-  readonly horses: number;
-}
-
-/** The computer seats of a new tỷ phú room: they take the last seats, so the people sit first. */
-export function tyPhuRoomBots(players: number, computers: number, level: EngineLevel): { seat: number; level: EngineLevel }[] {
-  const count = Math.max(0, Math.min(computers, players - 1));
-  return Array.from({ length: count }, (_, k) => ({ seat: players - 1 - k, level }));
-}
-
-function roomConfig(gameId: OnlineGameId, choices: LobbyChoices): Record<string, unknown> {
-  switch (gameId) {
-    case 'caro':
-      return { ...choices.caro };
-    case 'co-ganh':
-      return { ...choices.coGanh };
-    case 'dam':
-      return { ...choices.dam };
-    case 'o-an-quan':
-      return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)) };
-    case 'o-an-quan-party':
-      return { ...parseOanQuanRules(storageGet(OAN_QUAN_RULES_KEY)), players: choices.players };
-    case 'ty-phu':
-      return { ...choices.tyPhu, players: choices.tyPhuPlayers };
-    case 'go':
-      return { ...goConfigFromSetup(choices.go) };
-    case 'ca-ngua':
-      return { ...parseCaNguaRules(storageGet(CA_NGUA_RULES_KEY)), players: choices.horses };
-    default:
-      return {};
-  }
-}
-
 export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGameId; error?: string; retry?: boolean; busy: boolean }) {
   const info = ONLINE_GAMES_INFO[gameId];
+  const Options = ROOM_OPTIONS[gameId];
   const [code, setCode] = useState('');
-  const [caro, setCaro] = useState(loadCaroOptions);
-  const [coGanh, setCoGanh] = useState(loadCoGanhOptions);
-  const [dam, setDam] = useState(loadDamOptions);
-  const [players, setPlayers] = useState(3);
-  const [tyPhu, setTyPhu] = useState(loadTyPhuOptions);
-  const [tyPhuPlayers, setTyPhuPlayers] = useState(2);
-  const [computers, setComputers] = useState(0);
-  const [level, setLevel] = useState<EngineLevel>('medium');
-  const bots = gameId === 'ty-phu' ? tyPhuRoomBots(tyPhuPlayers, computers, level) : [];
-  const [go, setGo] = useState(loadGoSetup);
-  const [horses, setHorses] = useState(2);
-  const changeGo = (partial: Partial<GoSetup>) => {
-    const next = { ...go, ...partial };
-    setGo(next);
-    saveGoSetup(next);
-  };
   const join = (event: FormEvent) => {
     event.preventDefault();
     void joinOnlineRoom(code);
@@ -201,65 +141,9 @@ export function OnlineLobby({ gameId, error, retry, busy }: { gameId: OnlineGame
       <section className="tb-card online__card">
         <h2 className="online__heading tb-display">Mở phòng {info.name} mới</h2>
         <p className="tb-muted">Bạn sẽ nhận một mã phòng để đọc cho bạn của mình. {info.seatNote}</p>
-        {gameId === 'caro' && <CaroOptionsPanel options={caro} onChange={setCaro} withPlayers />}
-        {gameId === 'co-ganh' && <CoGanhOptionsPanel options={coGanh} onChange={setCoGanh} />}
-        {gameId === 'dam' && <DamOptionsPanel options={dam} onChange={setDam} />}
-        {gameId === 'go' && <GoSetupPanel setup={go} onChange={changeGo} />}
-        {(gameId === 'o-an-quan' || gameId === 'o-an-quan-party') && <OanQuanRulesPanel />}
-        {gameId === 'ca-ngua' && (
-          <>
-            <CaNguaRulesPanel />
-            <ChoiceGroup
-              legend="Số người chơi"
-              note="Mỗi người vào phòng bằng máy của mình. Ván bắt đầu khi đủ người."
-              options={CA_NGUA_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
-              value={horses}
-              onChange={(n) => setHorses(Number(n))}
-            />
-          </>
-        )}
-        {gameId === 'o-an-quan-party' && (
-          <ChoiceGroup
-            legend="Số người chơi"
-            note="Ván bắt đầu khi đủ người vào phòng."
-            options={PARTY_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
-            value={players}
-            onChange={(n) => setPlayers(Number(n))}
-          />
-        )}
-        {gameId === 'ty-phu' && (
-          <>
-            <TyPhuOptionsPicker options={tyPhu} onChange={setTyPhu} />
-            <ChoiceGroup
-              legend="Số người chơi"
-              note="Mỗi người vào phòng bằng máy của mình. Ván bắt đầu khi đủ người."
-              options={TY_PHU_PLAYER_COUNTS.map((n) => ({ value: n, label: `${n} người` }))}
-              value={tyPhuPlayers}
-              onChange={(n) => {
-                setTyPhuPlayers(n);
-                setComputers((c) => Math.min(c, n - 1));
-              }}
-            />
-            <ChoiceGroup
-              legend="Pipo ngồi mấy ghế?"
-              note="Pipo chơi trên máy của người mở phòng, nên máy đó cần mở suốt ván."
-              options={Array.from({ length: tyPhuPlayers }, (_, n) => ({ value: n, label: n === 0 ? 'Không' : `${n} ghế` }))}
-              value={computers}
-              onChange={setComputers}
-            />
-            {computers > 0 && (
-              <ChoiceGroup
-                legend="Pipo chơi mức"
-                options={ENGINE_LEVELS.map((value) => ({ value, label: LEVEL_LABELS[value] }))}
-                value={level}
-                onChange={setLevel}
-              />
-            )}
-          </>
-        )}
-        <button type="button" className="tb-btn" disabled={busy} onClick={() => void createOnlineRoom(gameId, roomConfig(gameId, { caro, coGanh, dam, players, tyPhu, tyPhuPlayers, go, horses }), bots)}>
-          Tạo phòng
-        </button>
+        <Suspense fallback={<div aria-busy="true" />}>
+          <Options busy={busy} onCreate={(config, bots) => void createOnlineRoom(gameId, config, bots)} />
+        </Suspense>
       </section>
       <form className="tb-card online__card" onSubmit={join}>
         <label className="online__heading tb-display" htmlFor="room-code">
@@ -293,6 +177,7 @@ export function WaitingRoom({ room }: { room: OnlineRoom }) {
   const { seats, code, gameId } = room.snapshot;
   const info = ONLINE_GAMES_INFO[gameId];
   const [copied, setCopied] = useState(false);
+  useEffect(() => BOARDS[gameId]?.preload(), [gameId]);
   const taken = seats.filter((seat) => seat.taken).length;
   const copy = () => {
     navigator.clipboard?.writeText(code).then(

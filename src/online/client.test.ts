@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   INVALID_CODE_TEXT,
   LOST_ROOM_TEXT,
@@ -23,6 +23,12 @@ import {
   type PlatformClient,
   type PlatformRoom,
 } from './client';
+import { loadOnlineGame, loadedOnlineGame } from './game-loader';
+
+// The rules of go cannot be fetched in this file (a broken link while a go room opens).
+vi.mock('./entries/go', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
 
 /** A room of the platform whose notifications the test fires by hand. */
 class FakeRoom implements PlatformRoom {
@@ -95,6 +101,9 @@ async function inRoom(): Promise<FakeRoom> {
   room.message(state(0));
   return room;
 }
+
+// Caro's rules are at hand, as after a first caro room: its snapshots show at once.
+beforeAll(() => loadOnlineGame('caro'));
 
 beforeEach(() => {
   rooms = [];
@@ -179,6 +188,29 @@ describe('receiving', () => {
     room.message(state(0, ['p0']));
     const now = getOnlineSession();
     expect(now.phase === 'room' && now.game.states.length).toBe(1);
+  });
+
+  test("a snapshot waits for its game's rules, and snapshots that come meanwhile keep their order", async () => {
+    expect(loadedOnlineGame('chess')).toBeUndefined();
+    await joinOnlineRoom('ABCDE');
+    const room = rooms[0];
+    room.message(welcome(1));
+    room.message(state(0, [], { gameId: 'chess', config: {} }));
+    room.message(state(1, ['e2e4'], { gameId: 'chess', config: {} }));
+    expect(getOnlineSession().phase).toBe('connecting');
+    await vi.waitFor(() => expect(getOnlineSession().phase).toBe('room'), { timeout: 15000 });
+    const now = getOnlineSession();
+    expect(now.phase === 'room' && [now.snapshot.seq, now.game.states.length]).toEqual([1, 2]);
+  });
+
+  test("rules that cannot be fetched let go of the room without consent and offer a retry", async () => {
+    await joinOnlineRoom('ABCDE');
+    const room = rooms[0];
+    room.message(welcome(1));
+    room.message(state(0, [], { gameId: 'go', config: { size: 9, rules: 'chinese', handicap: 0, komi: 7.5 } }));
+    await vi.waitFor(() => expect(getOnlineSession()).toEqual({ phase: 'idle', error: NETWORK_TEXT, retry: true }), { timeout: 15000 });
+    expect(room.leaves).toEqual([false]);
+    expect(localStorage.getItem(ONLINE_TOKEN_KEY)).toBe('ABCDE:t1');
   });
 
   test('reactions count within the room and survive later snapshots; one during connecting is dropped', async () => {

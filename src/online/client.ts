@@ -5,18 +5,10 @@
 import { useSyncExternalStore } from 'react';
 import { activeGuest } from '../app/guests';
 import { storageGet, storageSet } from '../app/storage';
-import { isXiangqiLoaded, loadXiangqiRules } from '../rules/xiangqi';
-import {
-  PROTOCOL_VERSION,
-  ROOM_MESSAGE_TYPE,
-  ServerMessage,
-  normalizeRoomCode,
-  type OnlineGameId,
-  type RoomSnapshot,
-  type SeatIndex,
-  type Sticker,
-} from './protocol';
-import { rebuildOnlineGame, type OnlineGame } from './rebuild';
+import type { OnlineGameId, RoomSnapshot, SeatIndex, Sticker } from './protocol';
+import { PROTOCOL_VERSION, ROOM_MESSAGE_TYPE, normalizeRoomCode } from './protocol-base';
+import { loadOnlineGame, loadedOnlineGame } from './game-loader';
+import { replayOnlineGame, type OnlineGame } from './replay';
 import { ONLINE_SERVER_URL } from './server-url';
 
 export const ONLINE_TOKEN_KEY = 'chess-online-token';
@@ -172,11 +164,21 @@ export function ownNameOption(): { name?: string } {
   return guest ? { name: guest.name } : {};
 }
 
+/** The message schemas: loaded with the first link to the room server, not by the lobby. */
+let protocol: typeof import('./protocol') | undefined;
+
+/** The room service's client, and the schemas its messages are read with. */
+async function linkClient(): Promise<PlatformClient> {
+  const [client, schemas] = await Promise.all([makeClient(ONLINE_SERVER_URL), protocol ?? import('./protocol')]);
+  protocol = schemas;
+  return client;
+}
+
 export async function connectOnline(action: (client: PlatformClient) => Promise<PlatformRoom>): Promise<void> {
   if (session.phase !== 'idle') return;
   setOnlineSession({ phase: 'connecting' });
   try {
-    const room = await action(await makeClient(ONLINE_SERVER_URL));
+    const room = await action(await linkClient());
     bindRoom(room);
   } catch (failure) {
     setOnlineSession(idle(connectErrorText(failure)));
@@ -185,6 +187,8 @@ export async function connectOnline(action: (client: PlatformClient) => Promise<
 
 export function createOnlineRoom(gameId: OnlineGameId, config: Record<string, unknown> = {}, bots: readonly unknown[] = []): Promise<void> {
   const options = { config, ...(bots.length > 0 ? { bots } : {}), ...ownNameOption() };
+  // The room's first snapshot needs the game's rules: fetch them while the room is being made.
+  loadOnlineGame(gameId).catch(() => undefined);
   return connectOnline((client) => client.create(gameId, options));
 }
 
@@ -208,7 +212,7 @@ export async function resumeOnlineRoom(): Promise<void> {
   setOnlineSession({ phase: 'connecting' });
   try {
     if (!token.includes(':')) throw new Error('invalid reconnection token');
-    const room = await (await makeClient(ONLINE_SERVER_URL)).reconnect(token);
+    const room = await (await linkClient()).reconnect(token);
     bindRoom(room);
   } catch (failure) {
     if (isStaleToken(failure)) {
@@ -277,7 +281,7 @@ function forgetRoom({ keepToken = false } = {}): void {
   const hadRoom = currentRoom !== undefined;
   currentRoom = undefined;
   ownSeat = undefined;
-  xiangqiQueue = [];
+  waitingSnapshots = [];
   if (hadRoom && !keepToken) storageSet(ONLINE_TOKEN_KEY, null);
 }
 
@@ -350,11 +354,13 @@ export function bindRoom(room: PlatformRoom): void {
   });
 }
 
-let xiangqiQueue: RoomSnapshot[] = [];
+/** Snapshots that came while their game's rules were loading, in order. */
+let waitingSnapshots: RoomSnapshot[] = [];
 
 export function handleRoomMessage(payload: unknown): void {
-  const parsed = ServerMessage.safeParse(payload);
-  if (!parsed.success) {
+  // A room is bound only once the schemas are there (see linkClient).
+  const parsed = protocol?.ServerMessage.safeParse(payload);
+  if (!parsed?.success) {
     // A message this app cannot read: the same as a snapshot it cannot show.
     dropRoom(VERSION_TEXT);
     return;
@@ -372,25 +378,28 @@ export function handleRoomMessage(payload: unknown): void {
       if (session.phase === 'room' && session.sending) setOnlineSession({ ...session, sending: false });
       return;
     case 'state':
-      if (message.gameId === 'xiangqi' && !isXiangqiLoaded()) {
-        waitForXiangqi(message);
+      // A snapshot before the welcome has no seat to be shown for.
+      if (ownSeat === undefined) return;
+      if (waitingSnapshots.length > 0 || loadedOnlineGame(message.gameId) === undefined) {
+        waitForRules(message);
         return;
       }
       applyRoomSnapshot(message);
   }
 }
 
-function waitForXiangqi(message: RoomSnapshot): void {
-  xiangqiQueue.push(message);
-  if (xiangqiQueue.length > 1) return;
+/** Keeps the snapshot until its game's rules have loaded; a failed load lets go of the room. */
+function waitForRules(message: RoomSnapshot): void {
+  waitingSnapshots.push(message);
+  if (waitingSnapshots.length > 1) return;
   const room = currentRoom;
-  loadXiangqiRules().then(
+  loadOnlineGame(message.gameId).then(
     () => {
       if (currentRoom !== room) return;
-      for (const waiting of xiangqiQueue.splice(0)) applyRoomSnapshot(waiting);
+      for (const waiting of waitingSnapshots.splice(0)) applyRoomSnapshot(waiting);
     },
     () => {
-      if (currentRoom === room) dropRoom(XIANGQI_LOAD_TEXT);
+      if (currentRoom === room) dropRoom(message.gameId === 'xiangqi' ? XIANGQI_LOAD_TEXT : NETWORK_TEXT);
     },
   );
 }
@@ -401,7 +410,9 @@ export function applyRoomSnapshot(message: RoomSnapshot): void {
   const previous = session.phase === 'room' ? session : undefined;
   let game: OnlineGame;
   try {
-    game = rebuildOnlineGame(message, previous);
+    const entry = loadedOnlineGame(message.gameId);
+    if (entry === undefined) throw new Error(`The rules of ${message.gameId} are not loaded`);
+    game = replayOnlineGame(entry, message, previous);
   } catch {
     dropRoom(VERSION_TEXT);
     return;
@@ -416,7 +427,7 @@ export function resetOnlineClient(): void {
   ownSeat = undefined;
   nextMessageSeq = 0;
   lastStateSeq = -1;
-  xiangqiQueue = [];
+  waitingSnapshots = [];
   makeClient = sdkFactory;
   setOnlineSession(IDLE);
 }

@@ -5,7 +5,7 @@ import { AdviceBubble } from '../app/kit/AdviceBubble';
 import type { GameEndResult } from '../app/game-end';
 import { leaveOnlineRoom, sendReaction, sendResign, type OnlineReaction, type OnlineRoom } from './client';
 import type { Sticker } from './protocol';
-import { lastOnlineState } from './rebuild';
+import { lastOnlineState } from './replay';
 
 /** How long the server holds the seat of a dropped player. */
 export const HOLD_SECONDS = 60;

@@ -4,23 +4,11 @@
 // `ClientMessage` or a `ServerMessage`.
 import { z } from 'zod';
 
-/** The one message type of the room protocol, in both directions. */
-export const ROOM_MESSAGE_TYPE = 'msg';
+import { PROTOCOL_VERSION, ROOM_CODE_PATTERN } from './protocol-base';
 
-/** The protocol version carried by every message. */
-export const PROTOCOL_VERSION = 1;
+export { PROTOCOL_VERSION, ROOM_CODE_LENGTH, ROOM_CODE_SYMBOLS, ROOM_MESSAGE_TYPE, normalizeRoomCode } from './protocol-base';
 
-/** The 31 symbols of a room code: no I, L, O, 0 or 1. */
-export const ROOM_CODE_SYMBOLS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
-export const ROOM_CODE_LENGTH = 5;
-
-export const RoomCode = z.string().regex(/^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{5}$/);
-
-/** A typed room code trimmed and upper-cased, when it is a room code; else nothing. */
-export function normalizeRoomCode(text: string): string | undefined {
-  const code = RoomCode.safeParse(text.trim().toUpperCase());
-  return code.success ? code.data : undefined;
-}
+export const RoomCode = z.string().regex(ROOM_CODE_PATTERN);
 
 export const MessageHeader = z.object({
   v: z.literal(PROTOCOL_VERSION),

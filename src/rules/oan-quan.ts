@@ -39,16 +39,9 @@ export {
   type OanQuanSowingEvent,
 } from './oan-quan-sowing.ts';
 
-/** The rules options of the two-player game (also the shared "oanquan-rules" record). */
-export type OanQuanConfig = OanQuanRuleOptions;
+import { OAN_QUAN_DEFAULT_CONFIG, type OanQuanConfig } from './oan-quan-config.ts';
 
-export const OAN_QUAN_DEFAULT_CONFIG: OanQuanConfig = Object.freeze({
-  quanValue: 10,
-  chainCapture: true,
-  quanNonProtection: true,
-  quanNonMinStones: 5,
-  allowBorrow: true,
-});
+export { OAN_QUAN_DEFAULT_CONFIG, type OanQuanConfig } from './oan-quan-config.ts';
 /** Alias of `OAN_QUAN_DEFAULT_CONFIG`. */
 export const DEFAULT_OAN_QUAN_CONFIG = OAN_QUAN_DEFAULT_CONFIG;
 

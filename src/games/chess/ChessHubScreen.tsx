@@ -2,7 +2,8 @@
 import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
 import { useChessProgress, type ChessProgress } from '../../app/progress';
-import { ALL_CHESS_PUZZLES, COURSE_LESSONS, KIDS_LESSONS, countListed } from '../../learn/catalog';
+import { countListed } from '../../learn/listed';
+import { CHESS_PUZZLE_LIST, COURSE_LESSON_LIST, KIDS_LESSON_LIST } from '../../learn/outline';
 import { HubPage, countText, type HubCard } from '../kit/HubPage';
 
 export interface ChessCollections {
@@ -11,7 +12,7 @@ export interface ChessCollections {
   readonly puzzles: readonly unknown[];
 }
 
-const CATALOG: ChessCollections = { kids: KIDS_LESSONS, course: COURSE_LESSONS, puzzles: ALL_CHESS_PUZZLES };
+const CATALOG: ChessCollections = { kids: KIDS_LESSON_LIST, course: COURSE_LESSON_LIST, puzzles: CHESS_PUZZLE_LIST };
 
 export function chessHubCards(progress: ChessProgress, lists: ChessCollections = CATALOG): HubCard[] {
   const kids = countText(countListed(lists.kids, progress.lessons), lists.kids.length);

@@ -1,18 +1,21 @@
-// "#/xiangqi": play, online play and mate puzzles of xiangqi. The page loads no rules engine:
-// the saved game only needs a look at its move list.
+// "#/xiangqi": play, online play and mate puzzles of xiangqi. The page itself needs no rules
+// engine (the saved game only needs a look at its move list); it starts loading it behind the
+// page for the screens it leads to.
+import { useEffect } from 'react';
 import { hasSavedXiangqiGame } from '../../app/home/saved-readers';
 import { SettingsSheet } from '../../app/kit/SettingsSheet';
 import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
 import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../app/progress';
 import { useStoredText } from '../../app/storage';
 import { countListed } from '../../learn/listed';
-import { XIANGQI_PUZZLES } from '../../learn/xiangqi-puzzles';
+import { XIANGQI_PUZZLE_LIST } from '../../learn/outline';
 import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { prefetchXiangqiRules } from './prefetch';
 
 export function xiangqiHubCards(
   stars: XiangqiPuzzleProgress,
   savedGame: string | null,
-  puzzles: readonly { readonly id: string }[] = XIANGQI_PUZZLES,
+  puzzles: readonly { readonly id: string }[] = XIANGQI_PUZZLE_LIST,
 ): HubCard[] {
   const solved = countText(countListed(puzzles, stars), puzzles.length);
   return [
@@ -25,6 +28,7 @@ export function xiangqiHubCards(
 export function XiangqiHubScreen() {
   const stars = useXiangqiPuzzleProgress();
   const savedGame = useStoredText('xiangqi-game');
+  useEffect(prefetchXiangqiRules, []);
   return (
     <HubPage
       screen="xiangqi-hub"

@@ -1,12 +1,15 @@
-// The route "#/xiangqi/play": the play screen once the xiangqi rules module is loaded, and the
-// loading page until then or when loading failed. "Thử lại" on the failure notice starts a
-// new load without leaving the page.
-import { useState } from 'react';
+// The route "#/xiangqi/play". The setup page shows at once while the rules module loads behind
+// it; what needs the rules waits for them: a game chosen before they are there shows the loading
+// page until they are, then starts; a saved game shows the loading page until it can be
+// resumed. When loading fails the loading page says so, and "Thử lại" starts a new load without
+// leaving the page.
+import { useEffect, useState } from 'react';
 import { BackButton } from '../../app/kit/BackButton';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
+import { storageGet, storageSet } from '../../app/storage';
+import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type XiangqiOpponent } from './match';
 import { useXiangqiRules } from './useXiangqiRules';
 import { XiangqiScreen } from './XiangqiScreen';
+import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
 import '../kit/kit.css';
 import './xiangqi.css';
 
@@ -26,9 +29,7 @@ export function XiangqiRulesLoadingPage({ failed, onRetry }: XiangqiRulesLoading
         <BackButton href="#/xiangqi" />
         <h1 className="tb-setup__title tb-display">Cờ tướng</h1>
         <div className="tb-setup__tools">
-          <SettingsSheet title="Cài đặt cờ tướng">
-            <XiangqiSettingsPanel />
-          </SettingsSheet>
+          <XiangqiSettingsSheet />
         </div>
       </header>
       <main className="tb-setup__body">
@@ -53,8 +54,25 @@ export function XiangqiRulesLoadingPage({ failed, onRetry }: XiangqiRulesLoading
 
 function XiangqiRulesGate({ onRetry }: { onRetry: () => void }) {
   const status = useXiangqiRules();
-  if (status === 'ready') return <XiangqiScreen />;
-  return <XiangqiRulesLoadingPage failed={status === 'failed'} onRetry={onRetry} />;
+  // Decided once: with the rules still to come and no saved game, this page shows the setup page
+  // (and keeps it once the rules are there, until a game is chosen).
+  const [setupFirst] = useState(() => status === 'loading' && storageGet(XIANGQI_GAME_KEY) === null);
+  const [chosen, setChosen] = useState<XiangqiOpponent>();
+  const [started, setStarted] = useState(false);
+  // The chosen game becomes the saved game, which the play screen opens as it opens any.
+  const start = (opponent: XiangqiOpponent) => {
+    storageSet(XIANGQI_GAME_KEY, serializeXiangqiMatch(createXiangqiMatch(opponent)));
+    setStarted(true);
+  };
+  useEffect(() => {
+    if (status === 'ready' && chosen !== undefined && !started) start(chosen);
+  }, [status, chosen, started]);
+  if (status === 'failed') return <XiangqiRulesLoadingPage failed onRetry={onRetry} />;
+  if (setupFirst && chosen === undefined && !started) {
+    return <XiangqiSetupPage onStart={(opponent) => (status === 'ready' ? start(opponent) : setChosen(opponent))} />;
+  }
+  if (status === 'ready' && (!setupFirst || started)) return <XiangqiScreen />;
+  return <XiangqiRulesLoadingPage failed={false} />;
 }
 
 export function XiangqiPlayRoute() {

@@ -1,10 +1,8 @@
 // The xiangqi play screen: a setup page to choose Pipo's level or two people, then the game with
 // the board, the player cards, Pipo's advice, a hint, undo and a new game. The match is saved
 // after every change and resumed when the screen opens again. Shown only once the rules module
-// is loaded (see XiangqiPlayRoute).
+// is loaded (see XiangqiPlayRoute, which shows the setup page before that).
 import { useState } from 'react';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
 import { useSettings } from '../../app/settings';
 import { requestXiangqiAiMove } from '../../ai/xiangqi/client';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
@@ -13,8 +11,6 @@ import {
   GameButtons,
   GamePage,
   KitAdvice,
-  OpponentPicker,
-  SetupPage,
   opponentTag,
   requireLegalMove,
   useOpponentGame,
@@ -40,6 +36,7 @@ import {
   type XiangqiMatch,
   type XiangqiOpponent,
 } from './match';
+import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
 import './xiangqi.css';
 
 const IDLE_ADVICE = {
@@ -96,26 +93,9 @@ export function XiangqiScreen() {
     setSelected(null);
   };
 
-  const sheet = (
-    <SettingsSheet title="Cài đặt cờ tướng">
-      <XiangqiSettingsPanel />
-    </SettingsSheet>
-  );
+  const sheet = <XiangqiSettingsSheet />;
 
-  if (game.setupOpen || !match || !state) {
-    return (
-      <SetupPage
-        back="#/xiangqi"
-        title="Cờ tướng"
-        heading="Chơi với ai nào?"
-        settings={sheet}
-        online="#/xiangqi/friends"
-        onResume={match ? game.resume : undefined}
-      >
-        <OpponentPicker note="Bạn cầm quân đỏ và đi trước" onStart={start} />
-      </SetupPage>
-    );
-  }
+  if (game.setupOpen || !match || !state) return <XiangqiSetupPage onStart={start} onResume={match ? game.resume : undefined} />;
 
   const tappable = on && !engineTurn;
   const targets = xiangqiTargets(state, selected);

@@ -3,7 +3,7 @@
 import { AdviceBubble } from '../../app/kit/AdviceBubble';
 import { starsOf, useChessProgress, type StarMap } from '../../app/progress';
 import { KIDS_LESSON_ROUTE_PREFIX } from '../../app/routes';
-import { KIDS_LESSONS } from '../catalog';
+import { KIDS_LESSON_LIST } from '../outline';
 import { LearnPage } from '../screens/LearnPage';
 import { KidsLessonStars } from '../screens/StarRating';
 import { KidsLessonIcon } from './KidsLessonIcon';
@@ -16,14 +16,14 @@ export function nextKidsLessonId(lessons: readonly { id: string }[], stars: Star
 
 export function KidsLessonListPage() {
   const progress = useChessProgress();
-  const next = nextKidsLessonId(KIDS_LESSONS, progress.lessons);
+  const next = nextKidsLessonId(KIDS_LESSON_LIST, progress.lessons);
   return (
     <LearnPage back="#/chess" title="Bé học cờ" wide className="kids-page">
       <AdviceBubble title="Bé học cờ" kids autoSpeak>
         Chào con! Chọn một bài để học cùng Pipo nhé.
       </AdviceBubble>
       <ol className="kids-grid">
-        {KIDS_LESSONS.map((lesson, index) => (
+        {KIDS_LESSON_LIST.map((lesson, index) => (
           <li key={lesson.id}>
             <a className={lesson.id === next ? 'tb-card kids-card kids-card--next' : 'tb-card kids-card'} href={`${KIDS_LESSON_ROUTE_PREFIX}${lesson.id}`}>
               <span className="tb-badge kids-card__number">{index + 1}</span>

@@ -1,18 +1,20 @@
 // "Giải đố": one card per puzzle level with the guest's solved count; the level that suits the
-// guest is marked. No level is locked.
+// guest is marked. No level is locked. It reads the levels' outline, not their puzzles.
 import { useChessProgress } from '../../app/progress';
 import { LearnPage } from '../screens/LearnPage';
-import { CHESS_PUZZLE_LEVELS, CHESS_PUZZLES_ROUTE, recommendedChessPuzzleLevel } from './collection';
+import { CHESS_PUZZLES_ROUTE } from '../../app/routes';
+import { firstUnfinishedLevel } from '../listed';
+import { CHESS_PUZZLE_LEVEL_LIST } from '../outline';
 import './puzzles.css';
 
 export function ChessPuzzleLevelsScreen() {
   const progress = useChessProgress();
   const solved = new Set(progress.puzzles);
-  const recommended = recommendedChessPuzzleLevel(progress.puzzles);
+  const recommended = firstUnfinishedLevel(CHESS_PUZZLE_LEVEL_LIST, (id) => solved.has(id));
   return (
     <LearnPage back="#/chess" title="Giải đố">
       <ul className="puzzle-levels">
-        {CHESS_PUZZLE_LEVELS.map((level) => {
+        {CHESS_PUZZLE_LEVEL_LIST.map((level) => {
           const count = level.puzzles.filter((puzzle) => solved.has(puzzle.id)).length;
           const mark = level.id === recommended;
           return (

@@ -1,6 +1,7 @@
 // The graded chess puzzle collection: four levels of find-the-line puzzles made by the puzzle
 // miner (scripts/puzzles) and checked by its validator. Nothing here is ever written.
 import { CHESS_PUZZLES_ROUTE } from '../../app/routes';
+import { firstUnfinishedLevel } from '../listed';
 import { CHESS_PUZZLE_LEVEL1, CHESS_PUZZLE_TABLES } from './collection-data';
 import type { ChessPuzzle, ChessPuzzleLevel } from './types';
 
@@ -47,17 +48,12 @@ export const CHESS_PUZZLE_LEVELS: readonly ChessPuzzleLevel[] = Object.freeze([
 
 export const ALL_CHESS_PUZZLES: readonly ChessPuzzle[] = Object.freeze(CHESS_PUZZLE_LEVELS.flatMap((level) => level.puzzles));
 
-/** Share of a level's puzzles that must be solved before the next level is suggested. */
-export const LEVEL_DONE_SHARE = 0.7;
+export { LEVEL_DONE_SHARE } from '../listed';
 
 /** The id of the first level with fewer than 70% of its puzzles solved; the last level when none. */
 export function recommendedChessPuzzleLevel(solvedIds: readonly string[]): number {
   const solved = new Set(solvedIds);
-  for (const level of CHESS_PUZZLE_LEVELS) {
-    const count = level.puzzles.filter((puzzle) => solved.has(puzzle.id)).length;
-    if (count < LEVEL_DONE_SHARE * level.puzzles.length) return level.id;
-  }
-  return CHESS_PUZZLE_LEVELS.length;
+  return firstUnfinishedLevel(CHESS_PUZZLE_LEVELS, (id) => solved.has(id));
 }
 
 /** The level of a route number; level 1 for a number no level has. */

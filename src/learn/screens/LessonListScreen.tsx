@@ -1,8 +1,8 @@
 // The table of contents of the chess course: every stage with its lessons, each with its best
-// stars or "Chưa học". Every lesson is open.
+// stars or "Chưa học". Every lesson is open. It reads the course's outline, not its lessons.
 import { starsOf, useChessProgress } from '../../app/progress';
 import { LESSON_ROUTE_PREFIX } from '../../app/routes';
-import { COURSE_STAGES } from '../catalog';
+import { COURSE_OUTLINE } from '../outline';
 import { LearnPage } from './LearnPage';
 import { StarRating } from './StarRating';
 
@@ -10,7 +10,7 @@ export function LessonListScreen() {
   const progress = useChessProgress();
   return (
     <LearnPage back="#/chess" title="Học cờ vua" wide>
-      {COURSE_STAGES.map((stage) => (
+      {COURSE_OUTLINE.map((stage) => (
         <section key={stage.title} className="lesson-stage">
           <h2 className="lesson-stage__title tb-display">{stage.title}</h2>
           <ul className="lesson-stage__list">

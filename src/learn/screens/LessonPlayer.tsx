@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AdviceBubble } from '../../app/kit/AdviceBubble';
 import { recordLessonStars } from '../../app/progress';
 import { KIDS_LESSONS_ROUTE, LESSONS_ROUTE, LESSON_ROUTE_PREFIX } from '../../app/routes';
-import { COURSE_LESSONS, KIDS_LESSONS } from '../catalog';
+import { COURSE_LESSONS, KIDS_LESSONS } from '../lessons';
 import { KidsLessonResult } from '../kids/KidsLessonResult';
 import { isExerciseStep, starsForMistakes, type Lesson, type LessonStep } from '../steps';
 import { ChoiceStepView } from './ChoiceStepView';

@@ -12,7 +12,7 @@ import { tyPhuEndTitle, tyPhuLogLines } from '../../typhu/texts';
 import { TyPhuBoardView } from '../../typhu/TyPhuBoardView';
 import { sendOnlineMove, type OnlineRoom } from '../client';
 import type { BotLevel } from '../protocol';
-import { lastOnlineState } from '../rebuild';
+import { lastOnlineState } from '../replay';
 import {
   LEAVE_HINT,
   ResignLeaveButtons,

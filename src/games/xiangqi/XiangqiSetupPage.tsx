@@ -1,0 +1,29 @@
+// The xiangqi setup page: Pipo's levels or two people on one device. It needs no rules, so the
+// play route shows it while the rules module is still on its way.
+import { SettingsSheet } from '../../app/kit/SettingsSheet';
+import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
+import { OpponentPicker, SetupPage } from '../kit';
+import type { XiangqiOpponent } from './match';
+
+export function XiangqiSettingsSheet() {
+  return (
+    <SettingsSheet title="Cài đặt cờ tướng">
+      <XiangqiSettingsPanel />
+    </SettingsSheet>
+  );
+}
+
+export function XiangqiSetupPage({ onStart, onResume }: { onStart: (opponent: XiangqiOpponent) => void; onResume?: () => void }) {
+  return (
+    <SetupPage
+      back="#/xiangqi"
+      title="Cờ tướng"
+      heading="Chơi với ai nào?"
+      settings={<XiangqiSettingsSheet />}
+      online="#/xiangqi/friends"
+      onResume={onResume}
+    >
+      <OpponentPicker note="Bạn cầm quân đỏ và đi trước" onStart={onStart} />
+    </SetupPage>
+  );
+}

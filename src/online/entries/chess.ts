@@ -1,0 +1,4 @@
+import { CHESS_RULES } from '../../rules/chess';
+import { asOnline, noOptions, twoSeats, type OnlineGameEntry } from '../entry';
+
+export const CHESS_ONLINE: OnlineGameEntry = { rules: asOnline(CHESS_RULES), options: noOptions, seats: twoSeats };

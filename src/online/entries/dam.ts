@@ -1,0 +1,4 @@
+import { DAM_RULES } from '../../rules/dam';
+import { asOnline, parsed, twoSeats, type OnlineGameEntry } from '../entry';
+
+export const DAM_ONLINE: OnlineGameEntry = { rules: asOnline(DAM_RULES), options: parsed('dam'), seats: twoSeats };

@@ -1,0 +1,14 @@
+import { TY_PHU_RULES, activePlayers, type TyPhuMove, type TyPhuState } from '../../typhu/rules';
+import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../entry';
+
+export const TY_PHU_ONLINE: OnlineGameEntry = {
+  rules: asOnline(TY_PHU_RULES),
+  options: parsed('ty-phu'),
+  seats: configPlayers,
+  computerSeats: true,
+  isOut: (state, seat) => !activePlayers(state as TyPhuState).includes(seat),
+  unfilled: (move) => {
+    const kind = (move as TyPhuMove).kind;
+    return kind === 'roll' || kind === 'draw' ? { kind } : move;
+  },
+};
