@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bestBilliardsShot } from '../src/sports/billiards/ai';
 import { BILLIARDS_RULES } from '../src/sports/billiards/rules';
-import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
+import { BILLIARDS_UNITS, expectOnFirstScreen, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,4 +121,55 @@ test('eight-ball against Pipo: the break, Pipo shoots after its delay, a reload 
   await page.waitForTimeout(300);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-reload-1280.png` });
   expect(errors).toEqual([]);
+});
+
+/** What play shows on a phone: the table, the controls, Pipo's bubble and the players' cards. */
+const PLAY_SCREEN = ['canvas.bi-canvas', '.tb-game button', '.bi-power', '.tb-advice', '.bi-players'];
+
+test('on a phone, fingers aim on the table, nudge, set the power and shoot; the bubble and the cards fit', async () => {
+  const seats = [{ kind: 'human', player: A }, { kind: 'engine', level: 'easy' }];
+  const app = await openPhone(browser, {
+    hash: '#/billiards',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: JSON.stringify({ seats, mode: 'eight', moves: [] }) },
+  });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Chạm để ngắm, bấm Đánh' }).waitFor();
+  expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  const fingers = new Fingers(page);
+
+  // A finger sliding on the table aims from the cue ball toward it, and rests there a moment
+  // before it is lifted (lifted in full flight, the browser takes the next tap as the end of a fling).
+  const at = await unitsToPage(canvas(page), BILLIARDS_UNITS);
+  await fingers.press(at({ x: 100, y: 400 }));
+  await fingers.move(at({ x: 250, y: 250 }), 0, 5);
+  await page.waitForTimeout(200);
+  await fingers.lift();
+  await fingers.tapElement(button(page, 'Xoay sang phải một chút'));
+  await fingers.tapElement(button(page, 'Xoay sang phải một chút'));
+  await fingers.tapElement(button(page, 'Xoay sang trái một chút'));
+  // The power: a finger drags the slider's thumb to the left.
+  const slider = page.getByRole('slider');
+  const track = (await slider.boundingBox())!;
+  const mid = track.y + track.height / 2;
+  await fingers.swipe({ x: track.x + track.width * 0.53, y: mid }, { x: track.x + track.width * 0.3, y: mid }, 4);
+  const power = Number(await slider.inputValue());
+  expect(power).toBeGreaterThan(20);
+  expect(power).toBeLessThan(50);
+  expect(await page.locator('.bi-power span').innerText()).toBe(`Lực: ${power}`);
+  await fingers.tapElement(button(page, 'Đánh!'));
+  expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  // Fingers on the table during the replay change nothing.
+  await page.clock.runFor(200);
+  await fingers.swipe(at({ x: 100, y: 100 }), at({ x: 400, y: 100 }), 3);
+  expect(await button(page, 'Đánh!').isDisabled()).toBe(true);
+  await runUntil(page, async () => /vào lỗ|Phạm lỗi/.test(await adviceTitle(page).innerText()), 30000);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-phone-result.png` });
+  expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
 });

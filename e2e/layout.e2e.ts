@@ -24,6 +24,10 @@ interface Screen {
   saved: [key: string, value: unknown];
   /** Buttons the page must show; "Đi lại" and "Ván mới" unless given. */
   buttons?: string[];
+  /** The elements that show the current scores (a CSS selector), which must stand inside the viewport. */
+  scores?: string;
+  /** A button to press first, for a game that is not saved and opens on its setup page. */
+  start?: string;
 }
 
 const SCREENS: Screen[] = [
@@ -55,13 +59,39 @@ const SCREENS: Screen[] = [
     saved: ['cangua-game', { seats: partySeats(n), config: { players: n, dice: n === 4 ? 2 : 1 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
   })),
-  // Sports games draw on a canvas; mini golf has no undo (a putt is a putt).
+  // Sports games draw on a canvas and have no undo (a putt is a putt).
   ...[1, 4].map((n) => ({
     name: `mini golf, ${n} seats`,
     hash: '#/mini-golf',
     saved: ['minigolf-game', { seats: partySeats(n), config: { holes: 9 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới'],
+    scores: '.mg-card',
   })),
+  // Two strikes, so the bubble shows the last roll's result.
+  ...[2, 4].map((n) => ({
+    name: `bowling, ${n} seats`,
+    hash: '#/bowling',
+    saved: ['bowling-game', { seats: partySeats(n), moves: ['x-30a20p85s0', 'x-30a20p85s0'] }] as [string, unknown],
+    buttons: ['Gợi ý', 'Ván mới', 'Xoáy trái', 'Đi thẳng', 'Xoáy phải'],
+    scores: '.bw-card',
+  })),
+  { name: 'billiards, eight-ball', hash: '#/billiards', saved: ['billiards-game', { seats: partySeats(2), mode: 'eight', moves: [] }], buttons: ['Gợi ý', 'Ván mới', 'Đánh!'], scores: '.bi-players' },
+  {
+    name: 'billiards, points for 4',
+    hash: '#/billiards',
+    saved: ['billiards-game', { seats: partySeats(4), mode: 'points', moves: ['a2705p55'] }],
+    buttons: ['Gợi ý', 'Ván mới', 'Đánh!'],
+    scores: '.bi-players',
+  },
+  // Air hockey keeps no game: its setup page opens first.
+  {
+    name: 'air hockey',
+    hash: '#/air-hockey',
+    saved: ['airhockey-options', { opponent: pipo, target: 7 }],
+    start: 'Bắt đầu',
+    buttons: ['Tạm dừng', 'Ván mới'],
+    scores: '.ah-side__score',
+  },
 ];
 
 const SIZES = [
@@ -71,13 +101,14 @@ const SIZES = [
 
 test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, label: `${size.width}×${size.height}` }))))(
   '$name at $label: board and buttons on the first screen',
-  async ({ hash, saved, size, buttons = ['Đi lại', 'Ván mới'] }) => {
+  async ({ hash, saved, size, buttons = ['Đi lại', 'Ván mới'], start }) => {
     const app = await openApp(browser, {
       hash,
       viewport: size,
       storage: { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) },
     });
     const { page } = app;
+    if (start) await page.getByRole('button', { name: start, exact: true }).click();
     await page.locator('.tb-game__frame svg, .tb-game__frame canvas').first().waitFor({ timeout: 20000 });
     await page.locator('.tb-actions').first().waitFor();
     const boxes = await page.evaluate(() => {

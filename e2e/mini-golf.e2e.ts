@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
+import { GOLF_UNITS, expectOnFirstScreen, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +15,7 @@ const A = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const GAME_KEY = `${A}:minigolf-game`;
 const person = { kind: 'human' };
 const weak = (n: number) => Array.from({ length: n }, () => 'a0p1');
+const SHOTS = process.env.TABULO_SHOTS;
 
 async function open(options: OpenOptions & { clock?: boolean } = {}) {
   const app = await openApp(browser, { ...options, storage: { guest: guestRecord('An', A), ...options.storage }, hash: '#/mini-golf' });
@@ -66,7 +68,7 @@ test('one seat, 3 holes: a pull that sinks hole 1, a hint, a reload that resumes
   await status(page).filter({ hasText: 'Kéo để ngắm, thả tay để đánh' }).waitFor();
   expect(await page.locator('.tb-game__tag').innerText()).toBe('Một mình · 3 lỗ');
   expect(await canvas(page).getAttribute('aria-label')).toBe('Sân golf, lỗ 1: Đường thẳng');
-  for (const selector of ['canvas.mg-canvas', '.mg-actions']) {
+  for (const selector of ['canvas.mg-canvas', '.sports-actions']) {
     const box = await page.locator(selector).boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 844 && box.x + box.width <= 390, selector).toBe(true);
   }
@@ -149,6 +151,45 @@ test('against Pipo: Pipo waits 900 ms after the replay, shoots, and the round en
   const final = await status(page).innerText();
   expect(final === 'Hoà: bằng số gậy' || final.endsWith('gậy!')).toBe(true);
   expect(await page.getByRole('button', { name: 'Gợi ý' }).isDisabled()).toBe(true);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+/** What play shows on a phone: the course, the buttons, Pipo's bubble and the scorecard. */
+const PLAY_SCREEN = ['canvas.mg-canvas', '.tb-game button', '.tb-advice', '.mg-card'];
+
+test('on a phone, a finger aims and shoots, the page stays put, and the bubble and the scores fit', async () => {
+  const seats = [person, { kind: 'engine', level: 'easy' }];
+  const app = await openPhone(browser, {
+    hash: '#/mini-golf',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: JSON.stringify({ seats, config: { holes: 9 }, moves: [] }) },
+  });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Kéo để ngắm, thả tay để đánh' }).waitFor();
+  expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  const fingers = new Fingers(page);
+
+  // A tapped hint shows in the bubble, which stays on the screen.
+  await fingers.tapElement(page.getByRole('button', { name: 'Gợi ý' }));
+  await runUntil(page, async () => (await adviceTitle(page).innerText()) === 'Thử theo mũi tên tím nhé!', 15000);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+
+  // A finger that only touches shoots nothing; pulling straight down by 132 units, in several
+  // moves, shoots straight up at 55 % and sinks hole 1.
+  const at = await unitsToPage(canvas(page), GOLF_UNITS);
+  await fingers.swipe(at({ x: 300, y: 600 }), at({ x: 300, y: 604 }), 2);
+  await page.clock.runFor(50);
+  expect(await savedMoves(page)).toEqual([]);
+  await fingers.swipe(at({ x: 200, y: 500 }), at({ x: 200, y: 632 }), 8);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(await savedMoves(page)).toEqual(['a2700p55']);
+  await runUntil(page, async () => (await status(page).innerText()) === 'Pipo đang ngắm…', 6000, 50);
+  const card = page.getByRole('table', { name: 'Bảng điểm' });
+  expect(await card.locator('tbody tr').nth(1).innerText()).toMatch(/An\s+1\s+1/);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/mini-golf-phone.png` });
   expect(app.errors).toEqual([]);
   await app.context.close();
 });

@@ -46,6 +46,7 @@ import {
 } from './match';
 import { MINI_GOLF_RULES, type MiniGolfState } from './rules';
 import type { GolfOutcome, GolfShot } from './simulate';
+import '../kit/sports.css';
 import './mini-golf.css';
 
 export const MINI_GOLF_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
@@ -134,7 +135,7 @@ function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: 
           }}
         />
       </section>
-      <button type="button" className="tb-btn mg-setup__start" onClick={() => onStart(seats, holes)}>
+      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats, holes)}>
         Bắt đầu
       </button>
     </SetupPage>
@@ -181,7 +182,7 @@ export function GolfScorecard({ match }: { match: MiniGolfMatch }) {
           {match.seats.map((_, seat) => (
             <tr key={seat}>
               <th scope="row" className="mg-card__name">
-                <span className="mg-card__dot" style={{ background: MINI_GOLF_SEAT_COLORS[seat] }} aria-hidden="true" />
+                <span className="sports-dot" style={{ background: MINI_GOLF_SEAT_COLORS[seat] }} aria-hidden="true" />
                 {names[seat]}
               </th>
               {holes.map((_, i) => {
@@ -398,7 +399,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
   }
 
   return (
-    <div className="mg-play">
+    <div className="sports-play mg-play">
       <GameLayout
         back="#/"
         title="Golf mini"
@@ -407,7 +408,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
         board={
           <canvas
             ref={canvasRef}
-            className="mg-canvas"
+            className="golf__course mg-canvas"
             width={GOLF_CANVAS_WIDTH * SCALE}
             height={GOLF_CANVAS_HEIGHT * SCALE}
             role="img"
@@ -419,7 +420,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
           />
         }
       >
-        <div className="tb-actions mg-actions">
+        <div className="tb-actions sports-actions">
           <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayShoot || hint.loading} onClick={hint.ask}>
             Gợi ý
           </button>

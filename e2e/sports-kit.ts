@@ -1,0 +1,48 @@
+// What the sports games' browser tests share: game units on a canvas turned into page points,
+// and the check that what play shows stands on the first screen without scrolling.
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { TouchPoint } from './browser';
+
+/** A canvas laid out in units: its size in units and the border its game coordinates start inside. */
+export interface CanvasUnits {
+  width: number;
+  height: number;
+  /** Units from the canvas's left and top edges to the game's origin. */
+  left: number;
+  top: number;
+}
+
+export const BOWLING_UNITS: CanvasUnits = { width: 640, height: 1040, left: 195, top: 20 };
+export const GOLF_UNITS: CanvasUnits = { width: 640, height: 1040, left: 20, top: 20 };
+export const BILLIARDS_UNITS: CanvasUnits = { width: 580, height: 1080, left: 40, top: 40 };
+export const AIR_HOCKEY_UNITS: CanvasUnits = { width: 668, height: 1068, left: 34, top: 34 };
+
+/** A function from game points to page points on the canvas, read from its box now. */
+export async function unitsToPage(canvas: Locator, units: CanvasUnits): Promise<(p: TouchPoint) => TouchPoint> {
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no canvas');
+  return (p) => ({ x: box.x + ((p.x + units.left) / units.width) * box.width, y: box.y + ((p.y + units.top) / units.height) * box.height });
+}
+
+/**
+ * Every element of every selector stands wholly inside the viewport, none is missing, and the
+ * page is not scrolled. Returns the boxes for a closer look.
+ */
+export async function expectOnFirstScreen(page: Page, selectors: readonly string[]) {
+  const seen = await page.evaluate((list) => {
+    const boxes = list.map((selector) =>
+      [...document.querySelectorAll(selector)].map((el) => {
+        const r = el.getBoundingClientRect();
+        return { selector, text: (el.textContent ?? '').trim().slice(0, 60), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      }),
+    );
+    return { boxes, scrollY: window.scrollY, width: window.innerWidth, height: window.innerHeight };
+  }, selectors);
+  expect(seen.scrollY).toBe(0);
+  seen.boxes.forEach((found, i) => expect(found.length, `${selectors[i]} is on the page`).toBeGreaterThan(0));
+  const all = seen.boxes.flat();
+  const outside = all.filter((b) => b.top < 0 || b.left < 0 || b.bottom > seen.height || b.right > seen.width);
+  expect(outside).toEqual([]);
+  return all;
+}
