@@ -3,7 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { bestBilliardsShot } from '../src/sports/billiards/ai';
 import { BILLIARDS_RULES } from '../src/sports/billiards/rules';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
-import { BILLIARDS_UNITS, expectOnFirstScreen, unitsToPage } from './sports-kit';
+import { shotDirectionsDigest } from '../src/sports/kit/trig-testing';
+import { BILLIARDS_REPLAY } from '../src/sports/replay-golden';
+import { BILLIARDS_UNITS, canvasDigest, expectOnFirstScreen, openHarness, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -170,6 +172,27 @@ test('on a phone, fingers aim on the table, nudge, set the power and shoot; the 
   await expectOnFirstScreen(page, PLAY_SCREEN);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-phone-result.png` });
   expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+test('a saved game of fixed shots is replayed in the browser exactly as in Node, and the table shows it', async () => {
+  const saved = JSON.stringify(BILLIARDS_REPLAY.saved);
+  // This build's own modules, run in the browser: the very doubles Node gives.
+  const harness = await openHarness(browser);
+  // Every shot's direction first: the simulations' own sine and cosine, not the browser's.
+  expect(await harness.page.evaluate(() => window.tabuloSports.shotDirections())).toBe(shotDirectionsDigest());
+  expect(await harness.page.evaluate((text) => window.tabuloSports.billiards(text), saved)).toEqual({ balls: BILLIARDS_REPLAY.balls, turn: BILLIARDS_REPLAY.turn });
+  const expected = await harness.page.evaluate((balls) => window.tabuloSports.billiardsScreen(balls), BILLIARDS_REPLAY.balls);
+  await harness.context.close();
+
+  // The play screen opened on the saved game draws the balls just there, pixel for pixel.
+  const app = await openPhone(browser, { hash: '#/billiards', storage: { guest: guestRecord('An', A), [GAME_KEY]: saved } });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Pipo đang ngắm…' }).waitFor();
+  await page.clock.runFor(100);
+  expect(await canvasDigest(canvas(page))).toBe(expected);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });

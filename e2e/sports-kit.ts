@@ -1,8 +1,8 @@
 // What the sports games' browser tests share: game units on a canvas turned into page points,
 // and the check that what play shows stands on the first screen without scrolling.
 import { expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import type { TouchPoint } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, PHONE, type TouchPoint } from './browser';
 
 /** A canvas laid out in units: its size in units and the border its game coordinates start inside. */
 export interface CanvasUnits {
@@ -45,4 +45,25 @@ export async function expectOnFirstScreen(page: Page, selectors: readonly string
   const outside = all.filter((b) => b.top < 0 || b.left < 0 || b.bottom > seen.height || b.right > seen.width);
   expect(outside).toEqual([]);
   return all;
+}
+
+/**
+ * The sports harness page (e2e/harness/sports.ts): this build's sports modules in the browser, in
+ * a phone context as the screens it is compared with (a canvas's anti-aliasing follows the context).
+ */
+export async function openHarness(browser: Browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${APP_URL}e2e/harness/sports.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  return { context, page };
+}
+
+/** The SHA-256 (hex) of a canvas's pixels, as the harness's pixelDigest gives it. */
+export function canvasDigest(canvas: Locator): Promise<string> {
+  return canvas.evaluate(async (el: HTMLCanvasElement) => {
+    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+    const digest = await crypto.subtle.digest('SHA-256', data);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  });
 }

@@ -732,3 +732,27 @@ export function drawCourseLight(ctx: Ctx2D): void {
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, 600, 1000);
 }
+
+/**
+ * What the canvas shows for the moment a hole's still picture is still being painted: the
+ * surround, the rough and the fairway in their flat colours, and the cup. A few fills.
+ */
+export function drawGolfPlaceholder(ctx: Ctx2D, hole: MiniGolfHole): void {
+  ctx.save();
+  ctx.fillStyle = '#112414';
+  ctx.fillRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+  ctx.translate(GOLF_BORDER, GOLF_BORDER);
+  ctx.beginPath();
+  ctx.roundRect(0, 0, 600, 1000, 22);
+  ctx.fillStyle = GOLF_FLAT_COLORS.rough;
+  ctx.fill();
+  ctx.beginPath();
+  tracePolygon(ctx, hole.area);
+  ctx.fillStyle = GOLF_FLAT_COLORS.fairway;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(hole.cup.x, hole.cup.y, 17, 0, TAU);
+  ctx.fillStyle = '#1A1A1A';
+  ctx.fill();
+  ctx.restore();
+}
