@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
-import { AIR_HOCKEY_UNITS, expectOnFirstScreen, unitsToPage } from './sports-kit';
+import { AIR_HOCKEY_UNITS, expectOnFirstScreen, expectSameBox, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -177,6 +177,7 @@ test('on a phone, two people drive their mallets with a finger each, at the same
   expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
   await page.clock.runFor(100);
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  const table = await canvas(page).boundingBox();
   const at = await unitsToPage(canvas(page), AIR_HOCKEY_UNITS);
 
   // Both fingers down at once, one on each half. Blue steps aside while red, at the same time,
@@ -189,6 +190,8 @@ test('on a phone, two people drive their mallets with a finger each, at the same
   expect(await score(page)).toBe('1 – 0');
   expect(await adviceTitle(page)).toBe('Vào! Bên đỏ ghi bàn!');
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  // The goal's shorter bubble left the table where the fingers expect it.
+  expectSameBox(await canvas(page).boundingBox(), table);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/air-hockey-phone-goal.png` });
   await page.clock.runFor(1300);
 

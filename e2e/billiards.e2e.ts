@@ -5,7 +5,7 @@ import { BILLIARDS_RULES } from '../src/sports/billiards/rules';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
 import { shotDirectionsDigest } from '../src/sports/kit/trig-testing';
 import { BILLIARDS_REPLAY } from '../src/sports/replay-golden';
-import { BILLIARDS_UNITS, canvasDigest, expectOnFirstScreen, openHarness, unitsToPage } from './sports-kit';
+import { BILLIARDS_UNITS, canvasDigest, expectOnFirstScreen, expectSameBox, openHarness, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,6 +139,7 @@ test('on a phone, fingers aim on the table, nudge, set the power and shoot; the 
   await status(page).filter({ hasText: 'Chạm để ngắm, bấm Đánh' }).waitFor();
   expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  const table = await canvas(page).boundingBox();
   const fingers = new Fingers(page);
 
   // A finger sliding on the table aims from the cue ball toward it, and rests there a moment
@@ -170,6 +171,7 @@ test('on a phone, fingers aim on the table, nudge, set the power and shoot; the 
   expect(await button(page, 'Đánh!').isDisabled()).toBe(true);
   await runUntil(page, async () => /vào lỗ|Phạm lỗi/.test(await adviceTitle(page).innerText()), 30000);
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  expectSameBox(await canvas(page).boundingBox(), table);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-phone-result.png` });
   expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
   expect(app.errors).toEqual([]);

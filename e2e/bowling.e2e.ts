@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
-import { BOWLING_UNITS, expectOnFirstScreen, unitsToPage } from './sports-kit';
+import { BOWLING_UNITS, expectOnFirstScreen, expectSameBox, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -160,6 +160,7 @@ test('on a phone, a finger swipe up the lane throws and the page stays put; the 
   // Pipo's strike, as the bubble of the turn says it, with the scorecard beside it.
   expect(await adviceTitle(page).innerText()).toBe('Strike! Pipo đổ hết 10 ki!');
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  const lane = await canvas(page).boundingBox();
 
   // A finger swipe straight up from far up the lane: a full-power roll from the foul line.
   const fingers = new Fingers(page);
@@ -171,6 +172,8 @@ test('on a phone, a finger swipe up the lane throws and the page stays put; the 
   const result = /^(An đổ \d ki|Strike! An đổ hết 10 ki!)$/;
   await runUntil(page, async () => result.test(await adviceTitle(page).innerText()), 12000);
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  // Through the replay (with its long how-to bubble) and the result, the lane kept its size.
+  expectSameBox(await canvas(page).boundingBox(), lane);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/bowling-phone-result.png` });
   expect(app.errors).toEqual([]);
   await app.context.close();

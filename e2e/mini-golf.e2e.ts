@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
 import { GOLF_REPLAY } from '../src/sports/replay-golden';
-import { GOLF_UNITS, canvasDigest, expectOnFirstScreen, openHarness, unitsToPage } from './sports-kit';
+import { GOLF_UNITS, canvasDigest, expectOnFirstScreen, expectSameBox, openHarness, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -170,6 +170,7 @@ test('on a phone, a finger aims and shoots, the page stays put, and the bubble a
   await status(page).filter({ hasText: 'Kéo để ngắm, thả tay để đánh' }).waitFor();
   expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  const course = await canvas(page).boundingBox();
   const fingers = new Fingers(page);
 
   // A tapped hint shows in the bubble, which stays on the screen.
@@ -190,6 +191,7 @@ test('on a phone, a finger aims and shoots, the page stays put, and the bubble a
   const card = page.getByRole('table', { name: 'Bảng điểm' });
   expect(await card.locator('tbody tr').nth(1).innerText()).toMatch(/An\s+1\s+1/);
   await expectOnFirstScreen(page, PLAY_SCREEN);
+  expectSameBox(await canvas(page).boundingBox(), course);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/mini-golf-phone.png` });
   expect(app.errors).toEqual([]);
   await app.context.close();

@@ -67,3 +67,11 @@ export function canvasDigest(canvas: Locator): Promise<string> {
     return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
   });
 }
+
+type Box = { x: number; y: number; width: number; height: number } | null;
+
+/** The board kept its place and size (to a pixel: a line of text may differ by a fraction of one). */
+export function expectSameBox(now: Box, before: Box): void {
+  expect(now && before, 'both boxes').toBeTruthy();
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(now![k] - before![k]), k).toBeLessThan(1);
+}
