@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
+import { AIR_HOCKEY_UNITS, expectOnFirstScreen, expectSameBox, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,7 +79,7 @@ test('two people to 5 goals: serves by the side that conceded, pause, the end an
   expect(await score(page)).toBe('0 – 0');
   await page.clock.runFor(100);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/air-hockey-390.png` });
-  for (const selector of ['canvas.ah-canvas', '.mg-actions']) {
+  for (const selector of ['canvas.ah-canvas', '.sports-actions']) {
     const box = await page.locator(selector).boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 844 && box.x + box.width <= 390, selector).toBe(true);
   }
@@ -159,3 +160,50 @@ test('against Pipo: a touch on the upper half does nothing, and Pipo scores (the
   expect(app.errors).toEqual([]);
   await app.context.close();
 }, 150_000); // a whole game against Pipo; the worker and the software canvas take real time on a busy machine
+
+/** What play shows on a phone: the table, the buttons, the side cards with the scores and Pipo's bubble. */
+const PLAY_SCREEN = ['canvas.ah-canvas', '.tb-game button', '.ah-side__score', '.tb-advice'];
+
+test('on a phone, two people drive their mallets with a finger each, at the same time', async () => {
+  const app = await openPhone(browser, {
+    hash: '#/air-hockey',
+    storage: { guest: guestRecord('An', A), [`${A}:airhockey-options`]: JSON.stringify({ opponent: { kind: 'local' }, target: 5 }) },
+  });
+  const { page } = app;
+  await pausePageClock(page);
+  const fingers = new Fingers(page);
+  await fingers.tapElement(page.getByRole('button', { name: 'Bắt đầu' }));
+  await canvas(page).waitFor();
+  expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+  await page.clock.runFor(100);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  const table = await canvas(page).boundingBox();
+  const at = await unitsToPage(canvas(page), AIR_HOCKEY_UNITS);
+
+  // Both fingers down at once, one on each half. Blue steps aside while red, at the same time,
+  // drives the puck from its serve spot straight up into the open goal.
+  await fingers.press(at({ x: 300, y: 950 }), 1);
+  await fingers.press(at({ x: 300, y: 120 }), 2);
+  await page.clock.runFor(200);
+  await fingers.moveTogether({ 1: at({ x: 300, y: 560 }), 2: at({ x: 60, y: 120 }) }, 6);
+  await page.clock.runFor(800);
+  expect(await score(page)).toBe('1 – 0');
+  expect(await adviceTitle(page)).toBe('Vào! Bên đỏ ghi bàn!');
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  // The goal's shorter bubble left the table where the fingers expect it.
+  expectSameBox(await canvas(page).boundingBox(), table);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/air-hockey-phone-goal.png` });
+  await page.clock.runFor(1300);
+
+  // Blue serves from its half; now red stands aside while blue strikes down, fingers still down.
+  await fingers.moveTogether({ 1: at({ x: 60, y: 900 }), 2: at({ x: 300, y: 60 }) }, 3);
+  await page.clock.runFor(300);
+  await fingers.moveTogether({ 1: at({ x: 60, y: 880 }), 2: at({ x: 300, y: 440 }) }, 6);
+  await page.clock.runFor(900);
+  expect(await score(page)).toBe('1 – 1');
+  await fingers.lift(1);
+  await fingers.lift(2);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});

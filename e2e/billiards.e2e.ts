@@ -2,7 +2,10 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bestBilliardsShot } from '../src/sports/billiards/ai';
 import { BILLIARDS_RULES } from '../src/sports/billiards/rules';
-import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
+import { shotDirectionsDigest } from '../src/sports/kit/trig-testing';
+import { BILLIARDS_REPLAY } from '../src/sports/replay-golden';
+import { BILLIARDS_UNITS, canvasDigest, expectOnFirstScreen, expectSameBox, openHarness, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,4 +123,78 @@ test('eight-ball against Pipo: the break, Pipo shoots after its delay, a reload 
   await page.waitForTimeout(300);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-reload-1280.png` });
   expect(errors).toEqual([]);
+});
+
+/** What play shows on a phone: the table, the controls, Pipo's bubble and the players' cards. */
+const PLAY_SCREEN = ['canvas.bi-canvas', '.tb-game button', '.bi-power', '.tb-advice', '.bi-players'];
+
+test('on a phone, fingers aim on the table, nudge, set the power and shoot; the bubble and the cards fit', async () => {
+  const seats = [{ kind: 'human', player: A }, { kind: 'engine', level: 'easy' }];
+  const app = await openPhone(browser, {
+    hash: '#/billiards',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: JSON.stringify({ seats, mode: 'eight', moves: [] }) },
+  });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Chạm để ngắm, bấm Đánh' }).waitFor();
+  expect(await canvas(page).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  const table = await canvas(page).boundingBox();
+  const fingers = new Fingers(page);
+
+  // A finger sliding on the table aims from the cue ball toward it, and rests there a moment
+  // before it is lifted (lifted in full flight, the browser takes the next tap as the end of a fling).
+  const at = await unitsToPage(canvas(page), BILLIARDS_UNITS);
+  await fingers.press(at({ x: 100, y: 400 }));
+  await fingers.move(at({ x: 250, y: 250 }), 0, 5);
+  await page.waitForTimeout(200);
+  await fingers.lift();
+  await fingers.tapElement(button(page, 'Xoay sang phải một chút'));
+  await fingers.tapElement(button(page, 'Xoay sang phải một chút'));
+  await fingers.tapElement(button(page, 'Xoay sang trái một chút'));
+  // The power: a finger drags the slider's thumb to the left.
+  const slider = page.getByRole('slider');
+  const track = (await slider.boundingBox())!;
+  const mid = track.y + track.height / 2;
+  await fingers.swipe({ x: track.x + track.width * 0.53, y: mid }, { x: track.x + track.width * 0.3, y: mid }, 4);
+  const power = Number(await slider.inputValue());
+  expect(power).toBeGreaterThan(20);
+  expect(power).toBeLessThan(50);
+  expect(await page.locator('.bi-power span').innerText()).toBe(`Lực: ${power}`);
+  await fingers.tapElement(button(page, 'Đánh!'));
+  expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  // Fingers on the table during the replay change nothing.
+  await page.clock.runFor(200);
+  await fingers.swipe(at({ x: 100, y: 100 }), at({ x: 400, y: 100 }), 3);
+  expect(await button(page, 'Đánh!').isDisabled()).toBe(true);
+  await runUntil(page, async () => /vào lỗ|Phạm lỗi/.test(await adviceTitle(page).innerText()), 30000);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  expectSameBox(await canvas(page).boundingBox(), table);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/billiards-phone-result.png` });
+  expect(await savedMoves(page)).toEqual([`a2705p${power}`]);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});
+
+test('a saved game of fixed shots is replayed in the browser exactly as in Node, and the table shows it', async () => {
+  const saved = JSON.stringify(BILLIARDS_REPLAY.saved);
+  // This build's own modules, run in the browser: the very doubles Node gives.
+  const harness = await openHarness(browser);
+  // Every shot's direction first: the simulations' own sine and cosine, not the browser's.
+  expect(await harness.page.evaluate(() => window.tabuloSports.shotDirections())).toBe(shotDirectionsDigest());
+  expect(await harness.page.evaluate((text) => window.tabuloSports.billiards(text), saved)).toEqual({ balls: BILLIARDS_REPLAY.balls, turn: BILLIARDS_REPLAY.turn });
+  const expected = await harness.page.evaluate((balls) => window.tabuloSports.billiardsScreen(balls), BILLIARDS_REPLAY.balls);
+  await harness.context.close();
+
+  // The play screen opened on the saved game draws the balls just there, pixel for pixel.
+  const app = await openPhone(browser, { hash: '#/billiards', storage: { guest: guestRecord('An', A), [GAME_KEY]: saved } });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Pipo đang ngắm…' }).waitFor();
+  await page.clock.runFor(100);
+  expect(await canvasDigest(canvas(page))).toBe(expected);
+  expect(app.errors).toEqual([]);
+  await app.context.close();
 });

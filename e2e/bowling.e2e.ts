@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { guestRecord, launchBrowser, openApp, pausePageClock, type OpenOptions } from './browser';
+import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
+import { BOWLING_UNITS, expectOnFirstScreen, expectSameBox, unitsToPage } from './sports-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +15,7 @@ const A = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 const GAME_KEY = `${A}:bowling-game`;
 const person = { kind: 'human' };
 const GUTTER = 'x-90a-150p100s-50';
+const STRIKE = 'x-30a20p85s0';
 const gutters = (n: number) => Array.from({ length: n }, () => GUTTER);
 const SHOTS = process.env.TABULO_SHOTS;
 
@@ -64,7 +66,7 @@ test('one seat: swipes throw, a short one does not, a reload resumes, ten frames
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
   await status(page).filter({ hasText: 'Vuốt lên để ném bóng' }).waitFor();
   expect(await page.locator('.tb-game__tag').innerText()).toBe('Một mình');
-  for (const selector of ['canvas.bw-canvas', '.mg-actions']) {
+  for (const selector of ['canvas.bw-canvas', '.sports-actions']) {
     const box = await page.locator(selector).boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 844 && box.x + box.width <= 390, selector).toBe(true);
   }
@@ -142,3 +144,37 @@ test('against Pipo: the hint, Pipo waits 900 ms after the replay, rolls its tent
   expect(app.errors).toEqual([]);
   await app.context.close();
 }, 150_000); // a whole game against Pipo; the worker and the software canvas take real time on a busy machine
+
+/** What play shows on a phone: the lane, the buttons, the spin, Pipo's bubble and the scorecard. */
+const PLAY_SCREEN = ['canvas.bw-canvas', '.tb-game button', '.tb-advice', '.bw-card'];
+
+test('on a phone, a finger swipe up the lane throws and the page stays put; the bubble and the scores fit', async () => {
+  const seats = [person, { kind: 'engine', level: 'easy' }];
+  const app = await openPhone(browser, {
+    hash: '#/bowling',
+    storage: { guest: guestRecord('An', A), [GAME_KEY]: JSON.stringify({ seats, moves: [STRIKE, STRIKE] }) },
+  });
+  const { page } = app;
+  await pausePageClock(page);
+  await status(page).filter({ hasText: 'Vuốt lên để ném bóng' }).waitFor();
+  // Pipo's strike, as the bubble of the turn says it, with the scorecard beside it.
+  expect(await adviceTitle(page).innerText()).toBe('Strike! Pipo đổ hết 10 ki!');
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  const lane = await canvas(page).boundingBox();
+
+  // A finger swipe straight up from far up the lane: a full-power roll from the foul line.
+  const fingers = new Fingers(page);
+  const at = await unitsToPage(canvas(page), BOWLING_UNITS);
+  await fingers.swipe(at({ x: 125, y: 700 }), at({ x: 125, y: 300 }), 8);
+  await page.clock.runFor(50);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(await savedMoves(page)).toEqual([STRIKE, STRIKE, 'x0a0p100s0']);
+  const result = /^(An đổ \d ki|Strike! An đổ hết 10 ki!)$/;
+  await runUntil(page, async () => result.test(await adviceTitle(page).innerText()), 12000);
+  await expectOnFirstScreen(page, PLAY_SCREEN);
+  // Through the replay (with its long how-to bubble) and the result, the lane kept its size.
+  expectSameBox(await canvas(page).boundingBox(), lane);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/bowling-phone-result.png` });
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+});

@@ -32,8 +32,6 @@ interface Screen {
   scores?: string;
   /** A button to press first, for a game that is not saved and opens on its setup page. */
   start?: string;
-  /** false: the turn's bubble is not measured on this row (see the row). */
-  bubble?: false;
 }
 
 const SCREENS: Screen[] = [
@@ -73,14 +71,13 @@ const SCREENS: Screen[] = [
     buttons: ['Gợi ý', 'Ván mới', 'Gieo!'],
     scores: '.cn-players',
   })),
-  // Sports games draw on a canvas; mini golf has no undo (a putt is a putt). Its phone layout
-  // (canvas, scorecard, bubble) is reworked with the other sports screens, whose rows measure it.
+  // Sports games draw on a canvas and have no undo (a putt is a putt).
   ...[1, 4].map((n) => ({
     name: `mini golf, ${n} seats`,
     hash: '#/mini-golf',
     saved: ['minigolf-game', { seats: partySeats(n), config: { holes: 9 }, moves: [] }] as [string, unknown],
     buttons: ['Gợi ý', 'Ván mới'],
-    bubble: false as const,
+    scores: '.mg-card',
   })),
   // Tỷ phú: a new game against Pipo, eight seats after the first round (five to eight players'
   // cards keep one line each) and the guided lesson, which needs no saved game.
@@ -112,6 +109,31 @@ const SCREENS: Screen[] = [
     buttons: ['Học lại', 'Gieo!'],
     scores: '.tp-player',
   },
+  // Two strikes, so the bubble shows the last roll's result.
+  ...[2, 4].map((n) => ({
+    name: `bowling, ${n} seats`,
+    hash: '#/bowling',
+    saved: ['bowling-game', { seats: partySeats(n), moves: ['x-30a20p85s0', 'x-30a20p85s0'] }] as [string, unknown],
+    buttons: ['Gợi ý', 'Ván mới', 'Xoáy trái', 'Đi thẳng', 'Xoáy phải'],
+    scores: '.bw-card',
+  })),
+  { name: 'billiards, eight-ball', hash: '#/billiards', saved: ['billiards-game', { seats: partySeats(2), mode: 'eight', moves: [] }], buttons: ['Gợi ý', 'Ván mới', 'Đánh!'], scores: '.bi-players' },
+  {
+    name: 'billiards, points for 4',
+    hash: '#/billiards',
+    saved: ['billiards-game', { seats: partySeats(4), mode: 'points', moves: ['a2705p55'] }],
+    buttons: ['Gợi ý', 'Ván mới', 'Đánh!'],
+    scores: '.bi-players',
+  },
+  // Air hockey keeps no game: its setup page opens first.
+  {
+    name: 'air hockey',
+    hash: '#/air-hockey',
+    saved: ['airhockey-options', { opponent: pipo, target: 7 }],
+    start: 'Bắt đầu',
+    buttons: ['Tạm dừng', 'Ván mới'],
+    scores: '.ah-side__score',
+  },
 ];
 
 const SIZES = [
@@ -129,7 +151,7 @@ interface Box {
 
 test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, label: `${size.width}×${size.height}` }))))(
   '$name at $label: board, buttons, bubble and scores on the first screen',
-  async ({ name, hash, saved, size, label, scores, start, bubble, buttons = ['Đi lại', 'Ván mới'] }) => {
+  async ({ name, hash, saved, size, label, scores, start, buttons = ['Đi lại', 'Ván mới'] }) => {
     const storage = { guest: guestRecord('An', G), [`${G}:${saved[0]}`]: JSON.stringify(saved[1]) };
     // The phone size is a phone: touch screen, mobile view, device scale 2.
     const app = size.width === 390 ? await openPhone(browser, { hash, storage }) : await openApp(browser, { hash, viewport: size, storage });
@@ -160,10 +182,8 @@ test.each(SCREENS.flatMap((screen) => SIZES.map((size) => ({ ...screen, size, la
     expect(inside(boxes.board), JSON.stringify(boxes.board)).toBe(true);
     expect(boxes.buttons.filter((b) => !inside(b))).toEqual([]);
     for (const text of buttons) expect(boxes.buttons.some((b) => b.text === text), text).toBe(true);
-    if (bubble !== false) {
-      expect(boxes.bubbles.length, 'the turn\'s bubble').toBeGreaterThan(0);
-      expect(boxes.bubbles.filter((b) => !inside(b))).toEqual([]);
-    }
+    expect(boxes.bubbles.length, 'the turn\'s bubble').toBeGreaterThan(0);
+    expect(boxes.bubbles.filter((b) => !inside(b))).toEqual([]);
     if (scores) {
       expect(boxes.scores.length, scores).toBeGreaterThan(0);
       expect(boxes.scores.filter((b) => !inside(b))).toEqual([]);

@@ -49,7 +49,7 @@ try {
   await page.mouse.move(...on(125, 380), { steps: 5 });
   await page.evaluate(() => { window.__frames.length = 0; window.__longTasks.length = 0; });
   await page.mouse.up();
-  await page.waitForFunction(() => !document.querySelector('.mg-actions button')?.disabled, null, { timeout: 20000, polling: 50 });
+  await page.waitForFunction(() => !document.querySelector('.sports-actions button')?.disabled, null, { timeout: 20000, polling: 50 });
   probe = await page.evaluate(() => ({ frames: window.__frames, longTasks: window.__longTasks }));
   report('bowling, replay of x0a0p100s0', probe.frames, probe.longTasks);
 } finally {

@@ -2,7 +2,7 @@
 // runs every e2e/*.e2e.ts file with Vitest against it, driving the system chromium.
 import { build, preview } from 'vite';
 import { startVitest } from 'vitest/node';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -18,7 +18,8 @@ if (!chromium) {
 // Each run builds into its own folder, so runs never overwrite each other's build.
 const outDir = mkdtempSync(join(tmpdir(), 'tabulo-e2e-'));
 // Beside the app, the build holds the test pages of e2e/harness (never part of the app's own build).
-const input = { index: 'index.html', lesson: 'e2e/harness/lesson.html' };
+const harness = readdirSync('e2e/harness').filter((name) => name.endsWith('.html'));
+const input = { index: 'index.html', ...Object.fromEntries(harness.map((name) => [name.slice(0, -5), `e2e/harness/${name}`])) };
 // Source maps let the tests tell which modules a page loaded.
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: true, rollupOptions: { input } } });
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });

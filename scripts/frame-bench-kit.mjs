@@ -11,13 +11,16 @@ import { findChromium } from './chromium.mjs';
 export const GUEST = 'a1b2c3d4e5f6a1b2c3d4e5f6';
 export const guest = JSON.stringify({ players: [{ id: GUEST, name: 'An', color: 0, since: '2026-01-01T00:00:00.000Z' }], active: GUEST });
 
-// Times every animation-frame callback of the page and records long tasks.
+// Times every animation-frame callback of the page and records long tasks (durations, and with
+// their start times in __longTaskEntries).
 export const PROBE = `(() => {
   const frames = (window.__frames = []);
   const longTasks = (window.__longTasks = []);
   const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) => raf((t) => { const s = performance.now(); cb(t); frames.push(performance.now() - s); });
-  try { new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true }); } catch {}
+  const starts = (window.__frameStarts = []);
+  window.requestAnimationFrame = (cb) => raf((t) => { const s = performance.now(); cb(t); frames.push(performance.now() - s); starts.push(s); });
+  const entries = (window.__longTaskEntries = []);
+  try { new PerformanceObserver((list) => { for (const e of list.getEntries()) { longTasks.push(e.duration); entries.push({ start: e.startTime, duration: e.duration }); } }).observe({ type: 'longtask', buffered: true }); } catch {}
 })();`;
 
 export const pct = (values, p) => {
@@ -43,4 +46,11 @@ export async function openBench() {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   };
   return { url, browser, close };
+}
+
+/** Slows the page's main thread and workers down `rate` times, as a phone is slower than this machine. */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }

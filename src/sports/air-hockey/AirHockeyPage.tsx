@@ -28,6 +28,7 @@ import {
   type AirHockeyState,
   type AirHockeyTarget,
 } from './simulate';
+import '../kit/sports.css';
 import './air-hockey.css';
 
 export type AirHockeyOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: AirHockeyLevel };
@@ -119,7 +120,7 @@ export function AirHockeySetup({ options, start }: { options: AirHockeyOptions; 
           onChange={(n) => change({ ...chosen, target: n })}
         />
       </section>
-      <button type="button" className="tb-btn mg-setup__start" onClick={() => start(chosen)}>
+      <button type="button" className="tb-btn sports-start" onClick={() => start(chosen)}>
         Bắt đầu
       </button>
     </SetupPage>
@@ -250,7 +251,7 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
   const celebrate = shown.scorer !== null || over;
   const scoreText = `${shown.score[0]} – ${shown.score[1]}`;
   return (
-    <div className="ah-play">
+    <div className="sports-play ah-play">
       <GameLayout
         back="#/"
         title="Hockey bàn hơi"
@@ -259,7 +260,7 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
         board={
           <canvas
             ref={canvasRef}
-            className="ah-canvas"
+            className="golf__course ah-canvas"
             width={AIR_HOCKEY_CANVAS.width * SCALE}
             height={AIR_HOCKEY_CANVAS.height * SCALE}
             role="img"
@@ -287,7 +288,7 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
           <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
         </div>
         {end}
-        <div className="tb-actions mg-actions">
+        <div className="tb-actions sports-actions">
           <button
             type="button"
             className="tb-btn tb-btn--yellow"

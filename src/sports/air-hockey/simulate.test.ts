@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { length, type Point } from '../kit/physics';
+import { AIR_HOCKEY_OVERLAP_SLACK, soakAirHockey } from './soak';
 import {
   airHockeyAiTarget,
   createAirHockeyState,
+  malletBounds,
   malletHome,
   moveMallet,
   predictPuckX,
@@ -153,9 +156,79 @@ describe("Pipo's mallet", () => {
     }
   });
 
+  it.each(['easy', 'medium', 'hard'] as const)('gets a puck out of a corner of its own end (%s)', (level) => {
+    for (const [x, y] of [
+      [24, 24],
+      [576, 24],
+      [40, 30],
+      [560, 50],
+    ]) {
+      const s = withPuck(createAirHockeyState(), x, y);
+      let state = s;
+      let steps = 0;
+      while (steps < 4 * 120 && state.puck.y < 100 && state.scorer === null) {
+        const ai = airHockeyAiTarget(state, 1, level, Math.sin(2.3 * state.time));
+        state = stepAirHockey(state, [homes[0], ai], DT, [2600, AIR_HOCKEY_AI_SPEEDS[level]]).state;
+        steps++;
+      }
+      expect(steps, `${level} at (${x}, ${y})`).toBeLessThan(4 * 120);
+    }
+  });
+
   it('a game between Pipo and a still person keeps moving and scores', () => {
     const { events } = play(withPuck(createAirHockeyState(), 300, 320), 'hard', 30);
     expect(events.filter((e) => e.type === 'hit').length).toBeGreaterThan(3);
     expect(events.some((e) => e.type === 'goal')).toBe(true);
+  });
+});
+
+describe('a puck pinned by a mallet', () => {
+  const disc = (x: number, y: number, vx = 0, vy = 0) => ({ x, y, vx, vy });
+  const apart = (s: AirHockeyState, side: 0 | 1) => length(s.puck.x - s.mallets[side].x, s.puck.y - s.mallets[side].y);
+  const red = disc(homes[0].x, homes[0].y);
+  const blue = disc(homes[1].x, homes[1].y);
+  // The puck, the mallets and their targets; each case presses on for half a second.
+  it.each([
+    ['red presses it into the right rail', disc(570, 700), [disc(520, 700), blue], [{ x: 640, y: 700 }, homes[1]], 0],
+    ['blue presses it into the left rail', disc(30, 300), [red, disc(80, 300)], [homes[0], { x: -40, y: 300 }], 0],
+    ['red drives it into the bottom right corner', disc(565, 965), [disc(520, 920), blue], [{ x: 640, y: 1040 }, homes[1]], 0],
+    ['blue drives it into the top left corner', disc(35, 35), [red, disc(80, 80)], [homes[0], { x: -40, y: -40 }], 0],
+    ['red presses it into the end rail beside its goal', disc(100, 970), [disc(100, 920), blue], [{ x: 100, y: 1040 }, homes[1]], 0],
+    ['a fast puck meets a mallet at the rail', disc(500, 800, 2000, 300), [disc(540, 860), blue], [{ x: 600, y: 820 }, homes[1]], 0],
+    ['both mallets squeeze it on the centre line', disc(300, 500), [disc(300, 560), disc(300, 440)], [{ x: 300, y: 540 }, { x: 300, y: 460 }], 0],
+    ['a mallet runs onto it on its serve spot during a pause', disc(300, 680), [disc(300, 760), blue], [{ x: 300, y: 600 }, homes[1]], 1],
+  ] as const)('%s: the two never overlap', (_, puck, mallets, targets, pause) => {
+    let state: AirHockeyState = { ...createAirHockeyState(), puck, mallets: mallets as AirHockeyState['mallets'], pause, scorer: pause ? 1 : null };
+    for (let i = 0; i < 60 && state.scorer === (pause ? 1 : null); i++) {
+      const before = state;
+      state = stepAirHockey(state, targets as readonly [Point, Point], DT).state;
+      for (const side of [0, 1] as const) {
+        expect(apart(state, side), `step ${i}, side ${side}`).toBeGreaterThanOrEqual(64 - AIR_HOCKEY_OVERLAP_SLACK);
+        const m = state.mallets[side];
+        const b = malletBounds(side);
+        expect(m.x >= b.x0 && m.x <= b.x1 && m.y >= b.y0 && m.y <= b.y1, `step ${i}, side ${side} in bounds`).toBe(true);
+        // The velocity a strike reads is the one the mallet really had over the step.
+        expect(m.vx).toBeCloseTo((m.x - before.mallets[side].x) / DT, 6);
+        expect(m.vy).toBeCloseTo((m.y - before.mallets[side].y) / DT, 6);
+      }
+      expect(state.puck.x).toBeGreaterThanOrEqual(24);
+      expect(state.puck.x).toBeLessThanOrEqual(576);
+    }
+  });
+
+  it('red pinning a still puck on the right rail stops at contact, straight out from it', () => {
+    const s = { ...createAirHockeyState(), puck: disc(570, 700), mallets: [disc(545, 700), homes[1]] as const };
+    const { state } = stepAirHockey(s as AirHockeyState, [{ x: 640, y: 700 }, homes[1]], DT);
+    expect(state.puck.x).toBe(576);
+    expect(state.mallets[0].x).toBe(512);
+    expect(state.mallets[0].y).toBe(700);
+  });
+
+  it('in a seeded run of a random opponent against Pipo at Khó, the puck never lies inside a mallet', () => {
+    const r = soakAirHockey(7, 30_000);
+    expect(r.inPlay).toBeGreaterThan(20_000);
+    expect([r.overlaps, r.pauseOverlaps]).toEqual([0, 0]);
+    // Nor does Pipo keep it batted into a corner of its end.
+    expect(r.longestInCorner).toBeLessThan(2);
   });
 });

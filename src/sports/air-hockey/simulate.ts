@@ -128,6 +128,62 @@ export function strikePuck(puck: Disc, mallet: Disc): { puck: Disc; speed: numbe
 
 const inMouth = (x: number) => x > MOUTH_LEFT && x < MOUTH_RIGHT;
 
+/**
+ * Where a mallet overlapping the puck is pushed back to: the nearest point of its bounds at the
+ * contact distance from the puck. The puck has the last word because the rails hold it: a
+ * mallet that pins it against a rail (or squeezes it against the other mallet) stops at contact
+ * instead of being drawn over it. Without overlap the point itself.
+ */
+export function malletClearOfPuck(mallet: Point, side: AirHockeySide, puck: Point): Point {
+  const dx = mallet.x - puck.x;
+  const dy = mallet.y - puck.y;
+  const dist = length(dx, dy);
+  if (dist >= CONTACT) return mallet;
+  const b = malletBounds(side);
+  const inside = (p: Point) => p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1;
+  const candidates: Point[] = [];
+  // Straight out from the puck's centre (toward the mallet's own goal when the centres coincide).
+  const nx = dist === 0 ? 0 : dx / dist;
+  const ny = dist === 0 ? (side === 0 ? 1 : -1) : dy / dist;
+  candidates.push({ x: puck.x + CONTACT * nx, y: puck.y + CONTACT * ny });
+  // Else along an edge of the bounds, where the contact circle crosses it.
+  for (const x of [b.x0, b.x1]) {
+    const off = x - puck.x;
+    if (Math.abs(off) > CONTACT) continue;
+    const h = Math.sqrt(CONTACT * CONTACT - off * off);
+    candidates.push({ x, y: puck.y - h }, { x, y: puck.y + h });
+  }
+  for (const y of [b.y0, b.y1]) {
+    const off = y - puck.y;
+    if (Math.abs(off) > CONTACT) continue;
+    const h = Math.sqrt(CONTACT * CONTACT - off * off);
+    candidates.push({ x: puck.x - h, y }, { x: puck.x + h, y });
+  }
+  let best: Point = mallet;
+  let bestDistance = Infinity;
+  for (const c of candidates) {
+    if (!inside(c)) continue;
+    const d = length(c.x - mallet.x, c.y - mallet.y);
+    if (d < bestDistance) {
+      best = c;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+/** The mallets kept clear of the puck, each velocity still its displacement over the step. */
+function malletsClearOfPuck(before: readonly [Disc, Disc], mallets: readonly [Disc, Disc], puck: Point, dt: number): [Disc, Disc] {
+  const clear = (side: AirHockeySide): Disc => {
+    const m = mallets[side];
+    const p = malletClearOfPuck(m, side, puck);
+    if (p === m) return m;
+    const from = before[side];
+    return { x: p.x, y: p.y, vx: dt > 0 ? (p.x - from.x) / dt : 0, vy: dt > 0 ? (p.y - from.y) / dt : 0 };
+  };
+  return [clear(0), clear(1)];
+}
+
 export function stepAirHockey(
   state: AirHockeyState,
   targets: readonly [Point, Point],
@@ -136,14 +192,17 @@ export function stepAirHockey(
 ): AirHockeyStepResult {
   if (state.winner !== null) return { state, events: [] };
   const time = state.time + dt;
-  const mallets: [Disc, Disc] = [
+  const moved: [Disc, Disc] = [
     moveMallet(state.mallets[0], 0, targets[0], dt, caps[0]),
     moveMallet(state.mallets[1], 1, targets[1], dt, caps[1]),
   ];
   if (state.pause > 0) {
+    // The puck waits on its serve spot; the mallets move round it, not through it.
     const pause = Math.max(0, state.pause - dt);
+    const mallets = malletsClearOfPuck(state.mallets, moved, state.puck, dt);
     return { state: { ...state, mallets, pause, scorer: pause > 0 ? state.scorer : null, time }, events: [] };
   }
+  const mallets = moved;
   const events: AirHockeyEvent[] = [];
   const drag = Math.pow(AIR_HOCKEY_PUCK_DRAG, dt);
   let puck: Disc = { x: state.puck.x + state.puck.vx * dt, y: state.puck.y + state.puck.vy * dt, vx: state.puck.vx * drag, vy: state.puck.vy * drag };
@@ -171,7 +230,8 @@ export function stepAirHockey(
     puck = { ...puck, y: H - PR, vy: -Math.abs(puck.vy) * AIR_HOCKEY_WALL_BOUNCE };
     events.push({ type: 'wall' });
   }
-  return { state: { ...state, puck, mallets, time }, events };
+  // A rail (or the other mallet's strike) may have put the puck back inside a mallet.
+  return { state: { ...state, puck, mallets: malletsClearOfPuck(state.mallets, mallets, puck, dt), time }, events };
 }
 
 function scoreGoal(state: AirHockeyState, side: AirHockeySide, time: number, events: AirHockeyEvent[]): AirHockeyStepResult {
@@ -213,6 +273,8 @@ export function predictPuckX(puck: Point, vx: number, vy: number, lineY: number,
 }
 
 const GUARD_Y = 890;
+/** How far from both rails a puck still counts as in a corner of the table. */
+const CORNER = 40;
 
 /**
  * The point Pipo's mallet for `side` moves toward, worked in the side's own frame (its goal at
@@ -229,9 +291,15 @@ export function airHockeyAiTarget(state: AirHockeyState, side: AirHockeySide, le
   const coming = v.y > 120;
   const speed = length(v.x, v.y);
   let target: Point;
+  const inCorner = P.y > H - PR - CORNER && (P.x < PR + CORNER || P.x > W - PR - CORNER);
   if (P.y > H - MR + 20) {
     // Deeper than the mallet can ever get behind: going around would stop short for ever.
     target = { x: P.x, y: P.y };
+  } else if (inCorner) {
+    // A round mallet can only knock a puck in its own corner deeper into it, and the rails send
+    // it straight back: tap a still puck, then stand off on guard so that it rolls out, rather
+    // than batting it between mallet and rails for ever.
+    target = speed < 300 ? { x: P.x, y: P.y } : { x: 300, y: GUARD_Y };
   } else if (onHalf && P.y > M.y + 20) {
     const k = P.x < 300 ? 1 : -1;
     target = { x: P.x + k * (PR + MR + 10), y: P.y + 20 };

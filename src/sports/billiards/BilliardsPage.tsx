@@ -42,6 +42,7 @@ import {
 } from './match';
 import type { BilliardsFoul, BilliardsMode, BilliardsState } from './rules';
 import { aimAngleTenths, type BilliardsBalls, type BilliardsShot } from './simulate';
+import '../kit/sports.css';
 import './billiards.css';
 
 export const BILLIARDS_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
@@ -315,7 +316,7 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
   else advice = (!replaying && billiardsShotAdvice(match)) || { title: 'Ngắm rồi đánh!', text: BILLIARDS_IDLE_TEXT };
 
   return (
-    <div className="bi-play">
+    <div className="sports-play bi-play">
       <GameLayout
         back="#/"
         title="Bi-a"
@@ -352,24 +353,26 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
               }}
             />
           </label>
-          <div className="bi-controls__row">
-            <button type="button" className="tb-btn tb-btn--light" aria-label="Xoay sang trái một chút" disabled={!canAct} onClick={() => nudge(-1)}>
-              ◀
-            </button>
-            <button type="button" className="tb-btn bi-shoot" disabled={!canAct} onClick={shoot}>
-              Đánh!
-            </button>
-            <button type="button" className="tb-btn tb-btn--light" aria-label="Xoay sang phải một chút" disabled={!canAct} onClick={() => nudge(1)}>
-              ▶
-            </button>
-          </div>
-          <div className="bi-controls__row">
-            <button type="button" className="tb-btn tb-btn--yellow" disabled={!canAct || hint.loading} onClick={hint.ask}>
-              Gợi ý
-            </button>
-            <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
-              Ván mới
-            </button>
+          <div className="tb-actions bi-controls__rows">
+            <div className="bi-controls__row">
+              <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang trái một chút" disabled={!canAct} onClick={() => nudge(-1)}>
+                ◀
+              </button>
+              <button type="button" className="tb-btn bi-shoot" disabled={!canAct} onClick={shoot}>
+                Đánh!
+              </button>
+              <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang phải một chút" disabled={!canAct} onClick={() => nudge(1)}>
+                ▶
+              </button>
+            </div>
+            <div className="bi-controls__row">
+              <button type="button" className="tb-btn tb-btn--yellow" disabled={!canAct || hint.loading} onClick={hint.ask}>
+                Gợi ý
+              </button>
+              <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
+                Ván mới
+              </button>
+            </div>
           </div>
         </div>
         <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>

@@ -4,6 +4,7 @@
 // only shot texts. The order within a step is fixed: move, ball pairs, then per ball pocket,
 // cushions and friction, then the frame. Never reorder the arithmetic of a step.
 import { SPORTS_PATH_EVERY, SPORTS_STEP, clamp, length, tenthsToRadians, tenthsToward, type Point } from '../kit/physics';
+import { sportsCos, sportsSin } from '../kit/trig';
 
 export const BILLIARDS_TABLE = Object.freeze({ width: 500, height: 1000, ballRadius: 13, cornerPocket: 28, sidePocket: 24 });
 
@@ -124,8 +125,8 @@ export function respotBilliardsBall(balls: BilliardsBalls, spot: Point): Point {
     const count = 6 * ring;
     for (let k = 0; k < count; k++) {
       const t = (2 * Math.PI * k) / count;
-      const x = spot.x + Math.cos(t) * radius;
-      const y = spot.y + Math.sin(t) * radius;
+      const x = spot.x + sportsCos(t) * radius;
+      const y = spot.y + sportsSin(t) * radius;
       if (isFree(balls, x, y)) return { x, y };
     }
   }
@@ -172,8 +173,8 @@ export function simulateBilliardsShot(balls: BilliardsBalls, shot: BilliardsShot
   const speed = (clamp(shot.power, 1, 100) / 100) * BILLIARDS_TOP_SPEED;
   const theta = tenthsToRadians(shot.angle);
   if (live[0]) {
-    vx[0] = Math.cos(theta) * speed;
-    vy[0] = Math.sin(theta) * speed;
+    vx[0] = sportsCos(theta) * speed;
+    vy[0] = sportsSin(theta) * speed;
   }
   const frames: BilliardsBalls[] = [recordFrame()];
   const pocketed: number[] = [];

@@ -48,6 +48,7 @@ import {
 } from './match';
 import { BOWLING_RULES, bowlingScoreSheets, bowlingTotals, type BowlingState } from './rules';
 import { BOWLING_PIN_SPOTS, type BowlingRoll } from './simulate';
+import '../kit/sports.css';
 import './bowling.css';
 
 export const BOWLING_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
@@ -154,7 +155,7 @@ function BowlingSetup({ onStart, onResume }: { onStart: (seats: Seat[]) => void;
           firstNote="ném trước"
         />
       </section>
-      <button type="button" className="tb-btn mg-setup__start" onClick={() => onStart(seats)}>
+      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats)}>
         Bắt đầu
       </button>
     </SetupPage>
@@ -174,7 +175,7 @@ export function BowlingScorecard({ game }: { game: BowlingMatch }) {
           {game.seats.map((_, seat) => (
             <tr key={seat}>
               <th scope="row" className="bw-card__name">
-                <span className="mg-card__dot" style={{ background: BOWLING_SEAT_COLORS[seat] }} aria-hidden="true" />
+                <span className="sports-dot" style={{ background: BOWLING_SEAT_COLORS[seat] }} aria-hidden="true" />
                 {names[seat]}
               </th>
               {Array.from({ length: 10 }, (_, f) => {
@@ -361,7 +362,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
   } else advice = (!replaying && bowlingAfterRollAdvice(game)) || { title: 'Đổ hết 10 ki nào!', text: BOWLING_IDLE_TEXT };
 
   return (
-    <div className="mg-play bw-play">
+    <div className="sports-play bw-play">
       <GameLayout
         back="#/"
         title="Bowling"
@@ -370,7 +371,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
         board={
           <canvas
             ref={canvasRef}
-            className="mg-canvas golf__course bw-canvas"
+            className="golf__course bw-canvas"
             width={BOWLING_SCENE.width * SCALE}
             height={BOWLING_SCENE.height * SCALE}
             role="img"
@@ -382,7 +383,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
           />
         }
       >
-        <div className="tb-actions mg-actions">
+        <div className="tb-actions sports-actions">
           <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayRoll || hint.loading} onClick={hint.ask}>
             Gợi ý
           </button>

@@ -2,6 +2,7 @@
 // Saved games are roll texts replayed through this module (and the computer player's worker
 // runs it too), so the arithmetic below, in its order, is part of the saved format.
 import { length, SPORTS_PATH_EVERY, SPORTS_STEP, type Point } from '../kit/physics';
+import { sportsCos, sportsSin } from '../kit/trig';
 
 export const BOWLING_LANE = Object.freeze({ width: 250, gutter: 20, height: 1000, foulY: 900, headY: 230, ballRadius: 22, pinRadius: 12 });
 export const BOWLING_PIN_GAP = 61;
@@ -111,8 +112,8 @@ export function simulateBowlingRoll(standing: readonly number[], roll: BowlingRo
   const ball: Disc = {
     x: CENTRE + roll.offset,
     y: BOWLING_LANE.foulY,
-    vx: Math.sin(theta) * speed,
-    vy: -Math.cos(theta) * speed,
+    vx: sportsSin(theta) * speed,
+    vy: -sportsCos(theta) * speed,
     radius: BOWLING_LANE.ballRadius,
     mass: BOWLING_BALL_MASS,
   };

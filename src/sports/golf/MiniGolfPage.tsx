@@ -19,7 +19,7 @@ import { REPLAY_START, advanceReplay, type ReplayClock } from '../kit/replay';
 import { useAnimationLoop } from '../kit/useAnimationLoop';
 import { requestMiniGolfAiShot } from './client';
 import { MINI_GOLF_HOLES } from './course';
-import { GOLF_BORDER, GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse } from './draw-course';
+import { GOLF_BORDER, GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse, drawGolfPlaceholder } from './draw-course';
 import { drawGolfPlay, type GolfAim } from './draw-play';
 import {
   MINI_GOLF_GAME_KEY,
@@ -45,7 +45,9 @@ import {
   type MiniGolfMatch,
 } from './match';
 import { MINI_GOLF_RULES, type MiniGolfState } from './rules';
+import { golfPaintingOffThread, requestGolfHolePicture } from './paint';
 import type { GolfOutcome, GolfShot } from './simulate';
+import '../kit/sports.css';
 import './mini-golf.css';
 
 export const MINI_GOLF_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
@@ -134,7 +136,7 @@ function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: 
           }}
         />
       </section>
-      <button type="button" className="tb-btn mg-setup__start" onClick={() => onStart(seats, holes)}>
+      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats, holes)}>
         Bắt đầu
       </button>
     </SetupPage>
@@ -181,7 +183,7 @@ export function GolfScorecard({ match }: { match: MiniGolfMatch }) {
           {match.seats.map((_, seat) => (
             <tr key={seat}>
               <th scope="row" className="mg-card__name">
-                <span className="mg-card__dot" style={{ background: MINI_GOLF_SEAT_COLORS[seat] }} aria-hidden="true" />
+                <span className="sports-dot" style={{ background: MINI_GOLF_SEAT_COLORS[seat] }} aria-hidden="true" />
                 {names[seat]}
               </th>
               {holes.map((_, i) => {
@@ -208,7 +210,9 @@ export interface MiniGolfPlayProps {
 export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) {
   const play = useSound();
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const pictures = useRef(new Map<number, Offscreen | null>());
+  // Each hole's still picture: painted off the UI thread where the browser allows ('pending'
+  // until it comes), else on this thread; null when no canvas could be made.
+  const pictures = useRef(new Map<number, CanvasImageSource | 'pending' | null>());
   const latest = useRef(match);
   latest.current = match;
   const shown = useRef(match);
@@ -243,16 +247,44 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
   const hintShotRef = useRef(hintShot);
   hintShotRef.current = personMayShoot ? hintShot : undefined;
 
-  const holePicture = (index: number, ctx: Ctx2D): Offscreen | null => {
-    if (!pictures.current.has(index)) {
-      const made = makeOffscreenCanvas(ctx, GOLF_CANVAS_WIDTH * SCALE, GOLF_CANVAS_HEIGHT * SCALE) ?? null;
-      if (made) {
-        made.ctx.scale(SCALE, SCALE);
-        drawGolfCourse(made.ctx, MINI_GOLF_HOLES[index], GOLF_FLAG_COLOR, index + 1);
-      }
-      pictures.current.set(index, made);
-    }
-    return pictures.current.get(index) ?? null;
+  /** Paints hole `index` on this thread, now. */
+  const paintHere = (index: number, ctx: Ctx2D): CanvasImageSource | null => {
+    const made: Offscreen | null = makeOffscreenCanvas(ctx, GOLF_CANVAS_WIDTH * SCALE, GOLF_CANVAS_HEIGHT * SCALE) ?? null;
+    if (!made) return null;
+    made.ctx.scale(SCALE, SCALE);
+    drawGolfCourse(made.ctx, MINI_GOLF_HOLES[index], GOLF_FLAG_COLOR, index + 1);
+    return made.canvas;
+  };
+  /** Starts painting hole `index` off the UI thread; false when that cannot be done here. */
+  const paintOffThread = (index: number): boolean => {
+    const map = pictures.current;
+    if (map.has(index)) return true;
+    if (!golfPaintingOffThread()) return false;
+    map.set(index, 'pending');
+    requestGolfHolePicture(index, SCALE).then(
+      (picture) => {
+        if (map.get(index) === 'pending') map.set(index, picture);
+        else picture.close();
+      },
+      // No painting off this thread after all: painted here when next needed.
+      () => {
+        if (map.get(index) === 'pending') map.delete(index);
+      },
+    );
+    return true;
+  };
+  /** The picture of hole `index` if it is ready; painted here at once where it cannot be painted elsewhere. */
+  const holePicture = (index: number, ctx: Ctx2D): CanvasImageSource | null | undefined => {
+    const map = pictures.current;
+    if (!map.has(index) && !paintOffThread(index)) map.set(index, paintHere(index, ctx));
+    const picture = map.get(index);
+    return picture === 'pending' ? undefined : picture;
+  };
+  const drawHole = (index: number, ctx: Ctx2D) => {
+    const picture = holePicture(index, ctx);
+    ctx.clearRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+    if (picture) ctx.drawImage(picture, 0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+    else if (picture === undefined) drawGolfPlaceholder(ctx, MINI_GOLF_HOLES[index]);
   };
 
   useAnimationLoop((now) => {
@@ -289,9 +321,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
         shown.current = latest.current;
         setShownMoves(latest.current.moves.length);
       } else {
-        const picture = holePicture(r.hole, ctx);
-        ctx.clearRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
-        if (picture) ctx.drawImage(picture.canvas, 0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+        drawHole(r.hole, ctx);
         const balls = r.balls.map((b, i) => (i === r.shooter ? r.path[r.clock.frame] : b));
         const trail = r.path.slice(Math.max(0, r.clock.frame - (GOLF_TRAIL_POINTS - 1)), r.clock.frame + 1);
         drawGolfPlay(ctx, balls, r.shooter, undefined, MINI_GOLF_HOLES[r.hole].walls, trail);
@@ -300,9 +330,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     }
     const m = shown.current;
     const index = miniGolfShownHoleIndex(m);
-    const picture = holePicture(index, ctx);
-    ctx.clearRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
-    if (picture) ctx.drawImage(picture.canvas, 0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+    drawHole(index, ctx);
     const balls = miniGolfBallsInPlay(m);
     const active = m.state.ended ? undefined : m.state.turn;
     let shownAim = aimRef.current;
@@ -313,14 +341,27 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     drawGolfPlay(ctx, balls, active, shownAim, MINI_GOLF_HOLES[index].walls, []);
   });
 
-  // The next hole's picture is painted while the page is idle between shots, so the change of
-  // hole at the end of a replay only copies it (painting takes tens of milliseconds).
+  // The pictures of the hole shown and of the next one are painted off the UI thread as soon as
+  // the hole shows, so a change of hole only copies a picture. Where they must be painted on this
+  // thread, the next one is painted while the page is idle between shots (painting takes tens of
+  // milliseconds, hundreds on a slow phone). Holes already played are let go.
+  const shownHole = miniGolfShownHoleIndex(replaying ? shown.current : match);
   const nextHole = miniGolfShownHoleIndex(match) + 1;
+  useEffect(() => {
+    const map = pictures.current;
+    for (const [index, picture] of map) {
+      if (index >= shownHole) continue;
+      if (picture && picture !== 'pending' && 'close' in picture) picture.close();
+      map.delete(index);
+    }
+    paintOffThread(shownHole);
+    if (nextHole < match.config.holes) paintOffThread(nextHole);
+  });
   useEffect(() => {
     if (replaying || nextHole >= match.config.holes || pictures.current.has(nextHole)) return;
     const paint = () => {
       const ctx = canvasRef.current?.getContext('2d');
-      if (ctx) holePicture(nextHole, ctx);
+      if (ctx && !pictures.current.has(nextHole)) pictures.current.set(nextHole, paintHere(nextHole, ctx));
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(paint, { timeout: 2000 });
@@ -329,6 +370,14 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     const id = setTimeout(paint, 300);
     return () => clearTimeout(id);
   });
+  // The pictures go with the view.
+  useEffect(
+    () => () => {
+      for (const picture of pictures.current.values()) if (picture && picture !== 'pending' && 'close' in picture) picture.close();
+      pictures.current.clear();
+    },
+    [],
+  );
 
   // A drag under way ends when a person may no longer shoot.
   useEffect(() => {
@@ -398,7 +447,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
   }
 
   return (
-    <div className="mg-play">
+    <div className="sports-play mg-play">
       <GameLayout
         back="#/"
         title="Golf mini"
@@ -407,7 +456,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
         board={
           <canvas
             ref={canvasRef}
-            className="mg-canvas"
+            className="golf__course mg-canvas"
             width={GOLF_CANVAS_WIDTH * SCALE}
             height={GOLF_CANVAS_HEIGHT * SCALE}
             role="img"
@@ -419,7 +468,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
           />
         }
       >
-        <div className="tb-actions mg-actions">
+        <div className="tb-actions sports-actions">
           <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayShoot || hint.loading} onClick={hint.ask}>
             Gợi ý
           </button>

@@ -732,3 +732,41 @@ export function drawCourseLight(ctx: Ctx2D): void {
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, 600, 1000);
 }
+
+/**
+ * What the canvas shows for the moment a hole's still picture is still being painted: the
+ * surround, the rough, the fairway, sand and water in their flat colours, the walls and the cup.
+ * A few fills and strokes.
+ */
+export function drawGolfPlaceholder(ctx: Ctx2D, hole: MiniGolfHole): void {
+  ctx.save();
+  ctx.fillStyle = '#112414';
+  ctx.fillRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+  ctx.translate(GOLF_BORDER, GOLF_BORDER);
+  ctx.beginPath();
+  ctx.roundRect(0, 0, 600, 1000, 22);
+  ctx.fillStyle = GOLF_FLAT_COLORS.rough;
+  ctx.fill();
+  ctx.beginPath();
+  tracePolygon(ctx, hole.area);
+  ctx.fillStyle = GOLF_FLAT_COLORS.fairway;
+  ctx.fill();
+  ctx.fillStyle = GOLF_FLAT_COLORS.sand;
+  for (const r of hole.sand) ctx.fillRect(r.x, r.y, r.w, r.h);
+  ctx.fillStyle = GOLF_FLAT_COLORS.water;
+  for (const r of hole.water) ctx.fillRect(r.x, r.y, r.w, r.h);
+  ctx.beginPath();
+  for (const w of hole.walls) {
+    ctx.moveTo(w.a.x, w.a.y);
+    ctx.lineTo(w.b.x, w.b.y);
+  }
+  ctx.lineWidth = 10;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = '#A8743F';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(hole.cup.x, hole.cup.y, 17, 0, TAU);
+  ctx.fillStyle = '#1A1A1A';
+  ctx.fill();
+  ctx.restore();
+}

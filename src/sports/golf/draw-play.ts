@@ -6,7 +6,6 @@ import type { Point, Segment } from '../kit/physics';
 import { GOLF_BALL_RADIUS } from './simulate';
 import { GOLF_BORDER } from './draw-course';
 import { MINI_GOLF_SEAT_COLORS } from './match';
-import { loadGolfTextures } from './textures';
 
 export interface GolfAim {
   readonly from: Point;
@@ -258,6 +257,9 @@ function drawPowerMeter(ctx: Ctx2D, aim: GolfAim): void {
 }
 
 /** A shaded, dimpled golf ball of the colour, 42 × 42 pixels (drawn at 21 × 21 units). */
+/** The balls' sprites by colour, made on first use (the course's textures are not needed for them). */
+const BALL_SPRITES = new Map<string, CanvasImageSource | null>();
+
 export function makeBallSprite(context: Ctx2D, colour: string): CanvasImageSource | null {
   const made = makeOffscreenCanvas(context, 42, 42);
   if (!made) return null;
@@ -323,7 +325,7 @@ export function drawGolfBall(ctx: Ctx2D, point: Point, player: number, active: b
   ctx.beginPath();
   ctx.arc(x + 0.8, y + 1.2, 8.8, 0, TAU);
   ctx.fill();
-  const sprites = loadGolfTextures(ctx).ballSprites;
+  const sprites = BALL_SPRITES;
   if (!sprites.has(colour)) sprites.set(colour, makeBallSprite(ctx, colour));
   const sprite = sprites.get(colour);
   if (sprite) ctx.drawImage(sprite, x - 10.5, y - 10.5, 21, 21);

@@ -3,6 +3,7 @@
 // and in the computer player's worker, which is what lets a saved game be only shot texts.
 // The order within a step is fixed: move, walls, sample, water, cup, friction, stop.
 import { SPORTS_PATH_EVERY, SPORTS_STEP, clamp, length, pointInRect, tenthsToRadians, type Point } from '../kit/physics';
+import { sportsCos, sportsSin } from '../kit/trig';
 import type { MiniGolfHole } from './course';
 
 export const GOLF_TOP_SPEED = 1500;
@@ -48,8 +49,8 @@ export function simulateGolfShot(hole: MiniGolfHole, from: Point, shot: GolfShot
   const power = clamp(shot.power, 1, 100);
   const speed = (power / 100) * GOLF_TOP_SPEED;
   const theta = tenthsToRadians(shot.angle);
-  let vx = Math.cos(theta) * speed;
-  let vy = Math.sin(theta) * speed;
+  let vx = sportsCos(theta) * speed;
+  let vy = sportsSin(theta) * speed;
   let x = from.x;
   let y = from.y;
   const path: Point[] = [{ x, y }];

@@ -17,7 +17,6 @@ export interface GolfTextures {
   readonly fairwayPattern: CanvasPattern | null;
   readonly sandPattern: CanvasPattern | null;
   readonly waterPattern: CanvasPattern | null;
-  readonly ballSprites: Map<string, CanvasImageSource | null>;
 }
 
 /** The light value of a surface with slopes (gx, gy). */
@@ -103,14 +102,13 @@ export function loadGolfTextures(context: Ctx2D): GolfTextures {
     fairwayPattern: makePattern(context, GOLF_TILE, fairwayPixel),
     sandPattern: makePattern(context, GOLF_TILE, sandPixel),
     waterPattern: makePattern(context, GOLF_TILE, waterPixel),
-    ballSprites: new Map(),
   };
   return textures;
 }
 
 /** The texture set with no patterns: every surface in its flat colour. */
 export function flatGolfTextures(): GolfTextures {
-  return { roughPattern: null, fairwayPattern: null, sandPattern: null, waterPattern: null, ballSprites: new Map() };
+  return { roughPattern: null, fairwayPattern: null, sandPattern: null, waterPattern: null };
 }
 
 /** 28 points around a rectangle, rounder than it and softly wavy. */
