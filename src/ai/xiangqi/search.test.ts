@@ -165,3 +165,62 @@ describe('moves the rules end the game with', () => {
     expect(answer.moves.find(({ move }) => text(move) === 'a9a10')?.value).toBe(0);
   });
 });
+
+describe('repetition inside the search', () => {
+  const play = (fen: string, moves: readonly string[]) => moves.reduce((state, move) => rules.applyMove(state, rules.parseMove(move)), from(fen));
+  const valueOf = (answer: ReturnType<typeof searchXiangqiMoves>, move: string) => answer.moves.find((entry) => text(entry.move) === move)?.value;
+
+  test('ahead, it does not let the other side bring a position back for the third time', () => {
+    // Red's chariot and black's general have gone back and forth twice. a2a1 is not a repetition
+    // the rules end the game with, but it lets f10e10 bring the first position back a third time.
+    const state = play('4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1', ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10']);
+    const drawn = play(state.fen, []);
+    expect(rules.result(rules.applyMove(state, rules.parseMove('a2a1')))).toMatchObject({ status: 'ongoing' });
+    expect(rules.result(['a2a1', 'f10e10'].reduce((s, m) => rules.applyMove(s, rules.parseMove(m)), state))).toMatchObject({ reason: 'repetition' });
+    for (const depth of [1, 2]) {
+      const answer = searchXiangqiMoves(state, depth, true, null);
+      expect(valueOf(answer, 'a2a1')).toBe(0);
+      expect(answer.moves[0].value).toBe(900);
+      // Without the game's history the same move keeps the chariot's lead.
+      expect(valueOf(searchXiangqiMoves(drawn, depth, true, null), 'a2a1')).toBe(900);
+    }
+    // All random keys 0: equal moves keep the engine's order, which lists a2a1 first.
+    expect(text(rules.legalMoves(state)[0])).toBe('a2a1');
+    expect(text(chooseXiangqiMove(state, 'medium', { random: () => 0 }))).not.toBe('a2a1');
+  });
+
+  test('a check that brings back a position of a cycle of checks loses, before the rules end the game', () => {
+    // Red has checked on every move since a8a10 and the general has stepped between e10 and e9:
+    // a10a9 brings back the position after a10a9 a second time, every red move of that cycle a check.
+    const state = play('4k4/9/R8/9/9/9/9/9/4p4/3K5 w - - 0 1', ['a8a10', 'e10e9', 'a10a9', 'e9e10', 'a9a10', 'e10e9']);
+    expect(rules.result(rules.applyMove(state, rules.parseMove('a10a9')))).toMatchObject({ status: 'ongoing' });
+    for (const depth of [1, 2, 3]) {
+      const answer = searchXiangqiMoves(state, depth, true, null);
+      expect(valueOf(answer, 'a10a9')).toBe(-999_999);
+      expect(answer.moves[0].value).toBe(710);
+    }
+    // Black's general stepping back and forth under no check is no perpetual check: a draw.
+    const quiet = play('4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1', ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2']);
+    expect(valueOf(searchXiangqiMoves(quiet, 1, true, null), 'e10f10')).toBe(0);
+  });
+
+  test('a perpetual check that only keeps a mate away loses, and the search sees it on its own path', () => {
+    // Black mates unless red checks; a8a9 e9e8 a9a8 e8e9 brings the position back with every red
+    // move a check. No history: the repetition is found within the search.
+    const state = from('9/4k4/R8/9/9/7r1/2n6/3K5/9/9 w - - 0 1');
+    const answer = searchXiangqiMoves(state, 8, false, null);
+    expect(text(answer.moves[0].move)).toBe('a8a9');
+    expect(answer.moves[0].value).toBe(-999_996);
+    // A lost position stops the deepening.
+    expect(answer.depth).toBe(4);
+  });
+
+  test('near the sixty-move limit, a lead that cannot capture in time is a draw', () => {
+    const state = from('4k4/9/9/9/p8/9/9/9/9/R2K5 w - - 118 80');
+    const answer = searchXiangqiMoves(state, 2, true, null);
+    // Taking the soldier starts the count again; after a quiet move black's quiet reply reaches 120.
+    // (a1a5 hands the soldier the chariot, and that capture starts the count again too.)
+    expect(['a1a6', 'a1b1', 'd1d2', 'a1a5'].map((move) => valueOf(answer, move))).toEqual([900, 0, 0, -190]);
+    expect(text(answer.moves[0].move)).toBe('a1a6');
+  });
+});

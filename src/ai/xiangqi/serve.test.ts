@@ -52,3 +52,28 @@ test('a failed load fails its requests, and the next request loads again', async
   }
   expect(fifth).toEqual({ id: 5, error: 'No legal move: the game is over' });
 });
+
+test('the state travels with its history, and the answer depends on it', async () => {
+  await loadXiangqiInNode();
+  let listener: ((event: MessageEvent) => void) | null = null;
+  const replies: { id: number; move?: string }[] = [];
+  const scope: AiWorkerScope = {
+    postMessage: (message) => replies.push(structuredClone(message) as { id: number; move?: string }),
+    addEventListener: (_type, l) => {
+      listener = l;
+    },
+  };
+  const settled = serveXiangqiRequests(loadXiangqiInNode, { scope });
+  // Red's chariot and black's general have gone back and forth twice: after a2a1, f10e10 would
+  // bring the first position back a third time. Only the history tells.
+  let state = rules.initialState({ startFen: '4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1' });
+  for (const text of ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10']) state = rules.applyMove(state, rules.parseMove(text));
+  const requests = ['easy', 'medium', 'hard', 'hint'].flatMap((level) => Array.from({ length: 4 }, () => level));
+  requests.forEach((level, index) => listener?.({ data: structuredClone({ id: index + 1, state, level }) } as MessageEvent));
+  await settled();
+  expect(replies).toHaveLength(requests.length);
+  for (const reply of replies) {
+    expect(rules.isLegal(state, rules.parseMove(reply.move as string))).toBe(true);
+    expect(reply.move).not.toBe('a2a1');
+  }
+});
