@@ -16,10 +16,11 @@
 // capture is a draw. The app's rules object only keeps Pipo's state; where its result differs from
 // the referee's, the game is listed as a disagreement.
 //
-// Ahead: a second Fairy-Stockfish analyses every position at --analysis-depth, given only the
-// position (not the moves, so its own repetition rules do not colour the figure). A game is one
-// Pipo was winning when each of the AHEAD_PLIES positions before the last one scored at least
-// AHEAD_CENTIPAWNS for Pipo. The table counts the games drawn or lost by repetition while ahead.
+// Ahead: the referee's Fairy-Stockfish also analyses every position at --analysis-depth, given
+// only the position (not the moves, so its own repetition rules do not colour the figure). Pipo
+// was ahead at the end when at least AHEAD_COUNT of the AHEAD_PLIES positions before the last one
+// scored at least AHEAD_CENTIPAWNS for Pipo (a check and its answer can swing one figure). The
+// table counts the games drawn by repetition or lost by perpetual check while ahead.
 //
 // It installs nothing: Fairy-Stockfish is Debian's package "fairy-stockfish" (it lands in
 // /usr/games/fairy-stockfish), or set FAIRY_STOCKFISH to its path. Each game runs in its own child
@@ -31,8 +32,9 @@ import { fileURLToPath } from 'node:url';
 
 const ENGINE = process.env.FAIRY_STOCKFISH ?? '/usr/games/fairy-stockfish';
 const START_FEN = 'rnbakabnr/9/1c5c1/p1p1p1p1p/9/9/P1P1P1P1P/1C5C1/9/RNBAKABNR w - - 0 1';
-/** Pipo is winning when this many positions before the end all scored at least AHEAD_CENTIPAWNS. */
+/** Pipo was ahead when AHEAD_COUNT of the AHEAD_PLIES positions before the end scored AHEAD_CENTIPAWNS or more. */
 const AHEAD_PLIES = 10;
+const AHEAD_COUNT = 8;
 const AHEAD_CENTIPAWNS = 300;
 /** A mate score, in centipawns, before its distance is taken off. */
 const MATE_CENTIPAWNS = 100_000;
@@ -179,8 +181,6 @@ export interface GameRecord {
   readonly result: 'win' | 'draw' | 'loss';
   readonly reason: string;
   readonly plies: number;
-  /** Pipo was ahead over the last AHEAD_PLIES positions before the end. */
-  readonly ahead: boolean;
   /** Fairy-Stockfish's analysis of every position, for Pipo, in centipawns. */
   readonly scores: readonly number[];
   readonly moves: readonly string[];
@@ -247,7 +247,6 @@ async function playGame(game: number, depth: number, seed: number, level: string
     referee.close();
   }
   const end = outcome ?? { winner: null, reason: 'move limit' };
-  const before = scores.slice(-1 - AHEAD_PLIES, -1);
   return {
     game,
     depth,
@@ -255,7 +254,6 @@ async function playGame(game: number, depth: number, seed: number, level: string
     result: end.winner === null ? 'draw' : end.winner === pipo ? 'win' : 'loss',
     reason: end.reason,
     plies: moves.length,
-    ahead: before.length === AHEAD_PLIES && before.every((score) => score >= AHEAD_CENTIPAWNS),
     scores,
     moves,
     disagreements,
@@ -265,8 +263,14 @@ async function playGame(game: number, depth: number, seed: number, level: string
 // ---------------------------------------------------------------------------------------------
 // The match and its table.
 
+/** Whether Pipo was ahead over the positions before the last one. */
+function wasAhead(record: GameRecord): boolean {
+  const before = record.scores.slice(-1 - AHEAD_PLIES, -1);
+  return before.length === AHEAD_PLIES && before.filter((score) => score >= AHEAD_CENTIPAWNS).length >= AHEAD_COUNT;
+}
+
 const byRepetitionWhileAhead = (record: GameRecord) =>
-  record.ahead && ((record.result === 'draw' && record.reason === 'repetition') || (record.result === 'loss' && record.reason === 'perpetual-check'));
+  wasAhead(record) && ((record.result === 'draw' && record.reason === 'repetition') || (record.result === 'loss' && record.reason === 'perpetual-check'));
 
 interface Row {
   games: number;
@@ -287,14 +291,18 @@ function row(records: readonly GameRecord[]): Row {
     draws: records.filter((r) => r.result === 'draw').length,
     losses: records.filter((r) => r.result === 'loss').length,
     repetitionEnds: records.filter((r) => r.reason === 'repetition' || r.reason === 'perpetual-check').length,
-    aheadAtEnd: records.filter((r) => r.ahead).length,
-    aheadNotWon: records.filter((r) => r.ahead && r.result !== 'win').length,
+    aheadAtEnd: records.filter(wasAhead).length,
+    aheadNotWon: records.filter((r) => wasAhead(r) && r.result !== 'win').length,
     repetitionWhileAhead: records.filter(byRepetitionWhileAhead).length,
     disagreements: records.reduce((sum, r) => sum + r.disagreements.length, 0),
   };
 }
 
-function printTable(sets: readonly [string, readonly GameRecord[]][]): void {
+function printTable(sets: readonly [string, readonly GameRecord[]][], analysisDepth: number): void {
+  console.log(
+    `Ahead: Fairy-Stockfish's depth-${analysisDepth} analysis gave Pipo at least +${AHEAD_CENTIPAWNS} cp in ` +
+      `${AHEAD_COUNT} of the ${AHEAD_PLIES} positions before the end.`,
+  );
   const header = ['version', 'FS depth', 'games', 'Pipo W/D/L', 'ends by repetition', 'ahead at the end', 'ahead, not won', 'drawn or lost by repetition while ahead', 'rules disagreements'];
   const lines = [header];
   for (const [label, records] of sets) {
@@ -355,8 +363,8 @@ async function runMatch(): Promise<void> {
   await Promise.all(Array.from({ length: jobs }, worker));
   records.sort((a, b) => a.depth - b.depth || a.game - b.game);
   if (out) writeFileSync(out, `${JSON.stringify({ level, seed, analysisDepth, records }, null, 1)}\n`);
-  console.log(`\nPipo (${level}) against Fairy-Stockfish; ahead = Fairy-Stockfish's depth-${analysisDepth} analysis ≥ +${AHEAD_CENTIPAWNS} cp for Pipo over the ${AHEAD_PLIES} positions before the end.`);
-  printTable([['this code', records]]);
+  console.log(`\nPipo (${level}) against Fairy-Stockfish, seed ${seed}.`);
+  printTable([['this code', records]], analysisDepth);
 }
 
 if (process.argv.includes('--play')) {
@@ -372,11 +380,10 @@ if (process.argv.includes('--play')) {
 } else if (process.argv.includes('--table')) {
   const index = process.argv.indexOf('--table');
   const files = process.argv.slice(index + 1);
+  const results = files.map((file) => JSON.parse(readFileSync(file, 'utf8')) as { analysisDepth: number; records: GameRecord[] });
   printTable(
-    files.map((file, order) => {
-      const { records } = JSON.parse(readFileSync(file, 'utf8')) as { records: GameRecord[] };
-      return [files.length === 2 ? (order === 0 ? 'before' : 'after') : file, records] as [string, GameRecord[]];
-    }),
+    results.map(({ records }, order) => [files.length === 2 ? (order === 0 ? 'before' : 'after') : files[order], records]),
+    results[0]?.analysisDepth ?? 10,
   );
 } else {
   await runMatch();

@@ -44,8 +44,6 @@ const QUIESCENCE_PLIES = 4;
 const CLOCK_INTERVAL = 128;
 /** The halfmove clock at which the rules end the game in a draw. */
 const SIXTY_MOVE_PLIES = 120;
-/** Room for the positions of the search path beyond the game's history. */
-const PATH_ROOM = 128;
 
 export const XIANGQI_HARD_TIME_LIMIT = 800;
 
@@ -322,9 +320,10 @@ function keyHash(key: string): [number, number] | null {
  * the rules keep since the last capture) and the root itself. An entry that cannot be read is
  * left out of the comparisons.
  */
-function historyPath(state: XiangqiState, board: NativeXiangqiBoard): Search['path'] {
+function historyPath(state: XiangqiState, board: NativeXiangqiBoard, maximumDepth: number): Search['path'] {
   const history = Array.isArray(state.history) ? state.history.slice(0, -1) : [];
-  const size = history.length + 1 + PATH_ROOM;
+  // The root, then at most the main search's plies and the quiescence's.
+  const size = history.length + 1 + maximumDepth + QUIESCENCE_PLIES + 1;
   const path: Search['path'] = {
     low: new Int32Array(size),
     high: new Int32Array(size),
@@ -372,7 +371,7 @@ export function searchXiangqiMoves(
   const board = new NativeXiangqiBoard(state.fen);
   let balance = 0;
   for (let point = 0; point < 90; point += 1) balance += VALUE_BY_CODE[(board.points[point] + 7) * 90 + point];
-  const search: Search = { board, balance, balances: [], nodes: 0, deadline, now, path: historyPath(state, board) };
+  const search: Search = { board, balance, balances: [], nodes: 0, deadline, now, path: historyPath(state, board, maximumDepth) };
   let order: RootMove[] = texts
     .map((text) => {
       const move = nativeMoveOf(text);
