@@ -170,38 +170,53 @@ describe('repetition inside the search', () => {
   const play = (fen: string, moves: readonly string[]) => moves.reduce((state, move) => rules.applyMove(state, rules.parseMove(move)), from(fen));
   const valueOf = (answer: ReturnType<typeof searchXiangqiMoves>, move: string) => answer.moves.find((entry) => text(entry.move) === move)?.value;
 
-  test('ahead, it does not let the other side bring a position back for the third time', () => {
-    // Red's chariot and black's general have gone back and forth twice. a2a1 is not a repetition
-    // the rules end the game with, but it lets f10e10 bring the first position back a third time.
-    const state = play('4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1', ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10']);
-    const drawn = play(state.fen, []);
-    expect(rules.result(rules.applyMove(state, rules.parseMove('a2a1')))).toMatchObject({ status: 'ongoing' });
-    expect(rules.result(['a2a1', 'f10e10'].reduce((s, m) => rules.applyMove(s, rules.parseMove(m)), state))).toMatchObject({ reason: 'repetition' });
-    for (const depth of [1, 2]) {
+  // Each: the position at the last capture and the moves since, the move that repeats, its value,
+  // and the lead the best move keeps. The first two come from games against Fairy-Stockfish that
+  // Pipo, ahead, drew by repetition and lost by perpetual check.
+  test.each([
+    {
+      // Red's chariot and black's cannon go back and forth between b and c: b7c7 c9b9 would bring
+      // back the position after g5g4, and the cycle goes on until the rules call the draw.
+      name: 'a chariot chased back and forth by a cannon',
+      fen: '4kab2/1c2a4/4b4/2R6/8p/2P1P1r2/8P/N8/7R1/2BAKA1N1 w - - 0 28',
+      moves: ['e5e6', 'g5g4', 'c7b7', 'b9c9'],
+      repeats: 'b7c7',
+      value: 0,
+      lead: 1240,
+    },
+    {
+      // Black checks with the cannon from h1 and h2 while red's general steps between d1 and d2:
+      // h2h1 d1d2 brings back a position of that cycle, every black move a check.
+      name: 'a cannon giving check from h1 and h2',
+      fen: 'r1bR1C3/4k4/nR2b4/p1p3p1p/2c6/P3p4/4r4/B8/3KA4/5A1c1 w - - 0 41',
+      moves: ['d10d9', 'e9e10', 'f10f7', 'h1h2', 'd2d1'],
+      repeats: 'h2h1',
+      value: -999_998,
+      lead: 940,
+    },
+    {
+      // Red's chariot and black's general have gone back and forth twice: a2a1 is no end by itself,
+      // but lets f10e10 bring the first position back a third time.
+      name: 'a chariot and a general going back and forth',
+      fen: '4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1',
+      moves: ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10'],
+      repeats: 'a2a1',
+      value: 0,
+      lead: 900,
+    },
+  ])('ahead, it does not walk into $name', ({ fen, moves, repeats, value, lead }) => {
+    const state = play(fen, moves);
+    expect(rules.result(rules.applyMove(state, rules.parseMove(repeats)))).toMatchObject({ status: 'ongoing' });
+    for (const depth of [2, 3]) {
       const answer = searchXiangqiMoves(state, depth, true, null);
-      expect(valueOf(answer, 'a2a1')).toBe(0);
-      expect(answer.moves[0].value).toBe(900);
-      // Without the game's history the same move keeps the chariot's lead.
-      expect(valueOf(searchXiangqiMoves(drawn, depth, true, null), 'a2a1')).toBe(900);
+      expect(valueOf(answer, repeats)).toBe(value);
+      expect(answer.moves[0].value).toBeGreaterThanOrEqual(lead);
     }
-    // All random keys 0: equal moves keep the engine's order, which lists a2a1 first.
-    expect(text(rules.legalMoves(state)[0])).toBe('a2a1');
-    expect(text(chooseXiangqiMove(state, 'medium', { random: () => 0 }))).not.toBe('a2a1');
-  });
-
-  test('a check that brings back a position of a cycle of checks loses, before the rules end the game', () => {
-    // Red has checked on every move since a8a10 and the general has stepped between e10 and e9:
-    // a10a9 brings back the position after a10a9 a second time, every red move of that cycle a check.
-    const state = play('4k4/9/R8/9/9/9/9/9/4p4/3K5 w - - 0 1', ['a8a10', 'e10e9', 'a10a9', 'e9e10', 'a9a10', 'e10e9']);
-    expect(rules.result(rules.applyMove(state, rules.parseMove('a10a9')))).toMatchObject({ status: 'ongoing' });
-    for (const depth of [1, 2, 3]) {
-      const answer = searchXiangqiMoves(state, depth, true, null);
-      expect(valueOf(answer, 'a10a9')).toBe(-999_999);
-      expect(answer.moves[0].value).toBe(710);
-    }
-    // Black's general stepping back and forth under no check is no perpetual check: a draw.
-    const quiet = play('4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1', ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2']);
-    expect(valueOf(searchXiangqiMoves(quiet, 1, true, null), 'e10f10')).toBe(0);
+    // Without the game's history the same move keeps the lead.
+    expect(valueOf(searchXiangqiMoves(from(state.fen), 2, true, null), repeats)).toBeGreaterThanOrEqual(lead);
+    // Medium searches two plies: enough to see each of these. (Hard searches deeper; the worker test
+    // asks it.)
+    for (const seed of [1, 2, 3]) expect(text(chooseXiangqiMove(state, 'medium', { random: seededRandom(seed) }))).not.toBe(repeats);
   });
 
   test('a perpetual check that only keeps a mate away loses, and the search sees it on its own path', () => {

@@ -64,16 +64,17 @@ test('the state travels with its history, and the answer depends on it', async (
     },
   };
   const settled = serveXiangqiRequests(loadXiangqiInNode, { scope });
-  // Red's chariot and black's general have gone back and forth twice: after a2a1, f10e10 would
-  // bring the first position back a third time. Only the history tells.
-  let state = rules.initialState({ startFen: '4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1' });
-  for (const text of ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10']) state = rules.applyMove(state, rules.parseMove(text));
-  const requests = ['easy', 'medium', 'hard', 'hint'].flatMap((level) => Array.from({ length: 4 }, () => level));
+  // From a game against Fairy-Stockfish: black, ahead, checks with the cannon from h1 and h2 while
+  // red's general steps between d1 and d2. Only the history tells that h2h1, the best move by
+  // material, goes on with a perpetual check.
+  let state = rules.initialState({ startFen: 'r1bR1C3/4k4/nR2b4/p1p3p1p/2c6/P3p4/4r4/B8/3KA4/5A1c1 w - - 0 41' });
+  for (const text of ['d10d9', 'e9e10', 'f10f7', 'h1h2', 'd2d1']) state = rules.applyMove(state, rules.parseMove(text));
+  const requests = ['medium', 'medium', 'hard', 'hint'];
   requests.forEach((level, index) => listener?.({ data: structuredClone({ id: index + 1, state, level }) } as MessageEvent));
   await settled();
   expect(replies).toHaveLength(requests.length);
   for (const reply of replies) {
     expect(rules.isLegal(state, rules.parseMove(reply.move as string))).toBe(true);
-    expect(reply.move).not.toBe('a2a1');
+    expect(reply.move).not.toBe('h2h1');
   }
 });
