@@ -25,10 +25,10 @@
 // It installs nothing: Fairy-Stockfish is Debian's package "fairy-stockfish" (it lands in
 // /usr/games/fairy-stockfish), or set FAIRY_STOCKFISH to its path. Each game runs in its own child
 // process with two engine processes that take turns with Pipo, so --jobs is about the cores used.
-import { fork, spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { processTransport, scoreValue, UciEngine } from './puzzles/uci';
 
 const ENGINE = process.env.FAIRY_STOCKFISH ?? '/usr/games/fairy-stockfish';
 const START_FEN = 'rnbakabnr/9/1c5c1/p1p1p1p1p/9/9/P1P1P1P1P/1C5C1/9/RNBAKABNR w - - 0 1';
@@ -36,8 +36,6 @@ const START_FEN = 'rnbakabnr/9/1c5c1/p1p1p1p1p/9/9/P1P1P1P1P/1C5C1/9/RNBAKABNR w
 const AHEAD_PLIES = 10;
 const AHEAD_COUNT = 8;
 const AHEAD_CENTIPAWNS = 300;
-/** A mate score, in centipawns, before its distance is taken off. */
-const MATE_CENTIPAWNS = 100_000;
 const MAX_JOBS = 3;
 
 function argument(name: string, fallback: string): string {
@@ -46,57 +44,28 @@ function argument(name: string, fallback: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// One engine process over UCI, one command at a time.
+// Fairy-Stockfish over UCI, one command at a time.
 
-class Uci {
-  private readonly child: ChildProcessWithoutNullStreams;
-  private waiting: { done: (line: string) => boolean; lines: string[]; resolve: (lines: string[]) => void } | null = null;
-
-  constructor() {
-    this.child = spawn(ENGINE, [], { stdio: 'pipe' });
-    this.child.on('error', (error) => {
-      throw error;
-    });
-    createInterface({ input: this.child.stdout }).on('line', (line) => {
-      const waiting = this.waiting;
-      if (!waiting) return;
-      waiting.lines.push(line);
-      if (waiting.done(line)) {
-        this.waiting = null;
-        waiting.resolve(waiting.lines);
-      }
-    });
-  }
-
-  /** Sends the lines; resolves with the output up to the line that `done` accepts. */
-  ask(lines: string[], done: (line: string) => boolean): Promise<string[]> {
-    return new Promise((resolve) => {
-      this.waiting = { done, lines: [], resolve };
-      this.child.stdin.write(`${lines.join('\n')}\n`);
-    });
-  }
+class FairyStockfish {
+  private readonly engine = new UciEngine(processTransport(ENGINE));
 
   async start(): Promise<void> {
-    await this.ask(['uci'], (line) => line === 'uciok');
-    await this.ask(
-      ['setoption name UCI_Variant value xiangqi', 'setoption name Threads value 1', 'setoption name Hash value 16', 'isready'],
-      (line) => line === 'readyok',
-    );
+    await this.engine.init({ UCI_Variant: 'xiangqi', Threads: 1, Hash: 16 });
   }
 
-  async newGame(): Promise<void> {
-    await this.ask(['ucinewgame', 'isready'], (line) => line === 'readyok');
+  newGame(): Promise<void> {
+    return this.engine.newGame();
   }
 
   /** The legal moves of the position. */
   async legalMoves(fen: string): Promise<string[]> {
-    const lines = await this.ask([`position fen ${fen}`, 'go perft 1'], (line) => line.startsWith('Nodes searched'));
+    const lines = await this.engine.exchange(`position fen ${fen}\ngo perft 1`, (line) => line.startsWith('Nodes searched'));
     return lines.flatMap((line) => /^([a-i]\d+[a-i]\d+): \d+$/.exec(line)?.[1] ?? []);
   }
 
   /** The position after the move, and whether the side to move there is in check. */
   async after(fen: string, move: string): Promise<{ fen: string; check: boolean }> {
-    const lines = await this.ask([`position fen ${fen} moves ${move}`, 'd'], (line) => line.startsWith('Checkers:'));
+    const lines = await this.engine.exchange(`position fen ${fen} moves ${move}\nd`, (line) => line.startsWith('Checkers:'));
     const written = lines.find((line) => line.startsWith('Fen: '))?.slice(5).trim();
     if (!written) throw new Error(`Fairy-Stockfish did not write the position after ${move}`);
     const checkers = lines.at(-1)?.slice('Checkers:'.length).trim() ?? '';
@@ -106,25 +75,18 @@ class Uci {
   /** The engine's best move at a depth, for the game so far (so it knows the game's history). */
   async bestMove(moves: readonly string[], depth: number): Promise<string> {
     const position = moves.length ? `position fen ${START_FEN} moves ${moves.join(' ')}` : `position fen ${START_FEN}`;
-    const lines = await this.ask([position, `go depth ${depth}`], (line) => line.startsWith('bestmove'));
+    const lines = await this.engine.exchange(`${position}\ngo depth ${depth}`, (line) => line.startsWith('bestmove'));
     return lines.at(-1)!.split(/\s+/)[1];
   }
 
-  /** The score of the position at a depth for the side to move, in centipawns (mates far out). */
+  /** The score of the position at a depth for the side to move, in centipawns (mates far beyond); 0 without a move. */
   async score(fen: string, depth: number): Promise<number> {
-    const lines = await this.ask([`position fen ${fen}`, `go depth ${depth}`], (line) => line.startsWith('bestmove'));
-    let score = 0;
-    for (const line of lines) {
-      const match = /score (cp|mate) (-?\d+)/.exec(line);
-      if (!match) continue;
-      const value = Number(match[2]);
-      score = match[1] === 'cp' ? value : value > 0 ? MATE_CENTIPAWNS - value : -MATE_CENTIPAWNS - value;
-    }
-    return score;
+    const [best] = await this.engine.analyse(fen, depth, 1);
+    return best ? scoreValue(best.score) : 0;
   }
 
   close(): void {
-    this.child.stdin.end('quit\n');
+    this.engine.close();
   }
 }
 
@@ -193,8 +155,8 @@ async function playGame(game: number, depth: number, seed: number, level: string
   const { XIANGQI_RULES, parseXiangqiMove, serializeXiangqiMove } = await import('../src/rules/xiangqi');
   const { loadXiangqiInNode } = await import('../src/rules/xiangqi-node');
   await loadXiangqiInNode();
-  const opponent = new Uci();
-  const referee = new Uci();
+  const opponent = new FairyStockfish();
+  const referee = new FairyStockfish();
   await Promise.all([opponent.start(), referee.start()]);
   await opponent.newGame();
   const pipo: Side = game % 2 === 0 ? 'w' : 'b';
