@@ -16,6 +16,7 @@ import { benchGo } from './bench-go.ts';
 import { benchCoGanh, benchDam } from './bench-draughts.ts';
 import { benchBowling, benchMiniGolf } from './bench-sports.ts';
 import { benchBilliards } from './bench-billiards.ts';
+import { benchXiangqi } from './bench-xiangqi.ts';
 
 import { seededRandom } from '../src/rules/random.ts';
 
@@ -141,6 +142,7 @@ const SECTIONS: Record<string, () => void | Promise<void>> = {
   'mini-golf': benchMiniGolf,
   bowling: benchBowling,
   billiards: benchBilliards,
+  xiangqi: () => benchXiangqi(),
 };
 
 const wanted = process.argv.slice(2);

@@ -87,7 +87,8 @@ export class UciEngine {
     });
   }
 
-  private exchange(command: string, until: (line: string) => boolean): Promise<string[]> {
+  /** Sends a command (lines joined by newlines) and gathers the output up to the line `until` accepts. */
+  exchange(command: string, until: (line: string) => boolean): Promise<string[]> {
     if (this.waiting) throw new Error('engine is busy');
     return new Promise((resolve) => {
       this.waiting = { until, resolve, lines: [] };

@@ -46,13 +46,25 @@ test('move texts round-trip, rank 10 included', () => {
   for (const text of ['h3e3', 'a10a9', 'i9i10', 'e1e2']) expect(nativeMoveText(nativeMoveOf(text))).toBe(text);
 });
 
-test('make and unmake restore the position', () => {
+test('make and unmake restore the position and its hash', () => {
   const board = new NativeXiangqiBoard('1rbakabr1/9/2nc2n2/pC2p3p/2p3p2/2P3P2/P3P2cP/2N1C1N2/9/1RBAKABR1 w - - 16 9');
   const key = board.key();
+  const hash = [board.hashLow, board.hashHigh];
+  const hashes = new Set<string>();
   for (const move of board.legalMoves()) {
     board.make(move);
+    hashes.add(`${board.hashLow} ${board.hashHigh}`);
     board.unmake();
   }
   expect(board.key()).toBe(key);
+  expect([board.hashLow, board.hashHigh]).toEqual(hash);
+  // Every move leads to a position of its own hash.
+  expect(hashes.size).toBe(board.legalMoves().length);
   expect(key).toBe('1rbakabr1/9/2nc2n2/pC2p3p/2p3p2/2P3P2/P3P2cP/2N1C1N2/9/1RBAKABR1 w');
+});
+
+test('the hash tells the side to move apart', () => {
+  const red = new NativeXiangqiBoard('4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1');
+  const black = new NativeXiangqiBoard('4k4/9/9/9/9/9/9/9/9/R2K5 b - - 0 1');
+  expect([red.hashLow, red.hashHigh]).not.toEqual([black.hashLow, black.hashHigh]);
 });

@@ -3,8 +3,10 @@
 // general. It lists the legal moves in the rules module's own order (chariots, advisors,
 // cannons, soldiers, horses, elephants, the general; each kind by its points from a1 upwards,
 // each piece's targets likewise), so a search over it visits exactly what it visited over the
-// module. It knows nothing of repetition or the sixty-move rule: `XIANGQI_RULES` stays the
-// referee of the game.
+// module. It keeps a 64-bit hash of the placement and side to move (two 32-bit halves, updated by
+// every make and unmake) so that a search can tell a repeated position cheaply, but it knows
+// nothing of the game's history: `XIANGQI_RULES` stays the referee of the game.
+import { seededRandom } from '../../rules/random';
 
 /** Piece codes: red positive, black negative, 0 empty. */
 export const GENERAL = 1;
@@ -106,6 +108,17 @@ const RAYS: Int8Array[][] = Array.from({ length: 90 }, (_, from) =>
   }),
 );
 
+/** Hash keys: (piece code + 7) × 90 + point → two 32-bit halves at 2 × index and 2 × index + 1. */
+const PIECE_KEYS = (() => {
+  const random = seededRandom(0x5eed_9a1);
+  return Int32Array.from({ length: 15 * 90 * 2 }, (_, index) =>
+    Math.floor(index / 180) === 7 ? 0 : Math.floor(random() * 4294967296) | 0,
+  );
+})();
+/** Hash halves of black to move. */
+const BLACK_KEY_LOW = 0x2b6e_91c5 | 0;
+const BLACK_KEY_HIGH = 0x71f3_0d4b | 0;
+
 /** Scratch space: the points of the side's pieces, 16 slots per kind, and how many of each. */
 const KIND_POINTS = new Int8Array(8 * 16);
 const KIND_COUNTS = new Int8Array(8);
@@ -120,6 +133,9 @@ export class NativeXiangqiBoard {
   redToMove = true;
   /** The generals' points, red then black. */
   readonly generals = [-1, -1];
+  /** The position's hash: placement and side to move, in two 32-bit halves. */
+  hashLow = 0;
+  hashHigh = 0;
   /** The number of pieces checking the general, as last counted by `checkLineTargets`. */
   private checkers = 0;
   /** Made moves, each with the code of the piece it took: move × 16 + taken + 8. */
@@ -148,6 +164,24 @@ export class NativeXiangqiBoard {
     });
     if (this.generals[0] < 0 || this.generals[1] < 0) throw new Error(`Each side needs one general: '${fen}'`);
     this.redToMove = side !== 'b';
+    for (let point = 0; point < 90; point += 1) this.togglePiece(this.points[point], point);
+    if (!this.redToMove) this.toggleSide();
+  }
+
+  private togglePiece(code: number, point: number): void {
+    const index = ((code + 7) * 90 + point) * 2;
+    this.hashLow ^= PIECE_KEYS[index];
+    this.hashHigh ^= PIECE_KEYS[index + 1];
+  }
+
+  private toggleSide(): void {
+    this.hashLow ^= BLACK_KEY_LOW;
+    this.hashHigh ^= BLACK_KEY_HIGH;
+  }
+
+  /** Whether the side to move was in check when its moves were last listed by `legalMoves`. */
+  listedInCheck(): boolean {
+    return this.checkers > 0;
   }
 
   /** The placement and side to move, as the rules write them. */
@@ -439,7 +473,12 @@ export class NativeXiangqiBoard {
     const to = move & 127;
     const { points } = this;
     const moved = points[from];
-    this.undos.push(move * 16 + points[to] + 8);
+    const taken = points[to];
+    this.undos.push(move * 16 + taken + 8);
+    this.togglePiece(moved, from);
+    this.togglePiece(moved, to);
+    this.togglePiece(taken, to);
+    this.toggleSide();
     points[to] = moved;
     points[from] = 0;
     if (moved === GENERAL) this.generals[0] = to;
@@ -460,8 +499,13 @@ export class NativeXiangqiBoard {
     const from = move >> 7;
     const to = move & 127;
     const moved = this.points[to];
+    const taken = (undo % 16) - 8;
+    this.togglePiece(moved, from);
+    this.togglePiece(moved, to);
+    this.togglePiece(taken, to);
+    this.toggleSide();
     this.points[from] = moved;
-    this.points[to] = (undo % 16) - 8;
+    this.points[to] = taken;
     if (moved === GENERAL) this.generals[0] = from;
     else if (moved === -GENERAL) this.generals[1] = from;
     this.redToMove = !this.redToMove;

@@ -165,3 +165,77 @@ describe('moves the rules end the game with', () => {
     expect(answer.moves.find(({ move }) => text(move) === 'a9a10')?.value).toBe(0);
   });
 });
+
+describe('repetition inside the search', () => {
+  const play = (fen: string, moves: readonly string[]) => moves.reduce((state, move) => rules.applyMove(state, rules.parseMove(move)), from(fen));
+  const valueOf = (answer: ReturnType<typeof searchXiangqiMoves>, move: string) => answer.moves.find((entry) => text(entry.move) === move)?.value;
+
+  // Each: the position at the last capture and the moves since, the move that repeats, its value,
+  // and the lead the best move keeps. The first two come from games against Fairy-Stockfish that
+  // Pipo, ahead, drew by repetition and lost by perpetual check.
+  test.each([
+    {
+      // Red's chariot and black's cannon go back and forth between b and c: b7c7 c9b9 would bring
+      // back the position after g5g4, and the cycle goes on until the rules call the draw.
+      name: 'a chariot chased back and forth by a cannon',
+      fen: '4kab2/1c2a4/4b4/2R6/8p/2P1P1r2/8P/N8/7R1/2BAKA1N1 w - - 0 28',
+      moves: ['e5e6', 'g5g4', 'c7b7', 'b9c9'],
+      repeats: 'b7c7',
+      value: 0,
+      lead: 1240,
+    },
+    {
+      // Black checks with the cannon from h1 and h2 while red's general steps between d1 and d2:
+      // h2h1 d1d2 brings back a position of that cycle, every black move a check.
+      name: 'a cannon giving check from h1 and h2',
+      fen: 'r1bR1C3/4k4/nR2b4/p1p3p1p/2c6/P3p4/4r4/B8/3KA4/5A1c1 w - - 0 41',
+      moves: ['d10d9', 'e9e10', 'f10f7', 'h1h2', 'd2d1'],
+      repeats: 'h2h1',
+      value: -999_998,
+      lead: 940,
+    },
+    {
+      // Red's chariot and black's general have gone back and forth twice: a2a1 is no end by itself,
+      // but lets f10e10 bring the first position back a third time.
+      name: 'a chariot and a general going back and forth',
+      fen: '4k4/9/9/9/9/9/9/9/9/R2K5 w - - 0 1',
+      moves: ['a1a2', 'e10f10', 'a2a1', 'f10e10', 'a1a2', 'e10f10'],
+      repeats: 'a2a1',
+      value: 0,
+      lead: 900,
+    },
+  ])('ahead, it does not walk into $name', ({ fen, moves, repeats, value, lead }) => {
+    const state = play(fen, moves);
+    expect(rules.result(rules.applyMove(state, rules.parseMove(repeats)))).toMatchObject({ status: 'ongoing' });
+    for (const depth of [2, 3]) {
+      const answer = searchXiangqiMoves(state, depth, true, null);
+      expect(valueOf(answer, repeats)).toBe(value);
+      expect(answer.moves[0].value).toBeGreaterThanOrEqual(lead);
+    }
+    // Without the game's history the same move keeps the lead.
+    expect(valueOf(searchXiangqiMoves(from(state.fen), 2, true, null), repeats)).toBeGreaterThanOrEqual(lead);
+    // Medium searches two plies: enough to see each of these. (Hard searches deeper; the worker test
+    // asks it.)
+    for (const seed of [1, 2, 3]) expect(text(chooseXiangqiMove(state, 'medium', { random: seededRandom(seed) }))).not.toBe(repeats);
+  });
+
+  test('a perpetual check that only keeps a mate away loses, and the search sees it on its own path', () => {
+    // Black mates unless red checks; a8a9 e9e8 a9a8 e8e9 brings the position back with every red
+    // move a check. No history: the repetition is found within the search.
+    const state = from('9/4k4/R8/9/9/7r1/2n6/3K5/9/9 w - - 0 1');
+    const answer = searchXiangqiMoves(state, 8, false, null);
+    expect(text(answer.moves[0].move)).toBe('a8a9');
+    expect(answer.moves[0].value).toBe(-999_996);
+    // A lost position stops the deepening.
+    expect(answer.depth).toBe(4);
+  });
+
+  test('near the sixty-move limit, a lead that cannot capture in time is a draw', () => {
+    const state = from('4k4/9/9/9/p8/9/9/9/9/R2K5 w - - 118 80');
+    const answer = searchXiangqiMoves(state, 2, true, null);
+    // Taking the soldier starts the count again; after a quiet move black's quiet reply reaches 120.
+    // (a1a5 hands the soldier the chariot, and that capture starts the count again too.)
+    expect(['a1a6', 'a1b1', 'd1d2', 'a1a5'].map((move) => valueOf(answer, move))).toEqual([900, 0, 0, -190]);
+    expect(text(answer.moves[0].move)).toBe('a1a6');
+  });
+});

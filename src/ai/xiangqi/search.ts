@@ -2,8 +2,15 @@
 // deepened step by step, with a time limit at level hard. It runs on the native board, which lists
 // moves in the rules module's order, and keeps an incremental material balance. The root moves
 // come from the rules object, and a root move after which the rules end the game (a third
-// repetition, perpetual check, the sixty-move rule, too little material) is valued by that result:
-// the search itself knows nothing of the game's history.
+// repetition, perpetual check, the sixty-move rule, too little material) is valued by that result.
+//
+// Inside the tree the search sees the game's end by repetition too. It keeps the positions since
+// the last capture (the game's history, then its own path) as hashes with their check flags, and
+// a position that has occurred before, in the game or on the path, is valued as the rules end a
+// game whose position comes back by that cycle: the side that gave check on every one of its moves
+// of the cycle, while the other did not, loses; otherwise a draw. The search takes the first
+// return as that end, because whoever wanted the cycle can play it again and the rules judge the
+// third occurrence by the same cycle. A position past the sixty-move limit is a draw as well.
 import { noLegalMoveError, type RandomSource } from '../../rules/contract';
 import {
   parseXiangqiMove,
@@ -35,6 +42,8 @@ const MATE_FOUND = 500_000;
 const QUIESCENCE_PLIES = 4;
 /** The clock is read once every this many nodes. */
 const CLOCK_INTERVAL = 128;
+/** The halfmove clock at which the rules end the game in a draw. */
+const SIXTY_MOVE_PLIES = 120;
 
 export const XIANGQI_HARD_TIME_LIMIT = 800;
 
@@ -107,6 +116,20 @@ interface Search {
   nodes: number;
   deadline: number;
   now: () => number;
+  /**
+   * The positions since the last capture: the game's history up to the root, then the search
+   * path; entry `length − 1` is the board's position. Per entry: the hash halves, whether the
+   * side to move is in check (1, 0, or −1 while not yet known), the index of the first entry
+   * after the last capture, and the halfmove clock.
+   */
+  path: {
+    low: Int32Array;
+    high: Int32Array;
+    check: Int8Array;
+    since: Int32Array;
+    clock: Int32Array;
+    length: number;
+  };
 }
 
 function countNode(search: Search): void {
@@ -141,17 +164,64 @@ function evaluate(search: Search): number {
 function makeMove(search: Search, move: NativeMove): void {
   const from = move >> 7;
   const to = move & 127;
-  const { points } = search.board;
+  const { board, path } = search;
+  const { points } = board;
   const moved = points[from] + 7;
   const taken = points[to] + 7;
   search.balances.push(search.balance);
   search.balance += VALUE_BY_CODE[moved * 90 + to] - VALUE_BY_CODE[moved * 90 + from] - VALUE_BY_CODE[taken * 90 + to];
-  search.board.make(move);
+  board.make(move);
+  const index = path.length;
+  path.low[index] = board.hashLow;
+  path.high[index] = board.hashHigh;
+  path.check[index] = -1;
+  // Taken 7 is an empty point.
+  path.since[index] = taken === 7 ? path.since[index - 1] : index;
+  path.clock[index] = taken === 7 ? path.clock[index - 1] + 1 : 0;
+  path.length = index + 1;
 }
 
 function takeBack(search: Search): void {
   search.balance = search.balances.pop() ?? search.balance;
   search.board.unmake();
+  search.path.length -= 1;
+}
+
+/** Notes whether the side to move is in check, once the board has listed its moves. */
+function noteCheck(search: Search): void {
+  search.path.check[search.path.length - 1] = search.board.listedInCheck() ? 1 : 0;
+}
+
+/**
+ * The value, for the side to move, of a position that has occurred before since the last capture
+ * (in the game or on the search path), as the rules end the game by its cycle; null when it has
+ * not occurred before.
+ */
+function repetitionValue(search: Search, ply: number): number | null {
+  const { low, high, check, since } = search.path;
+  const last = search.path.length - 1;
+  const first = since[last];
+  // The same side is to move every second entry, and a cycle takes at least four plies.
+  let earlier = last - 4;
+  while (earlier >= first && (low[earlier] !== low[last] || high[earlier] !== high[last])) earlier -= 2;
+  if (earlier < first) return null;
+  check[last] = search.board.inCheck() ? 1 : 0;
+  // Entries at an even distance from the last are positions after the moves of the side that has
+  // just moved; the others after the moves of the side to move.
+  let justMovedChecked = true;
+  let toMoveChecked = true;
+  for (let index = earlier + 1; index <= last; index += 1) {
+    if ((last - index) % 2 === 0) justMovedChecked &&= check[index] === 1;
+    else toMoveChecked &&= check[index] === 1;
+  }
+  if (justMovedChecked && !toMoveChecked) return MATE - ply;
+  if (toMoveChecked && !justMovedChecked) return -MATE + ply;
+  return 0;
+}
+
+/** Whether the position is past the sixty-move limit (a draw once the side to move has a move). */
+function sixtyMovesPlayed(search: Search): boolean {
+  return search.path.clock[search.path.length - 1] >= SIXTY_MOVE_PLIES;
 }
 
 function xiangqiQuiescence(search: Search, alpha: number, beta: number, pliesLeft: number, ply: number): number {
@@ -159,6 +229,9 @@ function xiangqiQuiescence(search: Search, alpha: number, beta: number, pliesLef
   const moves = search.board.legalMoves();
   // A side without moves has lost, in check or not.
   if (moves.length === 0) return -MATE + ply;
+  // Only the first position of the quiescence can be past the limit: captures reset the clock.
+  if (sixtyMovesPlayed(search)) return 0;
+  noteCheck(search);
   const standPat = evaluate(search);
   if (pliesLeft <= 0 || standPat >= beta) return standPat;
   if (standPat > alpha) alpha = standPat;
@@ -175,10 +248,15 @@ function xiangqiQuiescence(search: Search, alpha: number, beta: number, pliesLef
 }
 
 function xiangqiNegamax(search: Search, depth: number, alpha: number, beta: number, ply: number): number {
+  // A repeated position always has moves (the game went on from it), so the repetition comes first.
+  const repeated = repetitionValue(search, ply);
+  if (repeated !== null) return repeated;
   if (depth <= 0) return xiangqiQuiescence(search, alpha, beta, QUIESCENCE_PLIES, ply);
   countNode(search);
   const moves = search.board.legalMoves();
   if (moves.length === 0) return -MATE + ply;
+  if (sixtyMovesPlayed(search)) return 0;
+  noteCheck(search);
   let best = -Infinity;
   for (const move of ordered(search, moves, false)) {
     makeMove(search, move);
@@ -227,6 +305,53 @@ function endedValue(state: XiangqiState, text: string): number | null {
   return result.winner === XIANGQI_RULES.currentPlayer(state) ? MATE - 1 : -MATE;
 }
 
+/** The hash of a history entry's key, or null when the key cannot be read. */
+function keyHash(key: string): [number, number] | null {
+  try {
+    const board = new NativeXiangqiBoard(`${key} - - 0 1`);
+    return [board.hashLow, board.hashHigh];
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The search path before the first move: the game's history (the entries before the root, which
+ * the rules keep since the last capture) and the root itself. An entry that cannot be read is
+ * left out of the comparisons.
+ */
+function historyPath(state: XiangqiState, board: NativeXiangqiBoard, maximumDepth: number): Search['path'] {
+  const history = Array.isArray(state.history) ? state.history.slice(0, -1) : [];
+  // The root, then at most the main search's plies and the quiescence's.
+  const size = history.length + 1 + maximumDepth + QUIESCENCE_PLIES + 1;
+  const path: Search['path'] = {
+    low: new Int32Array(size),
+    high: new Int32Array(size),
+    check: new Int8Array(size),
+    since: new Int32Array(size),
+    clock: new Int32Array(size),
+    length: 0,
+  };
+  const add = (low: number, high: number, check: boolean) => {
+    const index = path.length;
+    path.low[index] = low;
+    path.high[index] = high;
+    path.check[index] = check ? 1 : 0;
+    path.length = index + 1;
+  };
+  for (const entry of history) {
+    const hash = entry && typeof entry.key === 'string' ? keyHash(entry.key) : null;
+    // An unreadable entry keeps its place (sides alternate along the path) under a hash that no
+    // position is expected to have.
+    if (hash) add(hash[0], hash[1], entry.check === true);
+    else add(~board.hashLow, ~board.hashHigh, false);
+  }
+  add(board.hashLow, board.hashHigh, board.inCheck());
+  const root = path.length - 1;
+  path.clock[root] = xiangqiHalfmoveClock(state.fen);
+  return path;
+}
+
 /**
  * The root moves with their values, best first, and the last completed depth. Without `exact`,
  * a move that cannot beat the best so far gets only an upper bound. `timeLimit` null: no limit.
@@ -246,7 +371,7 @@ export function searchXiangqiMoves(
   const board = new NativeXiangqiBoard(state.fen);
   let balance = 0;
   for (let point = 0; point < 90; point += 1) balance += VALUE_BY_CODE[(board.points[point] + 7) * 90 + point];
-  const search: Search = { board, balance, balances: [], nodes: 0, deadline, now };
+  const search: Search = { board, balance, balances: [], nodes: 0, deadline, now, path: historyPath(state, board, maximumDepth) };
   let order: RootMove[] = texts
     .map((text) => {
       const move = nativeMoveOf(text);
@@ -265,7 +390,8 @@ export function searchXiangqiMoves(
           value = root.ended;
         } else {
           makeMove(search, root.move);
-          value = -xiangqiNegamax(search, depth - 1, -Infinity, exact ? Infinity : -best, 1);
+          // (A draw found inside the tree comes back as −0.)
+          value = -xiangqiNegamax(search, depth - 1, -Infinity, exact ? Infinity : -best, 1) || 0;
           takeBack(search);
         }
         values.push(value);

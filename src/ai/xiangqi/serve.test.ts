@@ -52,3 +52,29 @@ test('a failed load fails its requests, and the next request loads again', async
   }
   expect(fifth).toEqual({ id: 5, error: 'No legal move: the game is over' });
 });
+
+test('the state travels with its history, and the answer depends on it', async () => {
+  await loadXiangqiInNode();
+  let listener: ((event: MessageEvent) => void) | null = null;
+  const replies: { id: number; move?: string }[] = [];
+  const scope: AiWorkerScope = {
+    postMessage: (message) => replies.push(structuredClone(message) as { id: number; move?: string }),
+    addEventListener: (_type, l) => {
+      listener = l;
+    },
+  };
+  const settled = serveXiangqiRequests(loadXiangqiInNode, { scope });
+  // From a game against Fairy-Stockfish: black, ahead, checks with the cannon from h1 and h2 while
+  // red's general steps between d1 and d2. Only the history tells that h2h1, the best move by
+  // material, goes on with a perpetual check.
+  let state = rules.initialState({ startFen: 'r1bR1C3/4k4/nR2b4/p1p3p1p/2c6/P3p4/4r4/B8/3KA4/5A1c1 w - - 0 41' });
+  for (const text of ['d10d9', 'e9e10', 'f10f7', 'h1h2', 'd2d1']) state = rules.applyMove(state, rules.parseMove(text));
+  const requests = ['medium', 'medium', 'hard', 'hint'];
+  requests.forEach((level, index) => listener?.({ data: structuredClone({ id: index + 1, state, level }) } as MessageEvent));
+  await settled();
+  expect(replies).toHaveLength(requests.length);
+  for (const reply of replies) {
+    expect(rules.isLegal(state, rules.parseMove(reply.move as string))).toBe(true);
+    expect(reply.move).not.toBe('h2h1');
+  }
+});
