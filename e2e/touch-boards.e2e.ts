@@ -1,6 +1,6 @@
 // The board games played with a finger on a phone (390×844, touch screen, mobile view): every
 // tap on a board reaches the page as exactly one click, at once (no wait for a possible double
-// tap), plays what it should, and the page never scrolls.
+// tap), plays what it should, and neither the page nor the board moves.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { Fingers, guestRecord, launchBrowser, openPhone } from './browser';
@@ -85,6 +85,7 @@ test.each(CASES)('$name: finger taps on the board, one click each, at once, and 
   const { page } = app;
   await page.locator(taps[0]).waitFor({ timeout: 20000 });
   await watchTaps(page);
+  const board = await page.locator('.tb-game__frame').boundingBox();
   const fingers = new Fingers(page);
   for (const target of taps) {
     await page.locator(target).waitFor();
@@ -100,6 +101,8 @@ test.each(CASES)('$name: finger taps on the board, one click each, at once, and 
   expect(log.delays.length).toBe(taps.length);
   expect(Math.max(...log.delays)).toBeLessThan(150);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  // The board stays where the finger found it while the status tells the next turn.
+  expect(await page.locator('.tb-game__frame').boundingBox()).toEqual(board);
   expect(app.errors).toEqual([]);
   await app.context.close();
 });
