@@ -107,11 +107,18 @@ describe.skipIf(REDIS_SERVER === undefined && !REQUIRED)('two processes sharing 
         // Bình's link drops; the reconnection is asked of the process that does not hold the room.
         const token = back.room.reconnectionToken;
         back.drop();
-        await first.waitForState((state) => !state.seats[1].connected);
+        const away = await first.waitForState((state) => !state.seats[1].connected);
         back = await TestPlayer.reconnect(b.url, token);
         await back.waitForState((state) => state.seats[1].connected, 0);
+        // An also sees Bình back before moving, so the next state An gets is its move's answer.
+        await first.waitForState((state) => state.seats[1].connected, first.messages.indexOf(away) + 1);
       }
-      const reply = await (index % 2 === 0 ? first : back).sendAndWait({ type: 'move', move });
+      // The answer is an error, or the state that holds this move (a state about the seats may
+      // come first, when a busy machine delays it).
+      const mover = index % 2 === 0 ? first : back;
+      const since = mover.messages.length;
+      mover.send({ type: 'move', move });
+      const reply = await mover.waitFor((m) => m.type === 'error' || (m.type === 'state' && m.moves.length === index + 1), since);
       expect(reply.type).toBe('state');
     }
     const [seenByFirst, seenBySecond] = await Promise.all([
