@@ -3,12 +3,12 @@
 // the playback timer firing to the moment the step is in the page.
 import { createRoot } from 'react-dom/client';
 import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
-import type { Seat } from '../../src/app/seats';
+import type { Seat } from '../../src/platform/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from '../../src/typhu/match';
 import { TY_PHU_RULES } from '../../src/typhu/rules';
 import { give, makeTyPhuState } from '../../src/typhu/test-state';
 import { TyPhuBoardView } from '../../src/typhu/TyPhuBoardView';
-import '../../src/app/theme.css';
+import '../../src/platform/theme.css';
 
 const ME: Seat = { kind: 'human' };
 const PIPO: Seat = { kind: 'engine', level: 'medium' };

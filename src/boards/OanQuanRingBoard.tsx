@@ -4,7 +4,7 @@
 // of a sowing animation): a tap or Enter/Space on a selectable pit reports its index, and
 // only while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
-import { SEAT_COLORS } from '../app/seats';
+import { SEAT_COLORS } from '../platform/seats';
 import { boardSvgProps } from './board-kit';
 import {
   Pebbles,

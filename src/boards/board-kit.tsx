@@ -2,7 +2,7 @@
 // Enter and Space), the reduced-motion test, the memory that turns a change of position into
 // a path to animate (useMovePath), and the group that plays that path (SlidingGroup).
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type SVGProps } from 'react';
-import { prefersReducedMotion } from '../app/motion';
+import { prefersReducedMotion } from '../platform/motion';
 
 /** Style of every board's svg: fills its frame, no text selection, no double-tap zoom. */
 export const BOARD_SVG_STYLE = Object.freeze({

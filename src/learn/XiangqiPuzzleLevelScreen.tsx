@@ -1,8 +1,8 @@
 // One level of xiangqi mate puzzles ("#/xiangqi/puzzles/<level>"): waits for the xiangqi rules
 // module, then offers the level's puzzles one at a time, starting at the first one without stars.
 import { useState } from 'react';
-import { parseXiangqiPuzzleProgress, starsOf, XIANGQI_PUZZLES_KEY } from '../app/progress';
-import { storageGet } from '../app/storage';
+import { parseXiangqiPuzzleProgress, starsOf, XIANGQI_PUZZLES_KEY } from '../platform/progress';
+import { storageGet } from '../platform/storage';
 import { XiangqiRulesLoadingPage } from '../games/xiangqi/XiangqiPlayRoute';
 import { useXiangqiRules } from '../games/xiangqi/useXiangqiRules';
 import { XiangqiPuzzleBoard } from './XiangqiPuzzleBoard';

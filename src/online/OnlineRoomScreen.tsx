@@ -3,7 +3,7 @@
 // game's rules or board: the lobby loads its own game's options, and a room's rules and board
 // load when the room opens.
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
-import { BackButton } from '../app/kit/BackButton';
+import { BackButton } from '../platform/ui/BackButton';
 import '../games/kit/kit.css';
 import {
   createOnlineRoom,

@@ -1,8 +1,8 @@
 // What every online board shares: seat names, the texts of a resignation or a departure, the
 // notice of a lost link, the resign and leave buttons, and the stickers.
 import { useState } from 'react';
-import { AdviceBubble } from '../app/kit/AdviceBubble';
-import type { GameEndResult } from '../app/game-end';
+import { AdviceBubble } from '../platform/ui/AdviceBubble';
+import type { GameEndResult } from '../platform/game-end';
 import { leaveOnlineRoom, sendReaction, sendResign, type OnlineReaction, type OnlineRoom } from './client';
 import type { Sticker } from './protocol';
 import { lastOnlineState } from './replay';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Seat } from '../app/seats';
+import type { Seat } from '../platform/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from './match';
 import { TY_PHU_RULES } from './rules';
 import { give, makeTyPhuState } from './test-state';

@@ -5,12 +5,12 @@
 // their own (the deed card, the trade editor, the banners, the finish panel) plug in through
 // `overlays`, `editor` and `panels`, which receive the view's playback, selection and trade.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useSettings } from '../app/settings';
-import { useSound } from '../app/sound';
-import { AdviceBubble } from '../app/kit/AdviceBubble';
-import { GameLayout } from '../app/kit/GameLayout';
-import { SettingsSheet } from '../app/kit/SettingsSheet';
-import { TyPhuSettingsPanel } from '../app/kit/SettingsPanels';
+import { useSettings } from '../platform/settings';
+import { useSound } from '../platform/sound';
+import { AdviceBubble } from '../platform/ui/AdviceBubble';
+import { GameLayout } from '../platform/ui/GameLayout';
+import { SettingsSheet } from '../platform/ui/SettingsSheet';
+import { TyPhuSettingsPanel } from '../platform/ui/SettingsPanels';
 import { DICE_FACE_IMAGES, DiceThrow } from '../boards/dice/dice';
 import { TyPhuBoard } from '../boards/typhu/TyPhuBoard';
 import { TyPhuZoomStrip } from '../boards/typhu/TyPhuZoomStrip';

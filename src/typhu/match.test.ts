@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
-import type { Seat } from '../app/seats';
+import type { Seat } from '../platform/seats';
 import {
   applyTyPhuMove,
   formatMoney,

@@ -1,8 +1,8 @@
 // The tỷ phú match record a screen owns: seats, configuration, the current and the previous
 // state, the move texts and the events of the last move; the saved game, the stored setup
 // records, the seat names and the money text of every tỷ phú view. Pure: no DOM, no React.
-import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../app/seats';
-import { storageGet } from '../app/storage';
+import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../platform/seats';
+import { storageGet } from '../platform/storage';
 import type { RandomSource } from '../rules/contract';
 import { applyTyPhuMoveWithEvents, TY_PHU_DEFAULT_CONFIG, TY_PHU_RULES, tyPhuCurrentPlayer } from './rules';
 import { tyPhuEndTitle } from './texts';

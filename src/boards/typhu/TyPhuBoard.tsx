@@ -3,7 +3,7 @@
 // tokens and the selection and hint outlines. It only draws and reports taps. Squares are
 // memoised on their own inputs, so a walk step changes one token's transform and nothing else.
 import { memo, useCallback, useRef, type KeyboardEvent } from 'react';
-import type { BoardTheme } from '../../app/settings';
+import type { BoardTheme } from '../../platform/settings';
 import type { TyPhuSpaceView } from '../../typhu/texts';
 import { SpaceIcon } from './icons';
 import {

@@ -1,6 +1,6 @@
 // The landscape in the middle of the tỷ phú board: sky, sun or moon, clouds, two rows of hills,
 // a river, a few houses and a palm; at night stars, at Tết two red lanterns.
-import type { BoardTheme } from '../../app/settings';
+import type { BoardTheme } from '../../platform/settings';
 
 export interface SceneColors {
   readonly sky: readonly [string, string, string];

@@ -1,6 +1,6 @@
 // The choice of the piece a pawn becomes on the last rank.
 import { useEffect, useId, useRef } from 'react';
-import { useEscapeLayer } from '../../app/kit/useEscapeLayer';
+import { useEscapeLayer } from '../../platform/ui/useEscapeLayer';
 import { CHESS_PIECE_IMAGES } from '../../boards/chess-pieces';
 import { CHESS_PIECE_NAMES } from '../../boards/chess-squares';
 import { PROMOTION_PIECES, type PromotionPiece } from './match';

@@ -1,7 +1,7 @@
 // The chess match record of the play screen: who plays black, the states from the start and the
 // move texts, with the pure operations the screen, the home tile and the other chess screens use.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import type { SoundName } from '../../app/sound';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import type { SoundName } from '../../platform/sound';
 import { CHESS_PIECE_NAMES, parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
 import { lastState } from '../kit/match';

@@ -1,8 +1,8 @@
 // The cờ đam match record of the screen: the opponent, the rules options, the states from the
 // start and the move texts, with the saved form, the options record and the texts the screen,
 // the home tile and online play share. Pure: no React, no DOM.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import { DAM_DEFAULT_CONFIG, DAM_RULES, countDamPieces, type DamConfig, type DamMove, type DamState } from '../../rules/dam';
 import type { Advice } from '../kit/advice';
 import { lastState, pushMove } from '../kit/match';

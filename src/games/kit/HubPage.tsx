@@ -1,7 +1,7 @@
 // The entry page of a game with several ways to play or learn: a back button, the title,
 // the game's settings sheet, and one link card per way, its name above a note.
 import type { ReactNode } from 'react';
-import { BackButton } from '../../app/kit/BackButton';
+import { BackButton } from '../../platform/ui/BackButton';
 import './kit.css';
 
 export interface HubCard {

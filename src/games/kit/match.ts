@@ -2,8 +2,8 @@
 // appending and replaying moves, the undo rules, reading a saved match and the home-tile
 // reader. No React and no DOM here, so lazy saved-game readers and Node tests can use it.
 import type { GameRules } from '../../rules/contract';
-import { storageGet } from '../../app/storage';
-import { parseSeat, type Seat } from '../../app/seats';
+import { storageGet } from '../../platform/storage';
+import { parseSeat, type Seat } from '../../platform/seats';
 
 /** The part every match record has: the states from the start and the move texts played. */
 export interface MatchHistory<S> {

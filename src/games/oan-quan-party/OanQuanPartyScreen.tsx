@@ -2,11 +2,11 @@
 // person or Pipo) and the game page, with the ring board for three seats or more and the
 // two-row board for two, every move shown stone by stone and reported in Pipo's bubble.
 import { useState } from 'react';
-import { placesByScore, type Podium } from '../../app/game-end';
-import { SeatPicker } from '../../app/kit/SeatPicker';
-import { SEAT_COLORS, type EngineLevel, type Seat } from '../../app/seats';
-import { useOanQuanRules } from '../../app/settings';
-import { storageSet } from '../../app/storage';
+import { placesByScore, type Podium } from '../../platform/game-end';
+import { SeatPicker } from '../../platform/ui/SeatPicker';
+import { SEAT_COLORS, type EngineLevel, type Seat } from '../../platform/seats';
+import { useOanQuanRules } from '../../platform/settings';
+import { storageSet } from '../../platform/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/oan-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';

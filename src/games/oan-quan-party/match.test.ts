@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { GuestRecord } from '../../app/guests';
-import type { Seat } from '../../app/seats';
+import type { GuestRecord } from '../../platform/guests';
+import type { Seat } from '../../platform/seats';
 import {
   OAN_QUAN_PARTY_RULES,
   playOanQuanPartyMove,

@@ -2,11 +2,11 @@
 // the start, the move texts and the events of the last move; its saved form under
 // "oanquan-party-game", the last seat choice under "oanquan-party-seats", the seat names and
 // the texts the screen shows (status, end title, turn report).
-import type { GameEndResult } from '../../app/game-end';
-import type { GuestRecord } from '../../app/guests';
-import { normalizeOanQuanRules } from '../../app/settings';
-import { parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import type { GameEndResult } from '../../platform/game-end';
+import type { GuestRecord } from '../../platform/guests';
+import { normalizeOanQuanRules } from '../../platform/settings';
+import { parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import {
   OAN_QUAN_PARTY_RULES,
   oanQuanPartyScores,

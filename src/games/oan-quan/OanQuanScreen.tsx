@@ -1,8 +1,8 @@
 // The two-player ô ăn quan screen "#/o-an-quan": the setup page (Pipo at a level, or two people
 // on one device) and the game page, on which every move is shown stone by stone.
-import type { Podium } from '../../app/game-end';
-import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
-import { useOanQuanRules } from '../../app/settings';
+import type { Podium } from '../../platform/game-end';
+import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
+import { useOanQuanRules } from '../../platform/settings';
 import { requestOanQuanAiMove } from '../../ai/oan-quan/client';
 import { OAN_QUAN_RULES, type OanQuanMove, type OanQuanState } from '../../rules/oan-quan';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';

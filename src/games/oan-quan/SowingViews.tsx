@@ -2,8 +2,8 @@
 // the two sowing buttons under the board, the hint / undo / new game buttons, and the texts
 // shown while a move is being sown and once the game is over.
 import type { ReactNode } from 'react';
-import { OanQuanSettingsPanel } from '../../app/kit/SettingsPanels';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
+import { OanQuanSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { OanQuanMove } from '../../rules/oan-quan';
 import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../kit';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';

@@ -5,7 +5,7 @@
  * both build their animations with it.
  */
 
-import type { SoundName } from '../../app/sound.ts';
+import type { SoundName } from '../../platform/sound.ts';
 import { oanQuanScore, type OanQuanState } from '../../rules/oan-quan.ts';
 
 /** One picture of a sowing animation; the last frame equals the state after the move. */

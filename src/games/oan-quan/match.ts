@@ -1,9 +1,9 @@
 // The two-player ô ăn quan match record: the opponent, the completed rules options, the states
 // from the start, the move texts and the events of the last move; its saved form under
 // "oanquan-game", and the texts the screen and the home page show for it.
-import type { GameEndResult } from '../../app/game-end';
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import { normalizeOanQuanRules } from '../../app/settings';
+import type { GameEndResult } from '../../platform/game-end';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import { normalizeOanQuanRules } from '../../platform/settings';
 import {
   OAN_QUAN_RULES,
   OAN_QUAN_ROWS,

@@ -1,7 +1,7 @@
 // The player of a sowing animation: shows one frame after another at the pace of the move
 // and plays each frame's sound; the screen reads the frame on show and whether it runs.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSound } from '../../app/sound';
+import { useSound } from '../../platform/sound';
 import {
   OAN_QUAN_SOWING_PACE,
   sowingFrameMs,

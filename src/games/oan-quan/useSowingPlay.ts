@@ -3,10 +3,10 @@
 // one), Pipo's turn paused while stones are being sown, the hint, the move sound of a move
 // shown without animation, and the end of the game once the last move is sown.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useGameEnd, type GameEndResult, type Podium } from '../../app/game-end';
-import { useSettings } from '../../app/settings';
-import type { EngineLevel } from '../../app/seats';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd, type GameEndResult, type Podium } from '../../platform/game-end';
+import { useSettings } from '../../platform/settings';
+import type { EngineLevel } from '../../platform/seats';
+import { useSoundOnIncrease } from '../../platform/sound';
 import type { OanQuanMove } from '../../rules/oan-quan';
 import { useComputerTurn, useHint, type ComputerTurn, type Hint, type LocalGame } from '../kit';
 import { oanQuanMoveSound, type SowingFrame, type SowingFrameEvent, type SowingPace } from './frames';

@@ -2,10 +2,10 @@
 // or the game in the board view, saved after every move; computer seats move after a pause,
 // and "Gợi ý" asks the hint advisor.
 import { useEffect, useMemo, useState } from 'react';
-import { useSettings } from '../../app/settings';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { TyPhuSettingsPanel } from '../../app/kit/SettingsPanels';
-import type { Seat } from '../../app/seats';
+import { useSettings } from '../../platform/settings';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { TyPhuSettingsPanel } from '../../platform/ui/SettingsPanels';
+import type { Seat } from '../../platform/seats';
 import { chooseTyPhuMove } from '../../typhu/ai';
 import { tyPhuHint, type TyPhuHint } from '../../typhu/hint';
 import {

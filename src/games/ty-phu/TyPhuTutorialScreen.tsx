@@ -1,7 +1,7 @@
 // "#/ty-phu/learn": one scripted turn of tỷ phú on the normal rules and the normal game view.
 // Each step waits for its one expected move; Pipo's scripted turn plays itself. Nothing is saved.
 import { useEffect, useState } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { playTyPhuMove, type TyPhuMatch } from '../../typhu/match';
 import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../typhu/playback';
 import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';

@@ -4,8 +4,8 @@
 // resumed. When loading fails the loading page says so, and "Thử lại" starts a new load without
 // leaving the page.
 import { useEffect, useState } from 'react';
-import { BackButton } from '../../app/kit/BackButton';
-import { storageGet, storageSet } from '../../app/storage';
+import { BackButton } from '../../platform/ui/BackButton';
+import { storageGet, storageSet } from '../../platform/storage';
 import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type XiangqiOpponent } from './match';
 import { useXiangqiRules } from './useXiangqiRules';
 import { XiangqiScreen } from './XiangqiScreen';

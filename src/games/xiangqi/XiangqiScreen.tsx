@@ -3,7 +3,7 @@
 // after every change and resumed when the screen opens again. Shown only once the rules module
 // is loaded (see XiangqiPlayRoute, which shows the setup page before that).
 import { useState } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { requestXiangqiAiMove } from '../../ai/xiangqi/client';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
 import { XIANGQI_RULES, type XiangqiState } from '../../rules/xiangqi';

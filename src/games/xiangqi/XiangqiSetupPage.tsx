@@ -1,7 +1,7 @@
 // The xiangqi setup page: Pipo's levels or two people on one device. It needs no rules, so the
 // play route shows it while the rules module is still on its way.
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { XiangqiSettingsPanel } from '../../platform/ui/SettingsPanels';
 import { OpponentPicker, SetupPage } from '../kit';
 import type { XiangqiOpponent } from './match';
 

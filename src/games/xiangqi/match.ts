@@ -1,8 +1,8 @@
 // The xiangqi match record of the play screen: who plays black, the states from the start and
 // the move texts, with the pure operations the screen, the puzzles and online xiangqi use.
 // Operations that make or read states need the rules module loaded.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import type { SoundName } from '../../app/sound';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import type { SoundName } from '../../platform/sound';
 import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
 import {
   XIANGQI_RULES,

@@ -12,8 +12,8 @@ import { CA_NGUA_RULES, type CaNguaState } from '../../rules/ca-ngua';
 import { seededRandom } from '../../rules/random';
 
 const played: string[] = [];
-vi.mock('../../app/sound', async (original) => ({
-  ...(await original<typeof import('../../app/sound')>()),
+vi.mock('../../platform/sound', async (original) => ({
+  ...(await original<typeof import('../../platform/sound')>()),
   useSound: () => (name: string) => void played.push(name),
 }));
 const sent: string[] = [];

@@ -2,9 +2,9 @@
 // server rolls the dice; every screen throws them from the roller's stable and lands them on
 // the faces of the roll text.
 import { useEffect, useRef, useState } from 'react';
-import { Fireworks, GAME_END_DELAY_MS } from '../../app/game-end';
-import { useSettings } from '../../app/settings';
-import { useSound } from '../../app/sound';
+import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
+import { useSettings } from '../../platform/settings';
+import { useSound } from '../../platform/sound';
 import { useDiceFlying } from '../../boards/dice/dice';
 import { GamePage } from '../../games/kit';
 import { CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from '../../games/ca-ngua/CaNguaScreen';

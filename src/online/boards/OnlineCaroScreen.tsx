@@ -1,6 +1,6 @@
 // The caro board of a room with two or three seats.
-import { useGameEnd } from '../../app/game-end';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { useSoundOnIncrease } from '../../platform/sound';
 import { CaroBoard } from '../../boards/CaroBoard';
 import { GamePage, seatPodium, winnerPlaces } from '../../games/kit';
 import { CaroPlayerCard } from '../../games/caro/CaroViews';

@@ -1,10 +1,10 @@
 // The chess board of a two-seat room: the creator has white.
 import { useState } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
-import { useSettings } from '../../app/settings';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { useSettings } from '../../platform/settings';
+import { useSoundOnIncrease } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { GamePage } from '../../games/kit';
 import { CHESS_DRAW_REASONS, checkedKingSquare, chessMoveSound } from '../../games/chess/match';

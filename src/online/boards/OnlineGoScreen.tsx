@@ -2,8 +2,8 @@
 // the player to move marks dead groups (the go worker proposes them first) and both accept the
 // result, or one of them resumes play.
 import { useEffect, useRef, useState } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { useSoundOnIncrease, type SoundName } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { useSoundOnIncrease, type SoundName } from '../../platform/sound';
 import { requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GamePage } from '../../games/kit';

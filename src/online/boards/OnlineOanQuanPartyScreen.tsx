@@ -1,8 +1,8 @@
 // The party ô ăn quan board of a room of two to five players on a ring.
 import { useState } from 'react';
-import { placesByScore, useGameEnd } from '../../app/game-end';
-import { SEAT_COLORS } from '../../app/seats';
-import { useSoundOnIncrease } from '../../app/sound';
+import { placesByScore, useGameEnd } from '../../platform/game-end';
+import { SEAT_COLORS } from '../../platform/seats';
+import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { GamePage } from '../../games/kit';

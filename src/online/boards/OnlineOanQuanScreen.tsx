@@ -1,9 +1,9 @@
 // The two-player ô ăn quan board of a room: every move that comes in is sown stone by stone
 // before the next move can be made.
 import { useEffect, useRef, useState } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { useSettings } from '../../app/settings';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { useSettings } from '../../platform/settings';
+import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
 import { GamePage } from '../../games/kit';
 import { oanQuanMoveSound, sowingFrames } from '../../games/oan-quan/frames';

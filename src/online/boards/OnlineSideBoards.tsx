@@ -1,8 +1,8 @@
 // The cờ gánh and cờ đam boards of a two-seat room: the creator has red and moves first. Both
 // enter a move on the board view of local play and differ only in their texts and counts.
 import type { ReactNode } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { useSoundOnIncrease } from '../../platform/sound';
 import '../../boards/CoGanhBoard.css';
 import { GamePage } from '../../games/kit';
 import { CoGanhBoardInput, CoGanhPlayerCard } from '../../games/co-ganh/CoGanhViews';

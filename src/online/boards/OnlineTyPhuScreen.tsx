@@ -2,7 +2,7 @@
 // the board view of local play; the room creator's device (seat 0) also plays every computer
 // seat and sends those moves on their behalf. The only board with stickers.
 import { useEffect, useMemo } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { chooseTyPhuMove } from '../../typhu/ai';
 import { SEAT_COLOR_NAMES, TY_PHU_ENGINE_DELAY_MS } from '../../typhu/match';
 import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';

@@ -1,11 +1,11 @@
 // The xiangqi board of a two-seat room: the creator has red. The rules module is loaded by the
 // online client before the first snapshot of the room is shown.
 import { useState } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
-import { useSettings } from '../../app/settings';
-import { useSoundOnIncrease } from '../../app/sound';
+import { useGameEnd } from '../../platform/game-end';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { XiangqiSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { useSettings } from '../../platform/settings';
+import { useSoundOnIncrease } from '../../platform/sound';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
 import { GamePage } from '../../games/kit';
 import { XIANGQI_END_REASONS, xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../games/xiangqi/match';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../app/seats';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
 import { TyPhuOptionsPicker } from '../../games/ty-phu/setup';
 import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from '../../typhu/match';
 import { CreateRoomButton, type RoomOptionsProps } from './CreateRoomButton';

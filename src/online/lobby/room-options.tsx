@@ -3,10 +3,10 @@
 // go, tỷ phú) are each their own chunk, so a lobby loads only its game's options; the others
 // need only the device-wide rules records and are here.
 import { lazy, useState, type ComponentType } from 'react';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { CaNguaRulesPanel, OanQuanRulesPanel } from '../../app/kit/SettingsPanels';
-import { CA_NGUA_PLAYER_COUNTS, CA_NGUA_RULES_KEY, OAN_QUAN_RULES_KEY, parseCaNguaRules, parseOanQuanRules } from '../../app/settings';
-import { storageGet } from '../../app/storage';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { CaNguaRulesPanel, OanQuanRulesPanel } from '../../platform/ui/SettingsPanels';
+import { CA_NGUA_PLAYER_COUNTS, CA_NGUA_RULES_KEY, OAN_QUAN_RULES_KEY, parseCaNguaRules, parseOanQuanRules } from '../../platform/settings';
+import { storageGet } from '../../platform/storage';
 import type { OnlineGameId } from '../protocol';
 import { CreateRoomButton, type RoomOptionsProps } from './CreateRoomButton';
 

@@ -2,14 +2,14 @@
 // steps 120 times a second on animation frames, fingers (or a mouse) drive the mallets, Pipo
 // steers its own, and the page's texts re-render only on goals, wins and pause ends.
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useGameEnd } from '../../app/game-end';
-import { activeGuestName } from '../../app/guests';
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { GameLayout } from '../../app/kit/GameLayout';
-import { LEVEL_LABELS } from '../../app/seats';
-import { useSound } from '../../app/sound';
-import { storageGet, storageSet } from '../../app/storage';
+import { useGameEnd } from '../../platform/game-end';
+import { activeGuestName } from '../../platform/guests';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { GameLayout } from '../../platform/ui/GameLayout';
+import { LEVEL_LABELS } from '../../platform/seats';
+import { useSound } from '../../platform/sound';
+import { storageGet, storageSet } from '../../platform/storage';
 import { SetupPage, type Advice } from '../../games/kit';
 import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../kit/canvas';
 import { length, type Point } from '../kit/physics';

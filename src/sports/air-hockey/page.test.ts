@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storageSet } from '../../app/storage';
+import { storageSet } from '../../platform/storage';
 import { AIR_HOCKEY_OPTIONS_KEY, airHockeyAdvice, airHockeyModeText, drivableSide, loadAirHockeyOptions } from './AirHockeyPage';
 import { createAirHockeyState } from './simulate';
 

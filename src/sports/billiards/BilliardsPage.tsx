@@ -4,14 +4,14 @@
 // hints through the billiards worker; and shows the players' cards, Pipo's bubble and the end.
 import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../kit/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { placesByScore, useGameEnd, type GameEndResult } from '../../app/game-end';
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { GameLayout } from '../../app/kit/GameLayout';
-import { SeatPicker } from '../../app/kit/SeatPicker';
-import { LEVEL_LABELS, type Seat } from '../../app/seats';
-import { useSound } from '../../app/sound';
-import { storageSet } from '../../app/storage';
+import { placesByScore, useGameEnd, type GameEndResult } from '../../platform/game-end';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { GameLayout } from '../../platform/ui/GameLayout';
+import { SeatPicker } from '../../platform/ui/SeatPicker';
+import { LEVEL_LABELS, type Seat } from '../../platform/seats';
+import { useSound } from '../../platform/sound';
+import { storageSet } from '../../platform/storage';
 import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../games/kit';
 import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../kit/canvas';
 import { SPORTS_ENGINE_DELAY_MS, roundHalfUp, tenthsToRadians, wrap, type Point } from '../kit/physics';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Seat } from '../../app/seats';
+import type { Seat } from '../../platform/seats';
 import { billiardsShotOfAim, ballDropped } from './BilliardsPage';
 import { traceCueBall, billiardsCueLine } from './draw';
 import {

@@ -1,8 +1,8 @@
 // The billiards match record: seats, mode, the current state and the shot texts; its saved
 // form under "billiards-game", the setup page's last choices, the seat names and the texts the
 // screen shows.
-import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { parseSeats, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import { recordOf } from '../kit/rules';
 import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';
 import { BILLIARDS_RULES, ballsLeftInGroup, type BilliardsConfig, type BilliardsMode, type BilliardsState } from './rules';

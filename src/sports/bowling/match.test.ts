@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Seat } from '../../app/seats';
-import { storageSet } from '../../app/storage';
+import type { Seat } from '../../platform/seats';
+import { storageSet } from '../../platform/storage';
 import { bowlingAfterRollAdvice, bowlingRollOfAim, bowlingSwipeAim } from './BowlingPage';
 import {
   BOWLING_SEATS_KEY,

@@ -1,7 +1,7 @@
 // The bowling match record: seats, the current state and the roll texts; its saved form under
 // "bowling-game", the setup page's last seats, the seat names and the texts the screen shows.
-import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { parseSeats, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import { recordOf } from '../kit/rules';
 import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';
 import { BOWLING_RULES, bowlingFrameScores, bowlingTotals, type BowlingConfig, type BowlingState } from './rules';

@@ -1,8 +1,8 @@
 // The mini golf match record: seats, options, the current state and the shot texts; its saved
 // form under "minigolf-game", the setup page's last choices, the seat names and the texts the
 // screen shows.
-import { parseSeats, type EngineLevel, type Seat } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { parseSeats, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import type { Point } from '../kit/physics';
 import { recordOf } from '../kit/rules';
 import { colouredSeatNames, sportsEngineLevel, sportsHumanSeats } from '../kit/seats';

@@ -1,7 +1,7 @@
 // Seats of the sports games with coloured balls: their names (unnamed people go by their colour
 // when several people and no Pipo play; Pipo is "Pipo", or "Pipo <colour>" when it holds several
 // seats), the people's seats and the level of a Pipo seat to move.
-import { seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
+import { seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
 
 /** `fallbackWord` names an unnamed person's seat with its colour: "Bóng đỏ", "Người đỏ". */
 export function colouredSeatNames(seats: readonly Seat[], colourNames: readonly string[], fallbackWord = 'Bóng'): string[] {

@@ -1,9 +1,9 @@
-import { useActiveGuest } from '../guests';
-import { BackButton } from '../kit/BackButton';
-import { GuestBadge } from '../kit/GuestBadge';
-import { OwlAvatar } from '../kit/OwlAvatar';
-import { StarIcon } from '../kit/StarIcon';
-import { chessStarCount, useChessProgress, useXiangqiPuzzleProgress, xiangqiStarCount } from '../progress';
+import { useActiveGuest } from '../../platform/guests';
+import { BackButton } from '../../platform/ui/BackButton';
+import { GuestBadge } from '../../platform/ui/GuestBadge';
+import { OwlAvatar } from '../../platform/ui/OwlAvatar';
+import { StarIcon } from '../../platform/ui/StarIcon';
+import { chessStarCount, useChessProgress, useXiangqiPuzzleProgress, xiangqiStarCount } from '../../platform/progress';
 
 export interface HomeHeaderProps {
   title: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useActiveGuest } from '../guests';
-import { storageGet } from '../storage';
+import { useActiveGuest } from '../../platform/guests';
+import { storageGet } from '../../platform/storage';
 import { BOARD_GAME_IDS, GAME_TILES, type BoardGameId, type GameId, type GameTileInfo } from './games';
 import { loadSavedGameReader, unfinishedNow } from './saved-readers';
 

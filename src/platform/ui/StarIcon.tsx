@@ -1,5 +1,5 @@
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 export const STAR_PATH = 'M12 2.4 L14.59 9.04 L21.7 9.45 L16.18 13.96 L18 20.85 L12 17 L6 20.85 L7.82 13.96 L2.3 9.45 L9.41 9.04 Z';
 

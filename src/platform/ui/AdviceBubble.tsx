@@ -2,7 +2,7 @@ import { Children, useEffect, type ReactNode } from 'react';
 import { useSpeech } from '../speech.ts';
 import { OwlAvatar } from './OwlAvatar.tsx';
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 export interface AdviceBubbleProps {
   title?: ReactNode;

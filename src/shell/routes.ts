@@ -1,12 +1,16 @@
 // The route table: a pure function from the location hash (and whether a guest exists)
 // to the screen on show and its properties.
 
-export const KIDS_LESSON_ROUTE_PREFIX = '#/chess/kids/';
-export const LESSON_ROUTE_PREFIX = '#/chess/learn/';
-export const LESSONS_ROUTE = '#/chess/learn';
-export const KIDS_LESSONS_ROUTE = '#/chess/kids';
-export const CHESS_PUZZLES_ROUTE = '#/chess/puzzles';
-export const XIANGQI_PUZZLES_ROUTE = '#/xiangqi/puzzles';
+import {
+  CHESS_PUZZLES_ROUTE,
+  KIDS_LESSON_ROUTE_PREFIX,
+  KIDS_LESSONS_ROUTE,
+  LESSON_ROUTE_PREFIX,
+  LESSONS_ROUTE,
+  XIANGQI_PUZZLES_ROUTE,
+} from '../platform/routes';
+
+export { CHESS_PUZZLES_ROUTE, KIDS_LESSON_ROUTE_PREFIX, KIDS_LESSONS_ROUTE, LESSON_ROUTE_PREFIX, LESSONS_ROUTE, XIANGQI_PUZZLES_ROUTE };
 export const GROUP_ROUTE_PREFIX = '#/group/';
 
 export type ScreenName =

@@ -2,29 +2,19 @@
 // text is an unfinished game (it replays, has a move and is not over). Each board game
 // registers its reader here as a lazy module, so the home page's first load carries no
 // game code; the answers are memoised by guest and stored text.
+import { hasSavedMoves } from '../../platform/saved-game';
 import type { BoardGameId } from './games';
 
 /** Whether a stored saved-game text holds an unfinished game. Never throws. */
 export type SavedGameReader = (text: string) => boolean;
-
-/** The xiangqi tile only looks for a non-empty move list: no rules engine is needed. */
-export function hasSavedXiangqiGame(text: string | null): boolean {
-  if (text === null) return false;
-  try {
-    const value: unknown = JSON.parse(text);
-    const moves = typeof value === 'object' && value !== null ? (value as { moves?: unknown }).moves : undefined;
-    return Array.isArray(moves) && moves.length > 0;
-  } catch {
-    return false;
-  }
-}
 
 /** A reader at hand, or a loader of the game's reader module. */
 export type ReaderSource = { readonly read: SavedGameReader } | { readonly load: () => Promise<SavedGameReader> };
 
 /** One entry per board game whose screen exists; a game without one reads "Chơi ngay". */
 export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
-  xiangqi: { read: hasSavedXiangqiGame },
+  // The xiangqi tile only looks for a non-empty move list: no rules engine is needed.
+  xiangqi: { read: hasSavedMoves },
   caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
   chess: { load: () => import('../../games/chess/saved').then((m) => m.chessSavedGameUnfinished) },
   'ca-ngua': { load: () => import('../../games/ca-ngua/saved').then((m) => m.caNguaSavedGameUnfinished) },

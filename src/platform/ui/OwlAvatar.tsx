@@ -1,5 +1,5 @@
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 /** Pipo the owl on a 72 × 72 grid; decorative, so hidden from assistive technology. */
 export function OwlAvatar({ size = 72, className }: { size?: number; className?: string }) {

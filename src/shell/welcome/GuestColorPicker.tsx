@@ -1,4 +1,4 @@
-import { GUEST_COLORS } from '../guests';
+import { GUEST_COLORS } from '../../platform/guests';
 
 /** A colour index drawn uniformly from the guest colours. */
 export function randomGuestColor(): number {

@@ -1,5 +1,5 @@
 import './about.css';
-import { BackButton } from '../kit/BackButton';
+import { BackButton } from '../../platform/ui/BackButton';
 import { CA_NGUA_DECOR_ICONS } from '../../boards/ca-ngua/art';
 
 /** Address of the app's source repository: a setting of the build (VITE_REPOSITORY_URL). */

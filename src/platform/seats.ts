@@ -1,20 +1,15 @@
 // Computer levels and seats of multi-seat games: who sits in each seat, how a stored seat
 // list is read, the name a game shows for a seat, and the chip choices of a seat.
+import { ENGINE_LEVELS, isEngineLevel, type EngineLevel } from '../ai/levels';
 import { GUEST_COLORS, GUEST_ID_PATTERN, normalizeName, readGuestRecord, type Guest, type GuestRecord } from './guests';
 
-export const ENGINE_LEVELS = ['easy', 'medium', 'hard'] as const;
-export type EngineLevel = (typeof ENGINE_LEVELS)[number];
+export { ENGINE_LEVELS, isEngineLevel, type EngineLevel };
 
 export const LEVEL_LABELS: Readonly<Record<EngineLevel, string>> = Object.freeze({
   easy: 'Dễ',
   medium: 'Vừa',
   hard: 'Khó',
 });
-
-/** True for the stored level names "easy", "medium" and "hard". */
-export function isEngineLevel(value: unknown): value is EngineLevel {
-  return typeof value === 'string' && (ENGINE_LEVELS as readonly string[]).includes(value);
-}
 
 /** The eight seat colours, in seat order: the guest colours. */
 export const SEAT_COLORS: readonly string[] = GUEST_COLORS;

@@ -1,6 +1,6 @@
 import { GUEST_COLORS } from '../guests.ts';
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 /** The letter shown on a guest's badge: the first code point of the name in upper case. */
 export function badgeLetter(name: string): string {

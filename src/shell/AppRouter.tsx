@@ -3,10 +3,10 @@
 // change of guest (also from another window) opens it afresh, so what it read and what it
 // writes stay with one guest.
 import { Suspense, useSyncExternalStore } from 'react';
-import { useActiveGuest } from './guests';
+import { useActiveGuest } from '../platform/guests';
 import { resolveRoute } from './routes';
 import { SCREENS } from './screens';
-import { StorageNotice } from './kit/StorageNotice';
+import { StorageNotice } from '../platform/ui/StorageNotice';
 
 export function subscribeHashChange(listener: () => void): () => void {
   window.addEventListener('hashchange', listener);

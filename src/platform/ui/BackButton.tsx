@@ -1,5 +1,5 @@
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 /** A circular link back to `href`, with a left chevron. */
 export function BackButton({ href = '#/' }: { href?: string }) {

@@ -12,9 +12,9 @@ import {
   useActiveGuest,
   useGuests,
   type Guest,
-} from '../guests';
-import { BackButton } from '../kit/BackButton';
-import { GuestBadge } from '../kit/GuestBadge';
+} from '../../platform/guests';
+import { BackButton } from '../../platform/ui/BackButton';
+import { GuestBadge } from '../../platform/ui/GuestBadge';
 import { GuestColorPicker, randomGuestColor } from './GuestColorPicker';
 import { NAME_INPUT_MAX_LENGTH } from './WelcomeScreen';
 import './welcome.css';

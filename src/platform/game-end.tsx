@@ -2,9 +2,9 @@
 // sound, fireworks when the person at the device won, and the podium with the places.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { badgeLetter } from './kit/GuestBadge';
-import { useEscapeLayer } from './kit/useEscapeLayer';
-import { OwlAvatar } from './kit/OwlAvatar';
+import { badgeLetter } from './ui/GuestBadge';
+import { useEscapeLayer } from './ui/useEscapeLayer';
+import { OwlAvatar } from './ui/OwlAvatar';
 import { useSound, type SoundName } from './sound';
 import './game-end.css';
 import { prefersReducedMotion } from './motion';

@@ -2,7 +2,7 @@ import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import { BackButton } from './BackButton.tsx';
 import { useFullscreen } from './useFullscreen.ts';
 import '../theme.css';
-import './kit.css';
+import './ui.css';
 
 export interface GameLayoutProps {
   /** Href of the back button, default "#/". */

@@ -1,8 +1,8 @@
 // First start: asks for the nickname that makes the first guest. Once it is stored, the
 // router shows the screen of the current hash.
 import { useId, useState } from 'react';
-import { createFirstGuest, normalizeName } from '../guests';
-import { OwlAvatar } from '../kit/OwlAvatar';
+import { createFirstGuest, normalizeName } from '../../platform/guests';
+import { OwlAvatar } from '../../platform/ui/OwlAvatar';
 import { GuestColorPicker, randomGuestColor } from './GuestColorPicker';
 import './welcome.css';
 
