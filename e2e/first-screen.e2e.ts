@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const GAMES = ['chess', 'xiangqi', 'go', 'caro', 'oan-quan', 'ca-ngua', 'co-ganh', 'dam'];
+const GAMES = ['chess', 'xiangqi', 'go', 'caro', 'o-an-quan', 'ca-ngua', 'co-ganh', 'dam'];
 
 /** The modules of another game's rules than `own`: its rules module, tỷ phú's, and the engines. */
 const otherRules = (own: string) => (module: string) =>

@@ -16,7 +16,7 @@ import {
   quanPitLabel,
   type OanQuanPitsProps,
   type PitStates,
-} from './oan-quan-common';
+} from './o-an-quan-common';
 import './OanQuanBoard.css';
 
 export interface OanQuanBoardProps extends OanQuanPitsProps {

@@ -18,7 +18,7 @@ import {
   quanPitLabel,
   type OanQuanPitsProps,
   type PitStates,
-} from './oan-quan-common';
+} from './o-an-quan-common';
 import './OanQuanRingBoard.css';
 
 export interface OanQuanRingBoardProps extends OanQuanPitsProps {

@@ -3,7 +3,7 @@
 // complete, valid one; an update lays its fields over the record as stored at that moment.
 import { useCallback } from 'react';
 import { CA_NGUA_DEFAULT_CONFIG, type CaNguaConfig } from '../rules/ca-ngua-config.ts';
-import { OAN_QUAN_DEFAULT_CONFIG, type OanQuanConfig } from '../rules/oan-quan-config.ts';
+import { OAN_QUAN_DEFAULT_CONFIG, type OanQuanConfig } from '../rules/o-an-quan-config.ts';
 import { storageGet, storageSet, useStoredRecord } from './storage.ts';
 
 export const BOARD_THEMES = ['day', 'night', 'tet'] as const;

@@ -7,12 +7,12 @@ import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { GamePage } from '../../games/kit';
 import { scoreText } from '../../games/kit/format';
-import { oanQuanMoveSound } from '../../games/oan-quan/frames';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../../games/oan-quan/SowingViews';
-import { PartyScoreList, PartySowButtons } from '../../games/oan-quan-party/OanQuanPartyScreen';
-import { oanQuanPartySelectablePits } from '../../games/oan-quan-party/match';
-import '../../games/oan-quan-party/oan-quan-party.css';
-import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/oan-quan-party';
+import { oanQuanMoveSound } from '../../games/o-an-quan/frames';
+import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../../games/o-an-quan/SowingViews';
+import { PartyScoreList, PartySowButtons } from '../../games/o-an-quan-party/OanQuanPartyScreen';
+import { oanQuanPartySelectablePits } from '../../games/o-an-quan-party/match';
+import '../../games/o-an-quan-party/o-an-quan-party.css';
+import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
 import { sendOnlineMove, type OnlineRoom } from '../client';
 import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../kit';
 

@@ -6,14 +6,14 @@ import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
 import { GamePage } from '../../games/kit';
-import { oanQuanMoveSound, sowingFrames } from '../../games/oan-quan/frames';
-import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from '../../games/oan-quan/match';
-import { OanQuanScoreChip } from '../../games/oan-quan/OanQuanScreen';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from '../../games/oan-quan/SowingViews';
-import { useSowingAnimation } from '../../games/oan-quan/useSowingAnimation';
-import '../../games/oan-quan/oan-quan.css';
+import { oanQuanMoveSound, sowingFrames } from '../../games/o-an-quan/frames';
+import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from '../../games/o-an-quan/match';
+import { OanQuanScoreChip } from '../../games/o-an-quan/OanQuanScreen';
+import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from '../../games/o-an-quan/SowingViews';
+import { useSowingAnimation } from '../../games/o-an-quan/useSowingAnimation';
+import '../../games/o-an-quan/o-an-quan.css';
 import { scoreText } from '../../games/kit/format';
-import { OAN_QUAN_RULES, oanQuanScore, playOanQuanMove, type OanQuanState } from '../../rules/oan-quan';
+import { OAN_QUAN_RULES, oanQuanScore, playOanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
 import { sendOnlineMove, type OnlineRoom } from '../client';
 import {
   BoardBubble,

@@ -18,7 +18,7 @@ export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   caro: { load: () => import('../../games/caro/saved').then((m) => m.caroSavedGameUnfinished) },
   chess: { load: () => import('../../games/chess/saved').then((m) => m.chessSavedGameUnfinished) },
   'ca-ngua': { load: () => import('../../games/ca-ngua/saved').then((m) => m.caNguaSavedGameUnfinished) },
-  'o-an-quan': { load: () => import('../../games/oan-quan/saved').then((m) => m.oanQuanSavedGameUnfinished) },
+  'o-an-quan': { load: () => import('../../games/o-an-quan/saved').then((m) => m.oanQuanSavedGameUnfinished) },
   go: { load: () => import('../../games/go/saved').then((m) => m.goSavedGameUnfinished) },
   'co-ganh': { load: () => import('../../games/co-ganh/saved').then((m) => m.coGanhSavedGameUnfinished) },
   dam: { load: () => import('../../games/dam/saved').then((m) => m.damSavedGameUnfinished) },
