@@ -4,7 +4,7 @@
 // mixed levels. Run as the "ca-ngua" section of `npm run bench:ai` (BENCH_GAMES sets the games
 // per row, four times that many by default).
 import { ENGINE_LEVELS } from '../src/platform/seats';
-import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../src/platform/settings';
+import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../src/rules/ca-ngua-config';
 import { playCaNguaSelfGame } from '../src/ai/ca-ngua/self-play';
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import type { CaNguaState } from '../src/rules/ca-ngua';

@@ -10,7 +10,7 @@ import { useSound } from '../platform/sound';
 import { AdviceBubble } from '../platform/ui/AdviceBubble';
 import { GameLayout } from '../platform/ui/GameLayout';
 import { SettingsSheet } from '../platform/ui/SettingsSheet';
-import { TyPhuSettingsPanel } from '../platform/ui/SettingsPanels';
+import { TyPhuSettingsPanel } from '../games/ty-phu/TyPhuSettingsPanel';
 import { DICE_FACE_IMAGES, DiceThrow } from '../boards/dice/dice';
 import { TyPhuBoard } from '../boards/typhu/TyPhuBoard';
 import { TyPhuZoomStrip } from '../boards/typhu/TyPhuZoomStrip';

@@ -1,9 +1,12 @@
 // The turn playback of tỷ phú: from the state before a move and the move's events, the walk
 // frames, the money transfers, the banners and their durations, and the stage machine that a
 // board view steps through. Pure functions; the view keeps one record and one timer.
-import { SPEED_FACTORS, type TyPhuSpeed } from '../platform/settings';
+import type { TyPhuSpeed } from '../platform/settings';
 import { TY_PHU_CARDS, TY_PHU_JAM_FEE, TY_PHU_SQUARE_COUNT, houseCost, houseSaleValue, mortgageValue, redeemCost } from './rules';
 import type { TyPhuEvent, TyPhuState } from './types';
+
+/** Factor applied to every tỷ phú playback time and computer delay. */
+export const SPEED_FACTORS: Readonly<Record<TyPhuSpeed, number>> = Object.freeze({ slow: 1.5, normal: 1, fast: 0.55 });
 
 export interface TyPhuFrame {
   /** Every player's square in this picture. */

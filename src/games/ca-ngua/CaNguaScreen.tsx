@@ -6,9 +6,8 @@ import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
 import { readGuestRecord } from '../../platform/guests';
 import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
-import { CaNguaSettingsPanel } from '../../platform/ui/SettingsPanels';
 import type { Seat } from '../../platform/seats';
-import { useCaNguaRules, useSettings } from '../../platform/settings';
+import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
@@ -16,6 +15,8 @@ import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
 import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
 import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
 import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../kit';
+import { useCaNguaRules } from './settings';
+import { CaNguaSettingsPanel } from './CaNguaSettings';
 import { CaNguaFinishDialog } from './FinishDialog';
 import {
   CA_NGUA_AUTO_MOVE_DELAY_MS,

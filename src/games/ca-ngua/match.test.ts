@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CA_NGUA_RULES, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
-import { CA_NGUA_PRESETS } from '../../platform/settings';
+import { CA_NGUA_PRESETS } from '../../rules/ca-ngua-config';
 import type { Seat } from '../../platform/seats';
 import {
   applyCaNguaMove,

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { placesByScore, type Podium } from '../../platform/game-end';
 import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { SEAT_COLORS, type EngineLevel, type Seat } from '../../platform/seats';
-import { useOanQuanRules } from '../../platform/settings';
 import { storageSet } from '../../platform/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
@@ -49,6 +48,7 @@ import {
 } from './match';
 import './o-an-quan-party.css';
 import { scoreText } from '../kit/format';
+import { useOanQuanRules } from '../o-an-quan/settings';
 
 export const PARTY_COUNT_NOTE =
   'Mỗi người một hàng 5 ô dân, giữa hai hàng là một ô quan. Ghế nào không có người thì Pipo ngồi.';

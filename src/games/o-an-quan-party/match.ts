@@ -4,7 +4,6 @@
 // the texts the screen shows (status, end title, turn report).
 import type { GameEndResult } from '../../platform/game-end';
 import type { GuestRecord } from '../../platform/guests';
-import { normalizeOanQuanRules } from '../../platform/settings';
 import { parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
 import { storageGet } from '../../platform/storage';
 import {
@@ -23,6 +22,7 @@ import { buildSowingFrames, type SowingFrame, type SowingPace, type SowingPictur
 import { captureReport, type SowingReport } from '../o-an-quan/report';
 import { lastMoveEvents, playSowingMove, type SowingGame } from '../o-an-quan/sowing-match';
 import { scoreText } from '../kit/format';
+import { normalizeOanQuanRules } from '../o-an-quan/settings';
 
 export interface OanQuanPartyMatch {
   readonly seats: readonly Seat[];

@@ -2,7 +2,6 @@
 // on one device) and the game page, on which every move is shown stone by stone.
 import type { Podium } from '../../platform/game-end';
 import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
-import { useOanQuanRules } from '../../platform/settings';
 import { requestOanQuanAiMove } from '../../ai/o-an-quan/client';
 import { OAN_QUAN_RULES, type OanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
@@ -41,6 +40,7 @@ import {
 import { useSowingPlay } from './useSowingPlay';
 import './o-an-quan.css';
 import { scoreText } from '../kit/format';
+import { useOanQuanRules } from './settings';
 
 const IDLE_ADVICE: Advice = {
   title: 'Rải sỏi thế nào?',

@@ -2,10 +2,10 @@
 // the two sowing buttons under the board, the hint / undo / new game buttons, and the texts
 // shown while a move is being sown and once the game is over.
 import type { ReactNode } from 'react';
-import { OanQuanSettingsPanel } from '../../platform/ui/SettingsPanels';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { OanQuanMove } from '../../rules/o-an-quan';
 import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../kit';
+import { OanQuanSettingsPanel } from './OanQuanSettings';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';
 
 /** The accessible name of the two-row board. */

@@ -3,7 +3,6 @@
 // "oanquan-game", and the texts the screen and the home page show for it.
 import type { GameEndResult } from '../../platform/game-end';
 import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
-import { normalizeOanQuanRules } from '../../platform/settings';
 import {
   OAN_QUAN_RULES,
   OAN_QUAN_ROWS,
@@ -28,6 +27,7 @@ import {
   type OpponentMatch,
 } from '../kit/opponent-match';
 import { scoreText } from '../kit/format';
+import { normalizeOanQuanRules } from './settings';
 import { captureReport, type SowingReport } from './report';
 import { lastMoveEvents, playSowingMove, type SowingGame } from './sowing-match';
 

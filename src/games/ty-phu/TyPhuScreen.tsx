@@ -4,7 +4,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSettings } from '../../platform/settings';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
-import { TyPhuSettingsPanel } from '../../platform/ui/SettingsPanels';
 import type { Seat } from '../../platform/seats';
 import { chooseTyPhuMove } from '../../typhu/ai';
 import { tyPhuHint, type TyPhuHint } from '../../typhu/hint';
@@ -30,6 +29,7 @@ import type { TyPhuMove, TyPhuState } from '../../typhu/rules';
 import { tyPhuLogLines } from '../../typhu/texts';
 import { TyPhuBoardView, type TyPhuViewer } from '../../typhu/TyPhuBoardView';
 import { SetupPage, useLocalGame } from '../kit';
+import { TyPhuSettingsPanel } from './TyPhuSettingsPanel';
 import { TyPhuOptionsPicker, TyPhuSeatPicker, storeTyPhuOptions, withTyPhuSeatCount } from './setup';
 import './ty-phu.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { CaNguaSettingsPanel, ChessSettingsPanel, OanQuanSettingsPanel } from './SettingsPanels';
+import { ChessSettingsPanel } from './SettingsPanels';
 import { SettingsSheet } from './SettingsSheet';
 
 function openSheet() {
@@ -80,40 +80,5 @@ describe('SettingsSheet', () => {
     localStorage.removeItem('settings');
     fireEvent.click(within(screen.getByRole('group', { name: 'Hiện ô có thể đi' })).getByRole('button', { name: 'Bật' }));
     expect(JSON.parse(localStorage.getItem('settings')!).showTargets).toBe(true);
-  });
-});
-
-describe('CaNguaSettingsPanel', () => {
-  test('choosing "Miền Nam" keeps the player count and switches the note at once', () => {
-    localStorage.setItem('cangua-rules', JSON.stringify({ dice: 1, players: 3 }));
-    render(<CaNguaSettingsPanel />);
-    const group = screen.getByRole('group', { name: 'Kiểu luật' });
-    expect(group.textContent).toContain('Miền Bắc: chỉ ra 6');
-    fireEvent.click(within(group).getByRole('button', { name: 'Miền Nam' }));
-    const stored = JSON.parse(localStorage.getItem('cangua-rules')!);
-    expect(stored).toMatchObject({ dice: 2, releaseOnOne: true, oneJumps: false, skipStarts: false, players: 3 });
-    expect(group.textContent).toContain('Luật mới áp dụng từ ván sau. Miền Nam: gieo hai xúc xắc');
-  });
-
-  test('without rules the rules choice is left out', () => {
-    render(<CaNguaSettingsPanel rules={false} />);
-    expect(screen.queryByRole('group', { name: 'Kiểu luật' })).toBeNull();
-    expect(screen.getByRole('group', { name: 'Âm thanh' })).toBeTruthy();
-  });
-});
-
-describe('OanQuanSettingsPanel', () => {
-  test('rule choices write into the shared rules record and keep the fields without a control', () => {
-    localStorage.setItem('oanquan-rules', JSON.stringify({ quanNonMinStones: 7 }));
-    render(<OanQuanSettingsPanel />);
-    fireEvent.click(within(screen.getByRole('group', { name: 'Mỗi quan tính' })).getByRole('button', { name: '5 điểm' }));
-    fireEvent.click(within(screen.getByRole('group', { name: 'Cho vay dân' })).getByRole('button', { name: 'Tắt' }));
-    expect(JSON.parse(localStorage.getItem('oanquan-rules')!)).toMatchObject({ quanValue: 5, allowBorrow: false, quanNonMinStones: 7 });
-    expect(screen.getByText('Luật mới áp dụng từ ván sau.')).toBeTruthy();
-  });
-
-  test('online screens show only the sowing toggle', () => {
-    render(<OanQuanSettingsPanel rules={false} />);
-    expect(screen.getAllByRole('group').map((g) => g.querySelector('legend')!.textContent)).toEqual(['Rải sỏi từng viên']);
   });
 });
