@@ -19,7 +19,8 @@ const GAMES = ['chess', 'xiangqi', 'go', 'caro', 'o-an-quan', 'ca-ngua', 'co-gan
 /** The modules of another game's rules than `own`: its rules module, tỷ phú's, and the engines. */
 const otherRules = (own: string) => (module: string) =>
   (/^src\/rules\//.test(module) && GAMES.some((game) => game !== own && module.startsWith(`src/rules/${game}`)) && !/-config\.ts$/.test(module)) ||
-  module.startsWith('src/typhu/') ||
+  module.startsWith('src/rules/ty-phu/') ||
+  module.startsWith('src/ai/ty-phu/') ||
   /^node_modules\/(ffish-es6|stockfish)\//.test(module) ||
   (own !== 'chess' && module.startsWith('node_modules/chess.js/'));
 

@@ -1,10 +1,10 @@
 // Times the tỷ phú computer player: the average `chooseTyPhuMove` call over the positions of
 // seeded self-play games, and the average whole self-play game (choice, randomize and apply).
 // Run with: npx tsx scripts/bench-ty-phu.ts
-import { chooseTyPhuMove } from '../src/typhu/ai';
-import { TY_PHU_RULES, type TyPhuState } from '../src/typhu/rules';
+import { chooseTyPhuMove } from '../src/ai/ty-phu/ai';
+import { TY_PHU_RULES, type TyPhuState } from '../src/rules/ty-phu/rules';
 import { seededRandom } from '../src/rules/random';
-import { playTyPhuSelfGame, selfPlaySetup } from '../src/typhu/self-play';
+import { playTyPhuSelfGame, selfPlaySetup } from '../src/ai/ty-phu/self-play';
 
 const GAMES = 200;
 

@@ -4,10 +4,10 @@
 import { createRoot } from 'react-dom/client';
 import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import type { Seat } from '../../src/platform/seats';
-import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from '../../src/typhu/match';
-import { TY_PHU_RULES } from '../../src/typhu/rules';
-import { give, makeTyPhuState } from '../../src/typhu/test-state';
-import { TyPhuBoardView } from '../../src/typhu/TyPhuBoardView';
+import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from '../../src/games/ty-phu/match';
+import { TY_PHU_RULES } from '../../src/rules/ty-phu/rules';
+import { give, makeTyPhuState } from '../../src/rules/ty-phu/test-state';
+import { TyPhuBoardView } from '../../src/games/ty-phu/TyPhuBoardView';
 import '../../src/platform/theme.css';
 
 const ME: Seat = { kind: 'human' };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OnlineReaction, OnlineRoom } from '../client';
 import type { GameOutcome, RoomSeat } from '../protocol';
 import { rebuildOnlineGame } from '../rebuild';
-import type { TyPhuState } from '../../typhu/rules';
+import type { TyPhuState } from '../../rules/ty-phu/rules';
 import { OnlineTyPhuScreen, tyPhuBotTurn } from './OnlineTyPhuScreen';
 
 const sent = vi.hoisted(() => ({ moves: [] as [string, number | undefined][], stickers: [] as string[] }));

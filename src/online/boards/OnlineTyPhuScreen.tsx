@@ -3,13 +3,13 @@
 // seat and sends those moves on their behalf. The only board with stickers.
 import { useEffect, useMemo } from 'react';
 import { useSettings } from '../../platform/settings';
-import { chooseTyPhuMove } from '../../typhu/ai';
-import { SEAT_COLOR_NAMES, TY_PHU_ENGINE_DELAY_MS } from '../../typhu/match';
-import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';
-import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../typhu/playback';
-import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuMove, type TyPhuState } from '../../typhu/rules';
-import { tyPhuEndTitle, tyPhuLogLines } from '../../typhu/texts';
-import { TyPhuBoardView } from '../../typhu/TyPhuBoardView';
+import { chooseTyPhuMove } from '../../ai/ty-phu/ai';
+import { SEAT_COLOR_NAMES, TY_PHU_ENGINE_DELAY_MS } from '../../games/ty-phu/match';
+import { useTyPhuViewParts } from '../../games/ty-phu/panels/useViewParts';
+import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../games/ty-phu/playback';
+import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuMove, type TyPhuState } from '../../rules/ty-phu/rules';
+import { tyPhuEndTitle, tyPhuLogLines } from '../../rules/ty-phu/texts';
+import { TyPhuBoardView } from '../../games/ty-phu/TyPhuBoardView';
 import { sendOnlineMove, type OnlineRoom } from '../client';
 import type { BotLevel } from '../protocol';
 import { lastOnlineState } from '../replay';

@@ -22,7 +22,7 @@ export const SAVED_GAME_READERS: Partial<Record<BoardGameId, ReaderSource>> = {
   go: { load: () => import('../../games/go/saved').then((m) => m.goSavedGameUnfinished) },
   'co-ganh': { load: () => import('../../games/co-ganh/saved').then((m) => m.coGanhSavedGameUnfinished) },
   dam: { load: () => import('../../games/dam/saved').then((m) => m.damSavedGameUnfinished) },
-  'ty-phu': { load: () => import('../../typhu/saved').then((m) => m.tyPhuSavedGameUnfinished) },
+  'ty-phu': { load: () => import('../../games/ty-phu/saved').then((m) => m.tyPhuSavedGameUnfinished) },
 };
 
 /** The last answer per guest and game, with the stored text it was for. */
