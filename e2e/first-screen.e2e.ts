@@ -48,7 +48,7 @@ test('the caro lobby loads caro options only: no other game, no online board, no
   expect(before.filter((url) => /\.wasm(\?|$)/.test(url))).toEqual([]);
   expect(modules).toContain('src/online/lobby/CaroRoomOptions.tsx');
   expect(modules.filter(otherRules('caro'))).toEqual([]);
-  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/') && !m.startsWith('src/games/kit/'))).toEqual([]);
+  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/'))).toEqual([]);
   expect(modules.filter((m) => /^src\/online\/(boards|entries)\//.test(m))).toEqual([]);
   // Nor the message schemas, which load with the link to the room server.
   expect(modules.filter((m) => m === 'src/online/protocol.ts' || m.startsWith('node_modules/zod/'))).toEqual([]);

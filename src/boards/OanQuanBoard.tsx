@@ -3,7 +3,7 @@
 // sowing animation): a tap or Enter/Space on a selectable pit reports its index, and only
 // while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
-import { boardSvgProps } from './board-kit';
+import { boardSvgProps } from './board-parts';
 import {
   Pebbles,
   PitCount,

@@ -5,7 +5,7 @@
 // only while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
 import { SEAT_COLORS } from '../platform/seats';
-import { boardSvgProps } from './board-kit';
+import { boardSvgProps } from './board-parts';
 import {
   Pebbles,
   PitCount,

@@ -2,7 +2,7 @@
 // classes, the accessible names, and the drawing of a pit (its layers, count badge and face
 // gradient), of the quan piece and of the citizen stones.
 import type { ReactElement, SVGProps } from 'react';
-import { placeProps } from './board-kit';
+import { placeProps } from './board-parts';
 import './OanQuanPits.css';
 
 /** The colours of the citizen stones. */

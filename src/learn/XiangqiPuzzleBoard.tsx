@@ -9,7 +9,7 @@ import { recordXiangqiPuzzleStars, starsOf, useXiangqiPuzzleProgress } from '../
 import { useSettings } from '../platform/settings';
 import { useSound, useSoundOnIncrease } from '../platform/sound';
 import { XiangqiBoard } from '../boards/XiangqiBoard';
-import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../games/kit';
+import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../play';
 import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../games/xiangqi/match';
 import { StarRating } from './screens/StarRating';
 import {

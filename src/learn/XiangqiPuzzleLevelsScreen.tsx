@@ -6,7 +6,7 @@ import { StarIcon } from '../platform/ui/StarIcon';
 import { XIANGQI_PUZZLES_ROUTE } from '../platform/routes';
 import { firstUnfinishedLevel } from './listed';
 import { XIANGQI_PUZZLE_LEVEL_LIST } from './outline';
-import '../games/kit/kit.css';
+import '../play/play.css';
 import './xiangqi-puzzles.css';
 
 export const RECOMMENDED_MARK = ' · Hợp với bạn';

@@ -4,7 +4,7 @@
 // load when the room opens.
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../platform/ui/BackButton';
-import '../games/kit/kit.css';
+import '../play/play.css';
 import {
   createOnlineRoom,
   dismissOnlineNotice,
@@ -14,7 +14,7 @@ import {
   useOnlineSession,
   type OnlineRoom,
 } from './client';
-import { asTwoSeatRoom } from './kit';
+import { asTwoSeatRoom } from './board-frame';
 import { ROOM_OPTIONS } from './lobby/room-options';
 import type { OnlineGameId } from './protocol';
 import './online.css';

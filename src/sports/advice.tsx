@@ -1,6 +1,6 @@
 // Pipo's advice lines that every sports screen shares: its aim failed (with "Thử lại"), and a
 // hint on its way.
-import type { Advice } from '../games/kit';
+import type { Advice } from '../play';
 
 export function aimFailedAdvice(onRetry: () => void): Advice {
   return {

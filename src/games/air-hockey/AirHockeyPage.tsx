@@ -10,7 +10,7 @@ import { GameLayout } from '../../platform/ui/GameLayout';
 import { LEVEL_LABELS } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageGet, storageSet } from '../../platform/storage';
-import { SetupPage, type Advice } from '../kit';
+import { SetupPage, type Advice } from '../../play';
 import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../../sports/canvas';
 import { length, type Point } from '../../rules/sports/physics';
 import { recordOf } from '../../rules/sports/rules';

@@ -12,7 +12,7 @@ import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { LEVEL_LABELS, type Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../kit';
+import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
 import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../../sports/canvas';
 import { SPORTS_ENGINE_DELAY_MS, roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
 import { REPLAY_START, advanceReplay, type ReplayClock } from '../../sports/replay';

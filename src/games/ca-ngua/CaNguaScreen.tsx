@@ -14,7 +14,7 @@ import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
 import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
 import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
-import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../kit';
+import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../../play';
 import { useCaNguaRules } from './settings';
 import { CaNguaSettingsPanel } from './CaNguaSettings';
 import { CaNguaFinishDialog } from './FinishDialog';

@@ -21,7 +21,7 @@ import type { RandomSource } from '../../rules/contract';
 import { readGuestRecord, type GuestRecord } from '../../platform/guests';
 import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
 import { storageGet } from '../../platform/storage';
-import { seatsFromOpponent } from '../kit/match';
+import { seatsFromOpponent } from '../../play/match';
 import { CA_NGUA_SEAT_COLORS, HORSE_COLOR_NAMES } from '../../boards/ca-ngua/geometry';
 import { caNguaHint } from '../../ai/ca-ngua/player';
 import { CA_NGUA_PLAYER_COUNTS, normalizeCaNguaRules } from './settings';

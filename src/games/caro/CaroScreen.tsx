@@ -22,7 +22,7 @@ import {
   useLocalGame,
   winnerPlaces,
   type Advice,
-} from '../kit';
+} from '../../play';
 import {
   CARO_ENGINE_MIN_DELAY_MS,
   CARO_GAME_KEY,

@@ -6,7 +6,7 @@ import type { GameEndResult } from '../../platform/game-end';
 import { readGuestRecord, type GuestRecord } from '../../platform/guests';
 import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
 import { storageGet } from '../../platform/storage';
-import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../kit/match';
+import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../../play/match';
 
 export interface CaroMatch {
   readonly seats: readonly Seat[];

@@ -4,7 +4,7 @@ import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
 import { useChessProgress, type ChessProgress } from '../../platform/progress';
 import { countListed } from '../../learn/listed';
 import { CHESS_PUZZLE_LIST, COURSE_LESSON_LIST, KIDS_LESSON_LIST } from '../../learn/outline';
-import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { HubPage, countText, type HubCard } from '../../play/HubPage';
 
 export interface ChessCollections {
   readonly kids: readonly { readonly id: string }[];

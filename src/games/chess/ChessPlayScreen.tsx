@@ -17,7 +17,7 @@ import {
   opponentTag,
   requireLegalMove,
   useOpponentGame,
-} from '../kit';
+} from '../../play';
 import { ChessPlayerCards, type PlayerCardSide } from './ChessPlayerCard';
 import {
   CHESS_ENGINE_MIN_DELAY_MS,

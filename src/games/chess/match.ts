@@ -4,7 +4,7 @@ import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
 import type { SoundName } from '../../platform/sound';
 import { CHESS_PIECE_NAMES, parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
-import { lastState } from '../kit/match';
+import { lastState } from '../../play/match';
 import {
   applyMoveText,
   isEngineTurn,
@@ -18,7 +18,7 @@ import {
   winnerTitle,
   type Opponent,
   type OpponentMatch,
-} from '../kit/opponent-match';
+} from '../../play/opponent-match';
 
 export const CHESS_GAME_KEY = 'chess-game';
 /** Pipo's move is never shown sooner than this after its turn began. */

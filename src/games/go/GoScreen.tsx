@@ -8,7 +8,7 @@ import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
 import { requestGoAiMove, requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goScore, type GoState } from '../../rules/go';
-import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../kit';
+import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../../play';
 import {
   GO_ENGINE_MIN_DELAY_MS,
   GO_GAME_KEY,

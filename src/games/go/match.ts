@@ -24,8 +24,8 @@ import {
   type GoSize,
   type GoState,
 } from '../../rules/go';
-import { lastState, truncateMatch } from '../kit/match';
-import { personSeat, turnLine, type Opponent } from '../kit/opponent-match';
+import { lastState, truncateMatch } from '../../play/match';
+import { personSeat, turnLine, type Opponent } from '../../play/opponent-match';
 import type { GameEndResult } from '../../platform/game-end';
 
 /** Two people, or Pipo at a level with the person's colour (0 black, 1 white). */

@@ -10,7 +10,7 @@ import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
-import { GamePage, KitAdvice, SetupPage, seatPodium, useLocalGame, type Advice } from '../kit';
+import { GamePage, KitAdvice, SetupPage, seatPodium, useLocalGame, type Advice } from '../../play';
 import type { SowingFrame } from '../o-an-quan/frames';
 import {
   OAN_QUAN_BOARD_LABEL,
@@ -47,7 +47,7 @@ import {
   type OanQuanPartyMatch,
 } from './match';
 import './o-an-quan-party.css';
-import { scoreText } from '../kit/format';
+import { scoreText } from '../../play/format';
 import { useOanQuanRules } from '../o-an-quan/settings';
 
 export const PARTY_COUNT_NOTE =

@@ -17,11 +17,11 @@ import {
   type OanQuanPartyState,
 } from '../../rules/o-an-quan-party';
 import type { OanQuanRuleOptions } from '../../rules/o-an-quan-sowing';
-import { keepAfterUndoToPerson, lastState, replayMoves, truncateMatch } from '../kit/match';
+import { keepAfterUndoToPerson, lastState, replayMoves, truncateMatch } from '../../play/match';
 import { buildSowingFrames, type SowingFrame, type SowingPace, type SowingPicture } from '../o-an-quan/frames';
 import { captureReport, type SowingReport } from '../o-an-quan/report';
 import { lastMoveEvents, playSowingMove, type SowingGame } from '../o-an-quan/sowing-match';
-import { scoreText } from '../kit/format';
+import { scoreText } from '../../play/format';
 import { normalizeOanQuanRules } from '../o-an-quan/settings';
 
 export interface OanQuanPartyMatch {

@@ -5,7 +5,7 @@ import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
 import { requestOanQuanAiMove } from '../../ai/o-an-quan/client';
 import { OAN_QUAN_RULES, type OanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
-import { EngineLevelCard, GamePage, KitAdvice, SetupPage, TwoPlayersButton, twoSidePodium, useLocalGame, type Advice } from '../kit';
+import { EngineLevelCard, GamePage, KitAdvice, SetupPage, TwoPlayersButton, twoSidePodium, useLocalGame, type Advice } from '../../play';
 import { sowingFrames } from './frames';
 import {
   OAN_QUAN_ENGINE_DELAY_MS,
@@ -39,7 +39,7 @@ import {
 } from './SowingViews';
 import { useSowingPlay } from './useSowingPlay';
 import './o-an-quan.css';
-import { scoreText } from '../kit/format';
+import { scoreText } from '../../play/format';
 import { useOanQuanRules } from './settings';
 
 const IDLE_ADVICE: Advice = {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ADVICE_END_TEXT, ADVICE_FAILED_TITLE, ADVICE_HINT_LOADING_TITLE, type Advice } from '../kit';
+import { ADVICE_END_TEXT, ADVICE_FAILED_TITLE, ADVICE_HINT_LOADING_TITLE, type Advice } from '../../play';
 import type { SowingFrame } from './frames';
 import { pickSowingAdvice } from './SowingViews';
 import type { SowingPlay } from './useSowingPlay';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { OanQuanMove } from '../../rules/o-an-quan';
-import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../kit';
+import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../../play';
 import { OanQuanSettingsPanel } from './OanQuanSettings';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';
 

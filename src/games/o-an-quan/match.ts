@@ -14,7 +14,7 @@ import {
   type OanQuanMove,
   type OanQuanState,
 } from '../../rules/o-an-quan';
-import { lastState } from '../kit/match';
+import { lastState } from '../../play/match';
 import {
   isEngineTurn,
   opponentOutcome,
@@ -25,8 +25,8 @@ import {
   undoPair,
   type Opponent,
   type OpponentMatch,
-} from '../kit/opponent-match';
-import { scoreText } from '../kit/format';
+} from '../../play/opponent-match';
+import { scoreText } from '../../play/format';
 import { normalizeOanQuanRules } from './settings';
 import { captureReport, type SowingReport } from './report';
 import { lastMoveEvents, playSowingMove, type SowingGame } from './sowing-match';

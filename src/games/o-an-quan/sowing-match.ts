@@ -3,7 +3,7 @@
 // were replayed through the rules, gets back the events of its last move.
 import type { GameRules, MoveOutcome } from '../../rules/contract';
 import type { OanQuanMove } from '../../rules/o-an-quan';
-import { lastState, type MatchHistory } from '../kit/match';
+import { lastState, type MatchHistory } from '../../play/match';
 
 /** A match record with the events of its last move (none at the start and after an undo). */
 export interface SowingMatch<S, E> extends MatchHistory<S> {

@@ -8,7 +8,7 @@ import { useSettings } from '../../platform/settings';
 import type { EngineLevel } from '../../platform/seats';
 import { useSoundOnIncrease } from '../../platform/sound';
 import type { OanQuanMove } from '../../rules/o-an-quan';
-import { useComputerTurn, useHint, type ComputerTurn, type Hint, type LocalGame } from '../kit';
+import { useComputerTurn, useHint, type ComputerTurn, type Hint, type LocalGame } from '../../play';
 import { oanQuanMoveSound, type SowingFrame, type SowingFrameEvent, type SowingPace } from './frames';
 import { useSowingAnimation, type SowingPlayer } from './useSowingAnimation';
 

@@ -28,7 +28,7 @@ import { useTyPhuViewParts } from './panels/useViewParts';
 import type { TyPhuMove, TyPhuState } from '../../rules/ty-phu/rules';
 import { tyPhuLogLines } from '../../rules/ty-phu/texts';
 import { TyPhuBoardView, type TyPhuViewer } from './TyPhuBoardView';
-import { SetupPage, useLocalGame } from '../kit';
+import { SetupPage, useLocalGame } from '../../play';
 import { TyPhuSettingsPanel } from './TyPhuSettingsPanel';
 import { TyPhuOptionsPicker, TyPhuSeatPicker, storeTyPhuOptions, withTyPhuSeatCount } from './setup';
 import './ty-phu.css';

@@ -9,7 +9,7 @@ import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../plat
 import { useStoredText } from '../../platform/storage';
 import { countListed } from '../../learn/listed';
 import { XIANGQI_PUZZLE_LIST } from '../../learn/outline';
-import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { HubPage, countText, type HubCard } from '../../play/HubPage';
 import { prefetchXiangqiRules } from './prefetch';
 
 export function xiangqiHubCards(

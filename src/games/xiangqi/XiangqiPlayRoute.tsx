@@ -10,7 +10,7 @@ import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type Xiang
 import { useXiangqiRules } from './useXiangqiRules';
 import { XiangqiScreen } from './XiangqiScreen';
 import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
-import '../kit/kit.css';
+import '../../play/play.css';
 import './xiangqi.css';
 
 export const XIANGQI_LOADING_TEXT = 'Đang bày bàn cờ…';

@@ -14,7 +14,7 @@ import {
   opponentTag,
   requireLegalMove,
   useOpponentGame,
-} from '../kit';
+} from '../../play';
 import { ChessPlayerCards, type PlayerCardSide } from '../chess/ChessPlayerCard';
 import {
   XIANGQI_ENGINE_DELAY_MS,

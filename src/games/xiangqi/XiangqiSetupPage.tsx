@@ -2,7 +2,7 @@
 // play route shows it while the rules module is still on its way.
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import { XiangqiSettingsPanel } from '../../platform/ui/SettingsPanels';
-import { OpponentPicker, SetupPage } from '../kit';
+import { OpponentPicker, SetupPage } from '../../play';
 import type { XiangqiOpponent } from './match';
 
 export function XiangqiSettingsSheet() {

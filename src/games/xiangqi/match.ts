@@ -11,7 +11,7 @@ import {
   xiangqiLegalMoveTexts,
   type XiangqiState,
 } from '../../rules/xiangqi';
-import { lastState } from '../kit/match';
+import { lastState } from '../../play/match';
 import {
   applyMoveText,
   isEngineTurn,
@@ -24,7 +24,7 @@ import {
   winnerTitle,
   type Opponent,
   type OpponentMatch,
-} from '../kit/opponent-match';
+} from '../../play/opponent-match';
 
 export const XIANGQI_GAME_KEY = 'xiangqi-game';
 /** Pipo's move is never shown sooner than this after its turn began. */

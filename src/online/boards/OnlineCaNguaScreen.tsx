@@ -6,7 +6,7 @@ import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
 import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { useDiceFlying } from '../../boards/dice/dice';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from '../../games/ca-ngua/CaNguaScreen';
 import { CaNguaFinishDialog } from '../../games/ca-ngua/FinishDialog';
 import {
@@ -23,7 +23,7 @@ import {
 import '../../games/ca-ngua/ca-ngua.css';
 import { CA_NGUA_RULES, playCaNguaMove, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
 import { sendOnlineMove, type OnlineRoom } from '../client';
-import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, boardFrame, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../kit';
+import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, boardFrame, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../board-frame';
 
 /** The wait before the only possible move is made by itself. */
 export const CA_NGUA_ONLINE_AUTO_MOVE_MS = 1900;

@@ -2,7 +2,7 @@
 import { useGameEnd } from '../../platform/game-end';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { CaroBoard } from '../../boards/CaroBoard';
-import { GamePage, seatPodium, winnerPlaces } from '../../games/kit';
+import { GamePage, seatPodium, winnerPlaces } from '../../play';
 import { CaroPlayerCard } from '../../games/caro/CaroViews';
 import { CARO_MARK_SYMBOLS, CARO_SEAT_COLORS, caroSizeText } from '../../games/caro/match';
 import '../../games/caro/caro.css';
@@ -18,7 +18,7 @@ import {
   pickBoardTexts,
   quitterText,
   twoSeatQuitText,
-} from '../kit';
+} from '../board-frame';
 
 export function caroOnlineOutcomeText(room: OnlineRoom, nameOf: (seat: number) => string): string | undefined {
   const outcome = room.snapshot.outcome;

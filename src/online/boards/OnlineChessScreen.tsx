@@ -6,7 +6,7 @@ import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
 import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { CHESS_DRAW_REASONS, checkedKingSquare, chessMoveSound } from '../../games/chess/match';
 import { PromotionDialog } from '../../games/chess/PromotionDialog';
 import '../../games/chess/chess.css';
@@ -21,7 +21,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../kit';
+} from '../board-frame';
 
 export function chessOnlineOutcomeText(view: OnlineRoom): string | undefined {
   const outcome = view.snapshot.outcome;

@@ -6,7 +6,7 @@ import { useGameEnd } from '../../platform/game-end';
 import { useSoundOnIncrease, type SoundName } from '../../platform/sound';
 import { requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { GoPlayerCards, GoScoreTable } from '../../games/go/GoViews';
 import {
   GO_PODIUM_COLORS,
@@ -31,7 +31,7 @@ import {
   pickBoardTexts,
   twoSeatQuitText,
   type BoardTexts,
-} from '../kit';
+} from '../board-frame';
 
 const QUIT_REASONS: readonly string[] = ['resign', 'abandoned'];
 

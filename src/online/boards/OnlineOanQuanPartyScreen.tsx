@@ -5,8 +5,8 @@ import { SEAT_COLORS } from '../../platform/seats';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
-import { GamePage } from '../../games/kit';
-import { scoreText } from '../../games/kit/format';
+import { GamePage } from '../../play';
+import { scoreText } from '../../play/format';
 import { oanQuanMoveSound } from '../../games/o-an-quan/frames';
 import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../../games/o-an-quan/SowingViews';
 import { PartyScoreList, PartySowButtons } from '../../games/o-an-quan-party/OanQuanPartyScreen';
@@ -14,7 +14,7 @@ import { oanQuanPartySelectablePits } from '../../games/o-an-quan-party/match';
 import '../../games/o-an-quan-party/o-an-quan-party.css';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
 import { sendOnlineMove, type OnlineRoom } from '../client';
-import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../kit';
+import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../board-frame';
 
 export function oanQuanPartyOnlineOutcomeText(room: OnlineRoom, position: OanQuanPartyState): string | undefined {
   const outcome = room.snapshot.outcome;

@@ -5,14 +5,14 @@ import { useGameEnd } from '../../platform/game-end';
 import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { oanQuanMoveSound, sowingFrames } from '../../games/o-an-quan/frames';
 import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from '../../games/o-an-quan/match';
 import { OanQuanScoreChip } from '../../games/o-an-quan/OanQuanScreen';
 import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from '../../games/o-an-quan/SowingViews';
 import { useSowingAnimation } from '../../games/o-an-quan/useSowingAnimation';
 import '../../games/o-an-quan/o-an-quan.css';
-import { scoreText } from '../../games/kit/format';
+import { scoreText } from '../../play/format';
 import { OAN_QUAN_RULES, oanQuanScore, playOanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
 import { sendOnlineMove, type OnlineRoom } from '../client';
 import {
@@ -24,7 +24,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../kit';
+} from '../board-frame';
 
 
 export function oanQuanOnlineOutcomeText(view: OnlineRoom, position: OanQuanState): string | undefined {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useGameEnd } from '../../platform/game-end';
 import { useSoundOnIncrease } from '../../platform/sound';
 import '../../boards/CoGanhBoard.css';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { CoGanhBoardInput, CoGanhPlayerCard } from '../../games/co-ganh/CoGanhViews';
 import { CO_GANH_SIDE_COLORS, CO_GANH_SIDE_NAMES, coGanhEndReason } from '../../games/co-ganh/match';
 import '../../games/co-ganh/co-ganh.css';
@@ -22,7 +22,7 @@ import {
   pickBoardTexts,
   twoSeatQuitText,
   type BoardFrame,
-} from '../kit';
+} from '../board-frame';
 
 function sideOutcomeText(view: OnlineRoom, draw: string): string | undefined {
   const outcome = view.snapshot.outcome;

@@ -24,7 +24,7 @@ import {
   onlineSeatName,
   quitterText,
   twoSeatQuitText,
-} from '../kit';
+} from '../board-frame';
 
 /** The name of a seat on this device: "Bạn" for the own seat, else the seat's name or colour. */
 export function tyPhuOnlineSeatName(room: OnlineRoom, seat: number): string {

@@ -7,7 +7,7 @@ import { XiangqiSettingsPanel } from '../../platform/ui/SettingsPanels';
 import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
-import { GamePage } from '../../games/kit';
+import { GamePage } from '../../play';
 import { XIANGQI_END_REASONS, xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../games/xiangqi/match';
 import '../../games/xiangqi/xiangqi.css';
 import { XIANGQI_RULES, type XiangqiState } from '../../rules/xiangqi';
@@ -21,7 +21,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../kit';
+} from '../board-frame';
 
 export function xiangqiOnlineOutcomeText(view: OnlineRoom): string | undefined {
   const outcome = view.snapshot.outcome;

@@ -3,10 +3,10 @@
 // the end of the game with its podium, all over one rules object. The screen keeps its board,
 // its taps and its texts.
 import type { ReactNode } from 'react';
-import { useGameEnd, type GameEndResult } from '../../platform/game-end';
-import type { EngineLevel } from '../../platform/seats';
-import { useSoundOnIncrease, type SoundName } from '../../platform/sound';
-import type { GameRules } from '../../rules/contract';
+import { useGameEnd, type GameEndResult } from '../platform/game-end';
+import type { EngineLevel } from '../platform/seats';
+import { useSoundOnIncrease, type SoundName } from '../platform/sound';
+import type { GameRules } from '../rules/contract';
 import { pickAdvice, type Advice } from './advice';
 import { lastState } from './match';
 import { engineTurnLevel, isEngineTurn, opponentOutcome, twoSidePodium, type OpponentMatch, type PodiumSide } from './opponent-match';

@@ -1,8 +1,8 @@
 // Two-side games whose match carries its rules options and whose sides are named by colour
 // (cờ gánh, cờ đam): the match with its config, its saved form {opponent, config, moves}, and
 // the names, result and status texts. Pure: no React, no DOM.
-import { activeGuestName } from '../../platform/guests';
-import type { GameRules } from '../../rules/contract';
+import { activeGuestName } from '../platform/guests';
+import type { GameRules } from '../rules/contract';
 import { lastState } from './match';
 import { newOpponentMatch, parseOpponentMatch, winnerTitle, type Opponent, type OpponentMatch } from './opponent-match';
 

@@ -3,7 +3,7 @@
 // for and the screen is still open. A failed request, a timeout and an answer that cannot be
 // applied all raise the failure flag of that match; "Thử lại" lowers it, which asks again.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { EngineLevel } from '../../platform/seats';
+import type { EngineLevel } from '../platform/seats';
 
 export interface ComputerTurnOptions<M, Mv, L extends string = EngineLevel> {
   /** The current match; nothing means no turn. */

@@ -1,6 +1,6 @@
 // The podium of a game with one entry per seat (caro, ô ăn quan nhiều người). Two-side games
 // use `twoSidePodium` beside the opponent record. No React and no DOM here.
-import type { Podium } from '../../platform/game-end';
+import type { Podium } from '../platform/game-end';
 
 /** How one seat looks on the podium. */
 export interface SeatPodiumSide {

@@ -1,7 +1,7 @@
 // The advice bubble of local game screens: the first case that applies among the game's own
 // first case, the end of the game, Pipo's failed turn, the hint and the game's idle advice.
 import type { ReactNode } from 'react';
-import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { AdviceBubble } from '../platform/ui/AdviceBubble';
 import type { HintValue } from './useHint';
 
 export interface Advice {

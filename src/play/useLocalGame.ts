@@ -2,7 +2,7 @@
 // opens, kept in screen state and written back on every change; and whether the setup page
 // is shown over it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { storageSet } from '../../platform/storage';
+import { storageSet } from '../platform/storage';
 import { readSavedMatch } from './match';
 
 export interface LocalGameOptions<M> {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { SlidingGroup, slideDuration, useMovePath } from './board-kit';
+import { SlidingGroup, slideDuration, useMovePath } from './board-parts';
 
 afterEach(() => {
   cleanup();

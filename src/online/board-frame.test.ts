@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { OnlineRoom } from './client';
 import type { GameOutcome, RoomSeat } from './protocol';
-import { asTwoSeatRoom, connectionNotice, onlineSeatNames, quitterText, twoSeatQuitText } from './kit';
+import { asTwoSeatRoom, connectionNotice, onlineSeatNames, quitterText, twoSeatQuitText } from './board-frame';
 import { caroOnlineOutcomeText } from './boards/OnlineCaroScreen';
 import { chessOnlineOutcomeText } from './boards/OnlineChessScreen';
 

@@ -1,8 +1,8 @@
 // The entry page of a game with several ways to play or learn: a back button, the title,
 // the game's settings sheet, and one link card per way, its name above a note.
 import type { ReactNode } from 'react';
-import { BackButton } from '../../platform/ui/BackButton';
-import './kit.css';
+import { BackButton } from '../platform/ui/BackButton';
+import './play.css';
 
 export interface HubCard {
   readonly href: string;

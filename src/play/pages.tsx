@@ -1,12 +1,12 @@
 // The two page frames of a local game screen: the setup page (choose the game, start it,
 // or go back to the kept one) and the game page on the shared game layout.
 import { useId, type ReactNode } from 'react';
-import { BackButton } from '../../platform/ui/BackButton';
-import { GameLayout, TURN_TAP, type GameLayoutProps } from '../../platform/ui/GameLayout';
-import { OwlAvatar } from '../../platform/ui/OwlAvatar';
-import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
+import { BackButton } from '../platform/ui/BackButton';
+import { GameLayout, TURN_TAP, type GameLayoutProps } from '../platform/ui/GameLayout';
+import { OwlAvatar } from '../platform/ui/OwlAvatar';
+import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../platform/seats';
 import type { Opponent } from './opponent-match';
-import './kit.css';
+import './play.css';
 
 export { TURN_TAP };
 

@@ -1,9 +1,9 @@
 // The pure side of local play shared by every board game's match record: the current state,
 // appending and replaying moves, the undo rules, reading a saved match and the home-tile
 // reader. No React and no DOM here, so lazy saved-game readers and Node tests can use it.
-import type { GameRules } from '../../rules/contract';
-import { storageGet } from '../../platform/storage';
-import { parseSeat, type Seat } from '../../platform/seats';
+import type { GameRules } from '../rules/contract';
+import { storageGet } from '../platform/storage';
+import { parseSeat, type Seat } from '../platform/seats';
 
 /** The part every match record has: the states from the start and the move texts played. */
 export interface MatchHistory<S> {

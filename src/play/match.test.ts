@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CARO_RULES } from '../../rules/caro';
+import { CARO_RULES } from '../rules/caro';
 import {
   keepAfterUndoPairs,
   keepAfterUndoToPerson,

@@ -3,10 +3,10 @@
 // (chess, xiangqi, ô ăn quan, go). The opponent, its
 // saved form, the match record over a rules object, the pair undo, whose turn it is, the
 // outcome, and the names and texts both sides share. No React and no DOM here.
-import type { GameEndResult, Podium } from '../../platform/game-end';
-import { activeGuestName } from '../../platform/guests';
-import { LEVEL_LABELS, isEngineLevel, type EngineLevel } from '../../platform/seats';
-import type { GameResult, GameRules } from '../../rules/contract';
+import type { GameEndResult, Podium } from '../platform/game-end';
+import { activeGuestName } from '../platform/guests';
+import { LEVEL_LABELS, isEngineLevel, type EngineLevel } from '../platform/seats';
+import type { GameResult, GameRules } from '../rules/contract';
 import { keepAfterUndoPairs, lastState, pushMove, replayMoves, truncateMatch, type MatchHistory } from './match';
 import { winnerPlaces } from './podium';
 

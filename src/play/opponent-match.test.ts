@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { GameResult, GameRules } from '../../rules/contract';
+import type { GameResult, GameRules } from '../rules/contract';
 import {
   applyMoveText,
   engineTurnLevel,
