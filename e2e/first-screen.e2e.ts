@@ -46,10 +46,11 @@ async function requestsBeforeFirstScreen(hash: string, control: (page: import('p
 test('the caro lobby loads caro options only: no other game, no online board, no rules of the room yet, no schemas', async () => {
   const { before, modules } = await requestsBeforeFirstScreen('#/caro/friends', (page) => page.getByRole('button', { name: 'Tạo phòng' }));
   expect(before.filter((url) => /\.wasm(\?|$)/.test(url))).toEqual([]);
-  expect(modules).toContain('src/online/lobby/CaroRoomOptions.tsx');
+  expect(modules).toContain('src/games/caro/CaroRoomOptions.tsx');
   expect(modules.filter(otherRules('caro'))).toEqual([]);
   expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/'))).toEqual([]);
-  expect(modules.filter((m) => /^src\/online\/(boards|entries)\//.test(m))).toEqual([]);
+  // No online board (each game's is src/games/<game>/Online….tsx) and no game's online entry.
+  expect(modules.filter((m) => /^src\/games\/[^/]+\/Online[^/]*\.tsx$/.test(m) || /^src\/online\/entries\//.test(m))).toEqual([]);
   // Nor the message schemas, which load with the link to the room server.
   expect(modules.filter((m) => m === 'src/online/protocol.ts' || m.startsWith('node_modules/zod/'))).toEqual([]);
   expect(modules.filter((m) => PUZZLE_DATA.test(m) || m.startsWith('src/learn/'))).toEqual([]);

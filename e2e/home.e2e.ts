@@ -113,7 +113,7 @@ test('the home page loads no game, engine, physics, online or lesson code', asyn
   // By the modules in the scripts, whatever their chunks are called: nothing of the rules either
   // (the games' own device-wide rules records live in their games' folders).
   const modules = await modulesOf(scriptsAmong(app.requests));
-  expect(modules.filter((m) => /^src\/(games|play|ai|sports|online|learn|boards)\//.test(m))).toEqual([]);
+  expect(modules.filter((m) => /^src\/(games|play|ai|sports|online|learn|boards)\//.test(m) || m.startsWith('src/shell/online/'))).toEqual([]);
   expect(modules.filter((m) => m.startsWith('src/rules/'))).toEqual([]);
   expect(modules.filter((m) => /^node_modules\/(@colyseus|colyseus|chess\.js|ffish-es6|stockfish|zod)\b/.test(m))).toEqual([]);
   await app.context.close();

@@ -10,7 +10,7 @@ import { useSettings } from '../platform/settings';
 import { useSound, useSoundOnIncrease } from '../platform/sound';
 import { XiangqiBoard } from '../boards/XiangqiBoard';
 import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../play';
-import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../games/xiangqi/match';
+import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../boards/xiangqi-position';
 import { StarRating } from './screens/StarRating';
 import {
   applyXiangqiPuzzleReply,
@@ -28,7 +28,7 @@ import {
   type XiangqiPuzzlePlay,
 } from './xiangqi-puzzle-play';
 import { XIANGQI_PUZZLES_ROUTE, type XiangqiPuzzle } from './xiangqi-puzzles';
-import '../games/xiangqi/xiangqi.css';
+import '../play/xiangqi-loading.css';
 import './xiangqi-puzzles.css';
 
 export interface XiangqiPuzzleBoardProps {

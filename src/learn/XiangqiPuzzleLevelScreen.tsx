@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { parseXiangqiPuzzleProgress, starsOf, XIANGQI_PUZZLES_KEY } from '../platform/progress';
 import { storageGet } from '../platform/storage';
-import { XiangqiRulesLoadingPage } from '../games/xiangqi/XiangqiPlayRoute';
-import { useXiangqiRules } from '../games/xiangqi/useXiangqiRules';
+import { XiangqiRulesLoadingPage } from '../play/xiangqi-loading';
+import { useXiangqiRules } from '../play/useXiangqiRules';
 import { XiangqiPuzzleBoard } from './XiangqiPuzzleBoard';
 import { XiangqiPuzzleLevelsScreen } from './XiangqiPuzzleLevelsScreen';
 import { xiangqiPuzzleLevel } from './xiangqi-puzzles';

@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { OnlineRoom } from './client';
 import type { GameOutcome, RoomSeat } from './protocol';
 import { asTwoSeatRoom, connectionNotice, onlineSeatNames, quitterText, twoSeatQuitText } from './board-frame';
-import { caroOnlineOutcomeText } from './boards/OnlineCaroScreen';
-import { chessOnlineOutcomeText } from './boards/OnlineChessScreen';
+import { caroOnlineOutcomeText } from '../games/caro/OnlineCaroScreen';
+import { chessOnlineOutcomeText } from '../games/chess/OnlineChessScreen';
 
 const seat = (fields: Partial<RoomSeat> = {}): RoomSeat => ({ taken: true, connected: true, ...fields });
 

@@ -38,7 +38,7 @@ import {
   type ChessOpponent,
   type HintAdvice,
 } from './match';
-import { PromotionDialog } from './PromotionDialog';
+import { PromotionDialog } from '../../boards/PromotionDialog';
 
 interface PendingPromotion {
   readonly from: string;

@@ -37,7 +37,7 @@ import {
   type XiangqiOpponent,
 } from './match';
 import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
-import './xiangqi.css';
+import '../../play/xiangqi-loading.css';
 
 const IDLE_ADVICE = {
   title: 'Chúc bạn chơi vui!',

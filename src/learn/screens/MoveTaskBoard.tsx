@@ -6,8 +6,8 @@ import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
-import { checkedKingSquare } from '../../games/chess/match';
-import { PromotionDialog } from '../../games/chess/PromotionDialog';
+import { checkedKingSquare } from '../../boards/chess-position';
+import { PromotionDialog } from '../../boards/PromotionDialog';
 import { CHESS_RULES } from '../../rules/chess';
 import {
   kidsLegalButWrongText,

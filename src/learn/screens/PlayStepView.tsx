@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSettings } from '../../platform/settings';
 import { getChessEngine } from '../../ai/chess-engine';
 import { ChessBoard } from '../../boards/ChessBoard';
-import { checkedKingSquare } from '../../games/chess/match';
+import { checkedKingSquare } from '../../boards/chess-position';
 import { CHESS_RULES, type ChessState } from '../../rules/chess';
 import { moveSquares } from '../kids-feedback';
 import { learnerMovesMade, playStanding } from '../play-goal';

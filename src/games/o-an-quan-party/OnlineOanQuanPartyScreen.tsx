@@ -7,14 +7,14 @@ import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { GamePage } from '../../play';
 import { scoreText } from '../../play/format';
-import { oanQuanMoveSound } from '../../games/o-an-quan/frames';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../../games/o-an-quan/SowingViews';
-import { PartyScoreList, PartySowButtons } from '../../games/o-an-quan-party/OanQuanPartyScreen';
-import { oanQuanPartySelectablePits } from '../../games/o-an-quan-party/match';
-import '../../games/o-an-quan-party/o-an-quan-party.css';
+import { oanQuanMoveSound } from '../o-an-quan/frames';
+import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../o-an-quan/SowingViews';
+import { PartyScoreList, PartySowButtons } from './OanQuanPartyScreen';
+import { oanQuanPartySelectablePits } from './match';
+import './o-an-quan-party.css';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
-import { sendOnlineMove, type OnlineRoom } from '../client';
-import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../board-frame';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
+import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../../online/board-frame';
 
 export function oanQuanPartyOnlineOutcomeText(room: OnlineRoom, position: OanQuanPartyState): string | undefined {
   const outcome = room.snapshot.outcome;

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { OnlineReaction, OnlineRoom } from '../client';
-import type { GameOutcome, RoomSeat } from '../protocol';
-import { rebuildOnlineGame } from '../rebuild';
+import type { OnlineReaction, OnlineRoom } from '../../online/client';
+import type { GameOutcome, RoomSeat } from '../../online/protocol';
+import { rebuildOnlineGame } from '../../online/rebuild';
 import type { TyPhuState } from '../../rules/ty-phu/rules';
 import { OnlineTyPhuScreen, tyPhuBotTurn } from './OnlineTyPhuScreen';
 
 const sent = vi.hoisted(() => ({ moves: [] as [string, number | undefined][], stickers: [] as string[] }));
-vi.mock('../client', async (original) => ({
-  ...(await original<typeof import('../client')>()),
+vi.mock('../../online/client', async (original) => ({
+  ...(await original<typeof import('../../online/client')>()),
   sendOnlineMove: (move: string, as?: number) => sent.moves.push([move, as]),
   sendReaction: (sticker: string) => sent.stickers.push(sticker),
 }));

@@ -3,12 +3,12 @@
 // it points on this device's screen (the board is turned over for the second seat).
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { OnlineRoom } from '../client';
-import { rebuildOnlineGame } from '../rebuild';
+import type { OnlineRoom } from '../../online/client';
+import { rebuildOnlineGame } from '../../online/rebuild';
 
 const sent: string[] = [];
-vi.mock('../client', async (original) => ({
-  ...(await original<typeof import('../client')>()),
+vi.mock('../../online/client', async (original) => ({
+  ...(await original<typeof import('../../online/client')>()),
   sendOnlineMove: (text: string) => void sent.push(text),
 }));
 

@@ -1,6 +1,6 @@
-import { CaroOptionsPanel } from '../../games/caro/CaroViews';
-import { loadCaroOptions, type CaroOptions } from '../../games/caro/match';
-import { PanelRoomOptions, type RoomOptionsProps } from './CreateRoomButton';
+import { CaroOptionsPanel } from './CaroViews';
+import { loadCaroOptions, type CaroOptions } from './match';
+import { PanelRoomOptions, type RoomOptionsProps } from '../../online/lobby/CreateRoomButton';
 
 /** Caro's panel with its player count (two or three). */
 const CaroPanel = (props: { options: CaroOptions; onChange: (options: CaroOptions) => void }) => <CaroOptionsPanel {...props} withPlayers />;

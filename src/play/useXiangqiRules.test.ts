@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 
 const engine = vi.hoisted(() => ({ loaded: false, load: vi.fn<() => Promise<void>>() }));
-vi.mock('../../rules/xiangqi', () => ({
+vi.mock('../rules/xiangqi', () => ({
   isXiangqiLoaded: () => engine.loaded,
   loadXiangqiRules: engine.load,
 }));

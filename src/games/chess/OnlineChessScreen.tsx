@@ -7,11 +7,11 @@ import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { GamePage } from '../../play';
-import { CHESS_DRAW_REASONS, checkedKingSquare, chessMoveSound } from '../../games/chess/match';
-import { PromotionDialog } from '../../games/chess/PromotionDialog';
-import '../../games/chess/chess.css';
+import { CHESS_DRAW_REASONS, checkedKingSquare, chessMoveSound } from './match';
+import { PromotionDialog } from '../../boards/PromotionDialog';
+import './chess.css';
 import { CHESS_RULES, type ChessState } from '../../rules/chess';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -21,7 +21,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 export function chessOnlineOutcomeText(view: OnlineRoom): string | undefined {
   const outcome = view.snapshot.outcome;

@@ -3,16 +3,16 @@
 // refusals that send nothing, the counting buttons and the result texts.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { OnlineRoom } from '../client';
-import type { GameOutcome } from '../protocol';
-import { rebuildOnlineGame } from '../rebuild';
+import type { OnlineRoom } from '../../online/client';
+import type { GameOutcome } from '../../online/protocol';
+import { rebuildOnlineGame } from '../../online/rebuild';
 import type { GoState } from '../../rules/go';
 
 const requestGoDeadStones = vi.fn<(state: GoState) => Promise<number[]>>();
 vi.mock('../../ai/go/client', () => ({ requestGoDeadStones }));
 const sent: string[] = [];
-vi.mock('../client', async (original) => ({
-  ...(await original<typeof import('../client')>()),
+vi.mock('../../online/client', async (original) => ({
+  ...(await original<typeof import('../../online/client')>()),
   sendOnlineMove: (text: string) => void sent.push(text),
 }));
 

@@ -2,10 +2,10 @@
 // button. Each game's options are their own chunk, so a lobby loads only its game's options;
 // chess and xiangqi have none.
 import { lazy, type ComponentType } from 'react';
-import type { OnlineGameId } from '../protocol';
-import { CreateRoomButton, type RoomOptionsProps } from './CreateRoomButton';
+import type { OnlineGameId } from '../../online/protocol';
+import { CreateRoomButton, type RoomOptionsProps } from '../../online/lobby/CreateRoomButton';
 
-export type { RoomOptionsProps } from './CreateRoomButton';
+export type { RoomOptionsProps } from '../../online/lobby/CreateRoomButton';
 
 /** Chess and xiangqi: the standard start, nothing to choose. */
 function NoRoomOptions({ busy, onCreate }: RoomOptionsProps) {
@@ -21,9 +21,9 @@ export const ROOM_OPTIONS: Readonly<Record<OnlineGameId, ComponentType<RoomOptio
   'o-an-quan': chunk(() => import('../../games/o-an-quan/OanQuanRoomOptions'), 'OanQuanRoomOptions'),
   'o-an-quan-party': chunk(() => import('../../games/o-an-quan-party/OanQuanPartyRoomOptions'), 'OanQuanPartyRoomOptions'),
   'ca-ngua': chunk(() => import('../../games/ca-ngua/CaNguaRoomOptions'), 'CaNguaRoomOptions'),
-  caro: chunk(() => import('./CaroRoomOptions'), 'CaroRoomOptions'),
-  'co-ganh': chunk(() => import('./CoGanhRoomOptions'), 'CoGanhRoomOptions'),
-  dam: chunk(() => import('./DamRoomOptions'), 'DamRoomOptions'),
-  go: chunk(() => import('./GoRoomOptions'), 'GoRoomOptions'),
-  'ty-phu': chunk(() => import('./TyPhuRoomOptions'), 'TyPhuRoomOptions'),
+  caro: chunk(() => import('../../games/caro/CaroRoomOptions'), 'CaroRoomOptions'),
+  'co-ganh': chunk(() => import('../../games/co-ganh/CoGanhRoomOptions'), 'CoGanhRoomOptions'),
+  dam: chunk(() => import('../../games/dam/DamRoomOptions'), 'DamRoomOptions'),
+  go: chunk(() => import('../../games/go/GoRoomOptions'), 'GoRoomOptions'),
+  'ty-phu': chunk(() => import('../../games/ty-phu/TyPhuRoomOptions'), 'TyPhuRoomOptions'),
 };

@@ -7,7 +7,7 @@ import { useSoundOnIncrease, type SoundName } from '../../platform/sound';
 import { requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GamePage } from '../../play';
-import { GoPlayerCards, GoScoreTable } from '../../games/go/GoViews';
+import { GoPlayerCards, GoScoreTable } from './GoViews';
 import {
   GO_PODIUM_COLORS,
   GO_SIDE_NAMES,
@@ -17,10 +17,10 @@ import {
   goRulesText,
   goScoreBreakdown,
   goSizeText,
-} from '../../games/go/match';
-import '../../games/go/go.css';
+} from './match';
+import './go.css';
 import { GO_RULES, goScore, type GoState } from '../../rules/go';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -31,7 +31,7 @@ import {
   pickBoardTexts,
   twoSeatQuitText,
   type BoardTexts,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 const QUIT_REASONS: readonly string[] = ['resign', 'abandoned'];
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
 import { ENGINE_LEVELS, LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
-import { TyPhuOptionsPicker } from '../../games/ty-phu/setup';
-import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from '../../games/ty-phu/match';
-import { CreateRoomButton, type RoomOptionsProps } from './CreateRoomButton';
+import { TyPhuOptionsPicker } from './setup';
+import { TY_PHU_PLAYER_COUNTS, loadTyPhuOptions } from './match';
+import { CreateRoomButton, type RoomOptionsProps } from '../../online/lobby/CreateRoomButton';
 
 /** The computer seats of a new tỷ phú room: they take the last seats, so the people sit first. */
 export function tyPhuRoomBots(players: number, computers: number, level: EngineLevel): { seat: number; level: EngineLevel }[] {

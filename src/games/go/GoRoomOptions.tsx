@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { GoSetupPanel } from '../../games/go/GoViews';
-import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from '../../games/go/match';
-import { CreateRoomButton, type RoomOptionsProps } from './CreateRoomButton';
+import { GoSetupPanel } from './GoViews';
+import { goConfigFromSetup, loadGoSetup, saveGoSetup, type GoSetup } from './match';
+import { CreateRoomButton, type RoomOptionsProps } from '../../online/lobby/CreateRoomButton';
 
 /** Board size, rules, handicap and komi, from the stored go setup; every change is stored. */
 export function GoRoomOptions({ busy, onCreate }: RoomOptionsProps) {

@@ -3,11 +3,11 @@ import { useGameEnd } from '../../platform/game-end';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { CaroBoard } from '../../boards/CaroBoard';
 import { GamePage, seatPodium, winnerPlaces } from '../../play';
-import { CaroPlayerCard } from '../../games/caro/CaroViews';
-import { CARO_MARK_SYMBOLS, CARO_SEAT_COLORS, caroSizeText } from '../../games/caro/match';
-import '../../games/caro/caro.css';
+import { CaroPlayerCard } from './CaroViews';
+import { CARO_MARK_SYMBOLS, CARO_SEAT_COLORS, caroSizeText } from './match';
+import './caro.css';
 import { CARO_RULES, type CaroState } from '../../rules/caro';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -18,7 +18,7 @@ import {
   pickBoardTexts,
   quitterText,
   twoSeatQuitText,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 export function caroOnlineOutcomeText(room: OnlineRoom, nameOf: (seat: number) => string): string | undefined {
   const outcome = room.snapshot.outcome;

@@ -4,8 +4,8 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { OnlineLobby } from './OnlineRoomScreen';
 
 const created = vi.hoisted(() => [] as unknown[][]);
-vi.mock('./client', async (original) => ({
-  ...(await original<typeof import('./client')>()),
+vi.mock('../../online/client', async (original) => ({
+  ...(await original<typeof import('../../online/client')>()),
   createOnlineRoom: (...args: unknown[]) => {
     created.push(args);
     return Promise.resolve();

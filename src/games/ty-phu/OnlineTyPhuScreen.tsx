@@ -4,15 +4,15 @@
 import { useEffect, useMemo } from 'react';
 import { useSettings } from '../../platform/settings';
 import { chooseTyPhuMove } from '../../ai/ty-phu/ai';
-import { SEAT_COLOR_NAMES, TY_PHU_ENGINE_DELAY_MS } from '../../games/ty-phu/match';
-import { useTyPhuViewParts } from '../../games/ty-phu/panels/useViewParts';
-import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../games/ty-phu/playback';
+import { SEAT_COLOR_NAMES, TY_PHU_ENGINE_DELAY_MS } from './match';
+import { useTyPhuViewParts } from './panels/useViewParts';
+import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from './playback';
 import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuMove, type TyPhuState } from '../../rules/ty-phu/rules';
 import { tyPhuEndTitle, tyPhuLogLines } from '../../rules/ty-phu/texts';
-import { TyPhuBoardView } from '../../games/ty-phu/TyPhuBoardView';
-import { sendOnlineMove, type OnlineRoom } from '../client';
-import type { BotLevel } from '../protocol';
-import { lastOnlineState } from '../replay';
+import { TyPhuBoardView } from './TyPhuBoardView';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
+import type { BotLevel } from '../../online/protocol';
+import { lastOnlineState } from '../../online/replay';
 import {
   LEAVE_HINT,
   ResignLeaveButtons,
@@ -24,7 +24,7 @@ import {
   onlineSeatName,
   quitterText,
   twoSeatQuitText,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 /** The name of a seat on this device: "Bạn" for the own seat, else the seat's name or colour. */
 export function tyPhuOnlineSeatName(room: OnlineRoom, seat: number): string {

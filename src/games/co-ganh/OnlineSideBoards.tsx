@@ -5,14 +5,14 @@ import { useGameEnd } from '../../platform/game-end';
 import { useSoundOnIncrease } from '../../platform/sound';
 import '../../boards/CoGanhBoard.css';
 import { GamePage } from '../../play';
-import { CoGanhBoardInput, CoGanhPlayerCard } from '../../games/co-ganh/CoGanhViews';
-import { CO_GANH_SIDE_COLORS, CO_GANH_SIDE_NAMES, coGanhEndReason } from '../../games/co-ganh/match';
-import '../../games/co-ganh/co-ganh.css';
-import { DamBoardInput } from '../../games/dam/DamViews';
-import { DAM_SIDE_COLORS, DAM_SIDE_NAMES, damEndReason } from '../../games/dam/match';
+import { CoGanhBoardInput, CoGanhPlayerCard } from './CoGanhViews';
+import { CO_GANH_SIDE_COLORS, CO_GANH_SIDE_NAMES, coGanhEndReason } from './match';
+import './co-ganh.css';
+import { DamBoardInput } from '../dam/DamViews';
+import { DAM_SIDE_COLORS, DAM_SIDE_NAMES, damEndReason } from '../dam/match';
 import { CO_GANH_RULES, countCoGanhPieces, type CoGanhState } from '../../rules/co-ganh';
 import { DAM_RULES, countDamPieces, type DamState } from '../../rules/dam';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -22,7 +22,7 @@ import {
   pickBoardTexts,
   twoSeatQuitText,
   type BoardFrame,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 function sideOutcomeText(view: OnlineRoom, draw: string): string | undefined {
   const outcome = view.snapshot.outcome;

@@ -3,9 +3,9 @@
 // thrown dice land on the faces of the roll text, and the end texts.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { OnlineRoom } from '../client';
-import type { GameOutcome, RoomSeat } from '../protocol';
-import { rebuildOnlineGame } from '../rebuild';
+import type { OnlineRoom } from '../../online/client';
+import type { GameOutcome, RoomSeat } from '../../online/protocol';
+import { rebuildOnlineGame } from '../../online/rebuild';
 import { DICE_FLYING_MS, DICE_FRAME_MS, DICE_THROW_FRAMES } from '../../boards/dice/dice';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CA_NGUA_RULES, type CaNguaState } from '../../rules/ca-ngua';
@@ -17,8 +17,8 @@ vi.mock('../../platform/sound', async (original) => ({
   useSound: () => (name: string) => void played.push(name),
 }));
 const sent: string[] = [];
-vi.mock('../client', async (original) => ({
-  ...(await original<typeof import('../client')>()),
+vi.mock('../../online/client', async (original) => ({
+  ...(await original<typeof import('../../online/client')>()),
   sendOnlineMove: (text: string) => void sent.push(text),
 }));
 

@@ -1,10 +1,9 @@
 // The choice of the piece a pawn becomes on the last rank.
 import { useEffect, useId, useRef } from 'react';
-import { useEscapeLayer } from '../../platform/ui/useEscapeLayer';
-import { CHESS_PIECE_IMAGES } from '../../boards/chess-pieces';
-import { CHESS_PIECE_NAMES } from '../../boards/chess-squares';
-import { PROMOTION_PIECES, type PromotionPiece } from './match';
-import './chess.css';
+import { useEscapeLayer } from '../platform/ui/useEscapeLayer';
+import { CHESS_PIECE_IMAGES } from './chess-pieces';
+import { CHESS_PIECE_NAMES, PROMOTION_PIECES, type PromotionPiece } from './chess-squares';
+import './PromotionDialog.css';
 
 export const PROMOTION_TITLE = 'Tốt phong thành quân nào?';
 

@@ -6,15 +6,15 @@ import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
 import { GamePage } from '../../play';
-import { oanQuanMoveSound, sowingFrames } from '../../games/o-an-quan/frames';
-import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from '../../games/o-an-quan/match';
-import { OanQuanScoreChip } from '../../games/o-an-quan/OanQuanScreen';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from '../../games/o-an-quan/SowingViews';
-import { useSowingAnimation } from '../../games/o-an-quan/useSowingAnimation';
-import '../../games/o-an-quan/o-an-quan.css';
+import { oanQuanMoveSound, sowingFrames } from './frames';
+import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from './match';
+import { OanQuanScoreChip } from './OanQuanScreen';
+import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from './SowingViews';
+import { useSowingAnimation } from './useSowingAnimation';
+import './o-an-quan.css';
 import { scoreText } from '../../play/format';
 import { OAN_QUAN_RULES, oanQuanScore, playOanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -24,7 +24,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 
 export function oanQuanOnlineOutcomeText(view: OnlineRoom, position: OanQuanState): string | undefined {

@@ -3,8 +3,8 @@
 // game's rules or board: the lobby loads its own game's options, and a room's rules and board
 // load when the room opens.
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
-import { BackButton } from '../platform/ui/BackButton';
-import '../play/play.css';
+import { BackButton } from '../../platform/ui/BackButton';
+import '../../play/play.css';
 import {
   createOnlineRoom,
   dismissOnlineNotice,
@@ -13,11 +13,11 @@ import {
   resumeOnlineRoom,
   useOnlineSession,
   type OnlineRoom,
-} from './client';
-import { asTwoSeatRoom } from './board-frame';
-import { ROOM_OPTIONS } from './lobby/room-options';
-import type { OnlineGameId } from './protocol';
-import './online.css';
+} from '../../online/client';
+import { asTwoSeatRoom } from '../../online/board-frame';
+import { ROOM_OPTIONS } from './room-options';
+import type { OnlineGameId } from '../../online/protocol';
+import '../../online/online.css';
 
 export interface OnlineGameInfo {
   readonly name: string;
@@ -62,16 +62,16 @@ const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: 
 
 /** The boards by game id, each its own chunk. */
 const BOARDS: Partial<Record<OnlineGameId, BoardEntry>> = {
-  caro: board(() => import('./boards/OnlineCaroScreen'), 'OnlineCaroScreen', false),
-  'ca-ngua': board(() => import('./boards/OnlineCaNguaScreen'), 'OnlineCaNguaScreen', false),
-  go: board(() => import('./boards/OnlineGoScreen'), 'OnlineGoScreen', true),
-  chess: board(() => import('./boards/OnlineChessScreen'), 'OnlineChessScreen', true),
-  'o-an-quan': board(() => import('./boards/OnlineOanQuanScreen'), 'OnlineOanQuanScreen', true),
-  'o-an-quan-party': board(() => import('./boards/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen', false),
-  'co-ganh': board(() => import('./boards/OnlineSideBoards'), 'OnlineCoGanhScreen', true),
-  dam: board(() => import('./boards/OnlineSideBoards'), 'OnlineDamScreen', true),
-  xiangqi: board(() => import('./boards/OnlineXiangqiScreen'), 'OnlineXiangqiScreen', true),
-  'ty-phu': board(() => import('./boards/OnlineTyPhuScreen'), 'OnlineTyPhuScreen', false),
+  caro: board(() => import('../../games/caro/OnlineCaroScreen'), 'OnlineCaroScreen', false),
+  'ca-ngua': board(() => import('../../games/ca-ngua/OnlineCaNguaScreen'), 'OnlineCaNguaScreen', false),
+  go: board(() => import('../../games/go/OnlineGoScreen'), 'OnlineGoScreen', true),
+  chess: board(() => import('../../games/chess/OnlineChessScreen'), 'OnlineChessScreen', true),
+  'o-an-quan': board(() => import('../../games/o-an-quan/OnlineOanQuanScreen'), 'OnlineOanQuanScreen', true),
+  'o-an-quan-party': board(() => import('../../games/o-an-quan-party/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen', false),
+  'co-ganh': board(() => import('../../games/co-ganh/OnlineSideBoards'), 'OnlineCoGanhScreen', true),
+  dam: board(() => import('../../games/co-ganh/OnlineSideBoards'), 'OnlineDamScreen', true),
+  xiangqi: board(() => import('../../games/xiangqi/OnlineXiangqiScreen'), 'OnlineXiangqiScreen', true),
+  'ty-phu': board(() => import('../../games/ty-phu/OnlineTyPhuScreen'), 'OnlineTyPhuScreen', false),
 };
 
 export function OnlineRoomScreen({ gameId }: { gameId: OnlineGameId }) {

@@ -2,7 +2,7 @@
 // already loaded, else "loading" while one load runs, then "ready" or "failed". A failed screen
 // stays failed; opening the screen again starts a new load.
 import { useEffect, useState } from 'react';
-import { isXiangqiLoaded, loadXiangqiRules } from '../../rules/xiangqi';
+import { isXiangqiLoaded, loadXiangqiRules } from '../rules/xiangqi';
 
 export type XiangqiRulesStatus = 'loading' | 'ready' | 'failed';
 

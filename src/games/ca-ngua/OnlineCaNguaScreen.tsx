@@ -7,8 +7,8 @@ import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { useDiceFlying } from '../../boards/dice/dice';
 import { GamePage } from '../../play';
-import { CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from '../../games/ca-ngua/CaNguaScreen';
-import { CaNguaFinishDialog } from '../../games/ca-ngua/FinishDialog';
+import { CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from './CaNguaScreen';
+import { CaNguaFinishDialog } from './FinishDialog';
 import {
   CA_NGUA_SEAT_COLORS,
   HORSE_COLOR_NAMES,
@@ -19,11 +19,11 @@ import {
   lastRollFaces,
   onlyCaNguaMove,
   selectableHorses,
-} from '../../games/ca-ngua/match';
-import '../../games/ca-ngua/ca-ngua.css';
+} from './match';
+import './ca-ngua.css';
 import { CA_NGUA_RULES, playCaNguaMove, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
-import { sendOnlineMove, type OnlineRoom } from '../client';
-import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, boardFrame, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../board-frame';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
+import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, boardFrame, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../../online/board-frame';
 
 /** The wait before the only possible move is made by itself. */
 export const CA_NGUA_ONLINE_AUTO_MOVE_MS = 1900;

@@ -8,10 +8,10 @@ import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
 import { GamePage } from '../../play';
-import { XIANGQI_END_REASONS, xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../games/xiangqi/match';
-import '../../games/xiangqi/xiangqi.css';
+import { XIANGQI_END_REASONS, xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from './match';
+import '../../play/xiangqi-loading.css';
 import { XIANGQI_RULES, type XiangqiState } from '../../rules/xiangqi';
-import { sendOnlineMove, type OnlineRoom } from '../client';
+import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
   ResignLeaveButtons,
@@ -21,7 +21,7 @@ import {
   onlineOpponentSeatName,
   pickBoardTexts,
   twoSeatQuitText,
-} from '../board-frame';
+} from '../../online/board-frame';
 
 export function xiangqiOnlineOutcomeText(view: OnlineRoom): string | undefined {
   const outcome = view.snapshot.outcome;
