@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { bestBilliardsShot } from '../src/sports/billiards/ai';
-import { BILLIARDS_RULES } from '../src/sports/billiards/rules';
+import { bestBilliardsShot } from '../src/ai/billiards/ai';
+import { BILLIARDS_RULES } from '../src/rules/billiards/rules';
 import { Fingers, guestRecord, launchBrowser, openApp, openPhone, pausePageClock, type OpenOptions } from './browser';
-import { shotDirectionsDigest } from '../src/sports/kit/trig-testing';
+import { shotDirectionsDigest } from '../src/rules/sports/trig-testing';
 import { BILLIARDS_REPLAY } from '../src/sports/replay-golden';
 import { BILLIARDS_UNITS, canvasDigest, expectOnFirstScreen, expectSameBox, openHarness, unitsToPage } from './sports-kit';
 

@@ -3,7 +3,7 @@
 import { relative, resolve } from 'node:path';
 
 /**
- * The modules in the scripts at these addresses, as paths from the project root ("src/app/…",
+ * The modules in the scripts at these addresses, as paths from the project root ("src/platform/…",
  * "node_modules/react/…"), sorted. Fails when a script has no source map.
  */
 export async function modulesOf(scriptUrls: readonly string[]): Promise<string[]> {

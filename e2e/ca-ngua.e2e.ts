@@ -6,7 +6,7 @@ import { AUDIO_NODE_COUNT, SOUND_PROBE } from './sound-probe';
 import { CA_NGUA_RULES, caNguaTarget, playCaNguaMove, type CaNguaConfig, type CaNguaState } from '../src/rules/ca-ngua';
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import { seededRandom } from '../src/rules/random';
-import { CA_NGUA_PRESETS } from '../src/app/settings';
+import { CA_NGUA_PRESETS } from '../src/rules/ca-ngua-config';
 import { horseMoveOptions, onlyCaNguaMove } from '../src/games/ca-ngua/match';
 
 let browser: Browser;

@@ -14,12 +14,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const GAMES = ['chess', 'xiangqi', 'go', 'caro', 'oan-quan', 'ca-ngua', 'co-ganh', 'dam'];
+const GAMES = ['chess', 'xiangqi', 'go', 'caro', 'o-an-quan', 'ca-ngua', 'co-ganh', 'dam'];
 
 /** The modules of another game's rules than `own`: its rules module, tỷ phú's, and the engines. */
 const otherRules = (own: string) => (module: string) =>
   (/^src\/rules\//.test(module) && GAMES.some((game) => game !== own && module.startsWith(`src/rules/${game}`)) && !/-config\.ts$/.test(module)) ||
-  module.startsWith('src/typhu/') ||
+  module.startsWith('src/rules/ty-phu/') ||
+  module.startsWith('src/ai/ty-phu/') ||
   /^node_modules\/(ffish-es6|stockfish)\//.test(module) ||
   (own !== 'chess' && module.startsWith('node_modules/chess.js/'));
 
@@ -45,10 +46,11 @@ async function requestsBeforeFirstScreen(hash: string, control: (page: import('p
 test('the caro lobby loads caro options only: no other game, no online board, no rules of the room yet, no schemas', async () => {
   const { before, modules } = await requestsBeforeFirstScreen('#/caro/friends', (page) => page.getByRole('button', { name: 'Tạo phòng' }));
   expect(before.filter((url) => /\.wasm(\?|$)/.test(url))).toEqual([]);
-  expect(modules).toContain('src/online/lobby/CaroRoomOptions.tsx');
+  expect(modules).toContain('src/games/caro/CaroRoomOptions.tsx');
   expect(modules.filter(otherRules('caro'))).toEqual([]);
-  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/') && !m.startsWith('src/games/kit/'))).toEqual([]);
-  expect(modules.filter((m) => /^src\/online\/(boards|entries)\//.test(m))).toEqual([]);
+  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/'))).toEqual([]);
+  // No online board (each game's is src/games/<game>/Online….tsx) and no game's online entry.
+  expect(modules.filter((m) => /^src\/games\/[^/]+\/Online[^/]*\.tsx$/.test(m) || /^src\/online\/entries\//.test(m))).toEqual([]);
   // Nor the message schemas, which load with the link to the room server.
   expect(modules.filter((m) => m === 'src/online/protocol.ts' || m.startsWith('node_modules/zod/'))).toEqual([]);
   expect(modules.filter((m) => PUZZLE_DATA.test(m) || m.startsWith('src/learn/'))).toEqual([]);

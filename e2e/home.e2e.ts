@@ -110,11 +110,11 @@ test('the home page loads no game, engine, physics, online or lesson code', asyn
   await app.page.waitForLoadState('networkidle');
   const scripts = app.requests.filter((url) => /\.(js|wasm)(\?|$)/.test(url));
   expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker|\.wasm/i.test(url))).toEqual([]);
-  // By the modules in the scripts, whatever their chunks are called: of the rules, only the
-  // default rules records the settings read.
+  // By the modules in the scripts, whatever their chunks are called: nothing of the rules either
+  // (the games' own device-wide rules records live in their games' folders).
   const modules = await modulesOf(scriptsAmong(app.requests));
-  expect(modules.filter((m) => /^src\/(games|ai|sports|online|learn|typhu|boards)\//.test(m))).toEqual([]);
-  expect(modules.filter((m) => m.startsWith('src/rules/') && !/-config\.ts$/.test(m))).toEqual([]);
+  expect(modules.filter((m) => /^src\/(games|play|ai|sports|online|learn|boards)\//.test(m) || m.startsWith('src/shell/online/'))).toEqual([]);
+  expect(modules.filter((m) => m.startsWith('src/rules/'))).toEqual([]);
   expect(modules.filter((m) => /^node_modules\/(@colyseus|colyseus|chess\.js|ffish-es6|stockfish|zod)\b/.test(m))).toEqual([]);
   await app.context.close();
 });

@@ -270,7 +270,7 @@ test('a change of hole on a phone four times slower than this machine: no long t
   await page.waitForTimeout(2000);
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   // Painting hole 6 on the page's thread at the change held a task of 380 to 470 ms here. The
-  // figure to hold is scripts/bench-golf-frames.mjs's (no task over 50 ms); this bound leaves room
+  // figure to hold is scripts/bench-mini-golf-frames.mjs's (no task over 50 ms); this bound leaves room
   // for a busy machine.
   expect(Math.max(0, ...longTasks)).toBeLessThan(200);
   expect(app.errors).toEqual([]);

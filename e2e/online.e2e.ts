@@ -147,7 +147,7 @@ test('an ô ăn quan move is sown stone by stone on both screens, then both boar
     a.page.locator('.tb-game__status', { hasText: 'Bạn đang rải…' }).waitFor(),
     b.page.locator('.tb-game__status', { hasText: 'Bạn của bạn đang rải…' }).or(b.page.locator('.tb-game__status', { hasText: 'An đang rải…' })).waitFor(),
   ]);
-  await b.page.screenshot({ path: '/tmp/online-oan-quan.png' });
+  await b.page.screenshot({ path: '/tmp/online-o-an-quan.png' });
   await expect.poll(() => status(b).textContent(), { timeout: 10_000 }).toBe('Lượt của bạn!');
   expect(await pits(b)).toBe(await pits(a));
   // B's row is the bottom row on B's screen: one of its pits is selectable.

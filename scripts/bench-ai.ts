@@ -10,10 +10,10 @@
 // Each game adds one section: a function that prints its own figures, listed in SECTIONS.
 import { CARO_RULES, type CaroConfig, type CaroState } from '../src/rules/caro.ts';
 import { caroSearchStats, chooseCaroMove } from '../src/ai/caro/search.ts';
-import { benchOanQuan } from './bench-oan-quan.ts';
+import { benchOanQuan } from './bench-o-an-quan.ts';
 import { benchCaNgua } from './bench-ca-ngua.ts';
 import { benchGo } from './bench-go.ts';
-import { benchCoGanh, benchDam } from './bench-draughts.ts';
+import { benchCoGanh, benchDam } from './bench-co-ganh-dam.ts';
 import { benchBowling, benchMiniGolf } from './bench-sports.ts';
 import { benchBilliards } from './bench-billiards.ts';
 import { benchXiangqi } from './bench-xiangqi.ts';

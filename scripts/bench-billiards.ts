@@ -4,10 +4,10 @@
 //
 // Full-table steps per second (breaks from the rack), the search time at each level and of the
 // hint after the break, and restoring a 200-shot points game from its saved text.
-import { rackBilliardsBalls, simulateBilliardsShot } from '../src/sports/billiards/simulate.ts';
-import { BILLIARDS_RULES } from '../src/sports/billiards/rules.ts';
-import { searchBilliardsShot } from '../src/sports/billiards/ai.ts';
-import { restoreBilliardsMatch } from '../src/sports/billiards/match.ts';
+import { rackBilliardsBalls, simulateBilliardsShot } from '../src/rules/billiards/simulate.ts';
+import { BILLIARDS_RULES } from '../src/rules/billiards/rules.ts';
+import { searchBilliardsShot } from '../src/ai/billiards/ai.ts';
+import { restoreBilliardsMatch } from '../src/games/billiards/match.ts';
 import { seededRandom } from '../src/rules/random.ts';
 import { median } from './bench-kit.ts';
 

@@ -3,8 +3,8 @@
 // game length in plies (rolls and moves) per preset and seat count, from seeded self-play at
 // mixed levels. Run as the "ca-ngua" section of `npm run bench:ai` (BENCH_GAMES sets the games
 // per row, four times that many by default).
-import { ENGINE_LEVELS } from '../src/app/seats';
-import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../src/app/settings';
+import { ENGINE_LEVELS } from '../src/platform/seats';
+import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../src/rules/ca-ngua-config';
 import { playCaNguaSelfGame } from '../src/ai/ca-ngua/self-play';
 import { chooseCaNguaMove } from '../src/ai/ca-ngua/player';
 import type { CaNguaState } from '../src/rules/ca-ngua';

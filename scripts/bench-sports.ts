@@ -5,15 +5,15 @@
 //
 // Mini golf: simulation steps per second on the hole with the most walls, the search time
 // from every tee at each level, and seeded rounds of each level over the nine holes.
-import { MINI_GOLF_HOLES } from '../src/sports/golf/course.ts';
-import { simulateGolfShot } from '../src/sports/golf/simulate.ts';
-import { MINI_GOLF_RULES, miniGolfTotals, type MiniGolfState } from '../src/sports/golf/rules.ts';
-import { chooseGolfShot, searchGolfShotCounted } from '../src/sports/golf/ai.ts';
+import { MINI_GOLF_HOLES } from '../src/rules/mini-golf/course.ts';
+import { simulateGolfShot } from '../src/rules/mini-golf/simulate.ts';
+import { MINI_GOLF_RULES, miniGolfTotals, type MiniGolfState } from '../src/rules/mini-golf/rules.ts';
+import { chooseGolfShot, searchGolfShotCounted } from '../src/ai/mini-golf/ai.ts';
 import { seededRandom } from '../src/rules/random.ts';
 import { median } from './bench-kit.ts';
-import { simulateBowlingRoll } from '../src/sports/bowling/simulate.ts';
-import { BOWLING_RULES, bowlingTotals } from '../src/sports/bowling/rules.ts';
-import { chooseBowlingRoll, searchBowlingRoll } from '../src/sports/bowling/ai.ts';
+import { simulateBowlingRoll } from '../src/rules/bowling/simulate.ts';
+import { BOWLING_RULES, bowlingTotals } from '../src/rules/bowling/rules.ts';
+import { chooseBowlingRoll, searchBowlingRoll } from '../src/ai/bowling/ai.ts';
 
 /** Steps of a shot from its path: a sample every 4 steps, then the final point (±2 steps). */
 const stepsOf = (pathLength: number) => Math.max(1, 4 * (pathLength - 2) + 2);

@@ -1,9 +1,9 @@
-import './app/theme.css';
+import './platform/theme.css';
 import { createRoot } from 'react-dom/client';
-import { AppRouter } from './app/AppRouter';
-import { recoverGuestRecord } from './app/guests';
-import { installAudioUnlock } from './app/sound';
-import { installSpeechUnlock } from './app/speech';
+import { AppRouter } from './shell/AppRouter';
+import { recoverGuestRecord } from './platform/guests';
+import { installAudioUnlock } from './platform/sound';
+import { installSpeechUnlock } from './platform/speech';
 
 // Start-up, in order: arm the audio and speech unlocks, mend a damaged guest record, find the
 // root, render the router.

@@ -2,16 +2,16 @@
 // app, run in the browser. The tests replay saved games here and compare with Node's values,
 // draw what the play screens draw for a position and compare with the screens' canvases, and
 // paint a mini golf hole on this thread and in the painter worker.
-import { restoreBilliardsMatch } from '../../src/sports/billiards/match';
-import { BILLIARDS_SCENE_HEIGHT, BILLIARDS_SCENE_WIDTH, drawBilliardsBalls, drawBilliardsTable } from '../../src/sports/billiards/draw';
-import type { BilliardsBalls } from '../../src/sports/billiards/simulate';
-import { makeOffscreenCanvas } from '../../src/sports/kit/canvas';
-import { MINI_GOLF_HOLES } from '../../src/sports/golf/course';
-import { GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse } from '../../src/sports/golf/draw-course';
-import { drawGolfPlay } from '../../src/sports/golf/draw-play';
-import { miniGolfBallsInPlay, miniGolfShownHoleIndex, restoreMiniGolfMatch } from '../../src/sports/golf/match';
-import { requestGolfHolePicture } from '../../src/sports/golf/paint';
-import { shotDirectionsDigest } from '../../src/sports/kit/trig-testing';
+import { restoreBilliardsMatch } from '../../src/games/billiards/match';
+import { BILLIARDS_SCENE_HEIGHT, BILLIARDS_SCENE_WIDTH, drawBilliardsBalls, drawBilliardsTable } from '../../src/games/billiards/draw';
+import type { BilliardsBalls } from '../../src/rules/billiards/simulate';
+import { makeOffscreenCanvas } from '../../src/sports/canvas';
+import { MINI_GOLF_HOLES } from '../../src/rules/mini-golf/course';
+import { GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse } from '../../src/games/mini-golf/draw-course';
+import { drawGolfPlay } from '../../src/games/mini-golf/draw-play';
+import { miniGolfBallsInPlay, miniGolfShownHoleIndex, restoreMiniGolfMatch } from '../../src/games/mini-golf/match';
+import { requestGolfHolePicture } from '../../src/games/mini-golf/paint';
+import { shotDirectionsDigest } from '../../src/rules/sports/trig-testing';
 
 const SCALE = 2;
 

@@ -13,7 +13,7 @@
 // Keep the `new Worker(new URL(...), { type: 'module' })` expression literally in the game's
 // client file: the bundler finds and builds the worker program from it. Go sends `task` in place
 // of `level` and wants the whole reply: pass `field: 'task'` and `answer: (reply) => reply`.
-// The sports games answer a shot or a roll: pass `answer: answerField('shot')` (src/sports/kit).
+// The sports games answer a shot or a roll: pass `answer: answerField('shot')` (src/sports/README.md).
 //
 // Behaviour: the worker is created on the first request (not at import); request ids count up
 // from 1 for the life of the app and are never reused; replies are matched by id alone and a

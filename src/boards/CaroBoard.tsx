@@ -2,7 +2,7 @@
 // winning run, the last cell and a hinted cell. A pure view: a tap or Enter/Space on an empty
 // cell reports its index, and only while the screen passes `onCellClick`.
 import { memo, useRef } from 'react';
-import { boardSvgProps, placeProps, prefersReducedMotion } from './board-kit';
+import { boardSvgProps, placeProps, prefersReducedMotion } from './board-parts';
 import './CaroBoard.css';
 
 export interface CaroBoardProps {

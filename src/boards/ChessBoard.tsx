@@ -1,7 +1,7 @@
 // The chess board view: one SVG drawn from a FEN and the marks the screen passes, reporting taps on
 // squares. Its only memory is the slide of the pieces that moved since the FEN drawn before.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { boardSvgProps, placeProps } from './board-kit';
+import { boardSvgProps, placeProps } from './board-parts';
 import { CHESS_PIECE_IMAGES } from './chess-pieces';
 import {
   CHESS_SQUARE_SIZE,

@@ -2,7 +2,7 @@
 // other point. A pure view: a tap or Enter/Space on a tappable point reports its index. The last
 // move's piece glides from its point; pieces that changed colour turn over once.
 import { useReducer, useRef, type ReactNode } from 'react';
-import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-kit';
+import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-parts';
 import './CoGanhBoard.css';
 
 export interface CoGanhBoardMove {

@@ -2,7 +2,7 @@
 // with a gold crown. A pure view: a tap or Enter/Space on a tappable dark square reports its
 // index. The last move's piece hops through every square of its path.
 import { useReducer, type ReactNode } from 'react';
-import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-kit';
+import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-parts';
 import './DamBoard.css';
 
 export interface DamBoardProps {

@@ -3,7 +3,7 @@
 // hinted point. A pure view: the screen says which points may be tapped (none, the empty points
 // or the stones) and a tap, Enter or Space on such a point reports its index.
 import { memo } from 'react';
-import { boardSvgProps, placeProps } from './board-kit';
+import { boardSvgProps, placeProps } from './board-parts';
 import './GoBoard.css';
 
 export type GoTappable = 'none' | 'empty' | 'stones';

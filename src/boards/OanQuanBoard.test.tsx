@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { OanQuanBoard, pitAriaLabel, pitDirection, pitRect, quanPitOutline } from './OanQuanBoard';
-import { PEBBLE_COLORS } from './oan-quan-common';
+import { PEBBLE_COLORS } from './o-an-quan-common';
 
 afterEach(cleanup);
 

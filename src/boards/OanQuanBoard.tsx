@@ -3,7 +3,7 @@
 // sowing animation): a tap or Enter/Space on a selectable pit reports its index, and only
 // while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
-import { boardSvgProps } from './board-kit';
+import { boardSvgProps } from './board-parts';
 import {
   Pebbles,
   PitCount,
@@ -16,7 +16,7 @@ import {
   quanPitLabel,
   type OanQuanPitsProps,
   type PitStates,
-} from './oan-quan-common';
+} from './o-an-quan-common';
 import './OanQuanBoard.css';
 
 export interface OanQuanBoardProps extends OanQuanPitsProps {

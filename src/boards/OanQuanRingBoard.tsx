@@ -4,8 +4,8 @@
 // of a sowing animation): a tap or Enter/Space on a selectable pit reports its index, and
 // only while the screen passes `onSquareClick`.
 import { memo, useId } from 'react';
-import { SEAT_COLORS } from '../app/seats';
-import { boardSvgProps } from './board-kit';
+import { SEAT_COLORS } from '../platform/seats';
+import { boardSvgProps } from './board-parts';
 import {
   Pebbles,
   PitCount,
@@ -18,7 +18,7 @@ import {
   quanPitLabel,
   type OanQuanPitsProps,
   type PitStates,
-} from './oan-quan-common';
+} from './o-an-quan-common';
 import './OanQuanRingBoard.css';
 
 export interface OanQuanRingBoardProps extends OanQuanPitsProps {

@@ -3,7 +3,7 @@
 // screen passes. A pure view reporting taps on points; its only memory is the slide of the
 // last move.
 import { useReducer, type ReactNode } from 'react';
-import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-kit';
+import { SlidingGroup, boardSvgProps, placeProps, useMovePath } from './board-parts';
 import '../assets/fonts/xiangqi-glyphs.css';
 import './XiangqiBoard.css';
 

@@ -3,6 +3,10 @@
 
 export const CHESS_FILES = 'abcdefgh';
 
+/** The pieces a pawn may become on the last rank, in the order the promotion dialog offers them. */
+export const PROMOTION_PIECES = ['q', 'r', 'b', 'n'] as const;
+export type PromotionPiece = (typeof PROMOTION_PIECES)[number];
+
 export type ChessColor = 'w' | 'b';
 export type ChessPieceType = 'p' | 'n' | 'b' | 'r' | 'q' | 'k';
 

@@ -3,14 +3,14 @@
 // to two hints per move show which piece to move and where; a solve earns one to three stars,
 // and the best stars of each puzzle are stored.
 import { useEffect, useState } from 'react';
-import { SettingsSheet } from '../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../app/kit/SettingsPanels';
-import { recordXiangqiPuzzleStars, starsOf, useXiangqiPuzzleProgress } from '../app/progress';
-import { useSettings } from '../app/settings';
-import { useSound, useSoundOnIncrease } from '../app/sound';
+import { SettingsSheet } from '../platform/ui/SettingsSheet';
+import { XiangqiSettingsPanel } from '../platform/ui/SettingsPanels';
+import { recordXiangqiPuzzleStars, starsOf, useXiangqiPuzzleProgress } from '../platform/progress';
+import { useSettings } from '../platform/settings';
+import { useSound, useSoundOnIncrease } from '../platform/sound';
 import { XiangqiBoard } from '../boards/XiangqiBoard';
-import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../games/kit';
-import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../games/xiangqi/match';
+import { GamePage, KitAdvice, TURN_TAP, type Advice } from '../play';
+import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../boards/xiangqi-position';
 import { StarRating } from './screens/StarRating';
 import {
   applyXiangqiPuzzleReply,
@@ -28,7 +28,7 @@ import {
   type XiangqiPuzzlePlay,
 } from './xiangqi-puzzle-play';
 import { XIANGQI_PUZZLES_ROUTE, type XiangqiPuzzle } from './xiangqi-puzzles';
-import '../games/xiangqi/xiangqi.css';
+import '../play/xiangqi-loading.css';
 import './xiangqi-puzzles.css';
 
 export interface XiangqiPuzzleBoardProps {

@@ -1,10 +1,10 @@
 // One level of xiangqi mate puzzles ("#/xiangqi/puzzles/<level>"): waits for the xiangqi rules
 // module, then offers the level's puzzles one at a time, starting at the first one without stars.
 import { useState } from 'react';
-import { parseXiangqiPuzzleProgress, starsOf, XIANGQI_PUZZLES_KEY } from '../app/progress';
-import { storageGet } from '../app/storage';
-import { XiangqiRulesLoadingPage } from '../games/xiangqi/XiangqiPlayRoute';
-import { useXiangqiRules } from '../games/xiangqi/useXiangqiRules';
+import { parseXiangqiPuzzleProgress, starsOf, XIANGQI_PUZZLES_KEY } from '../platform/progress';
+import { storageGet } from '../platform/storage';
+import { XiangqiRulesLoadingPage } from '../play/xiangqi-loading';
+import { useXiangqiRules } from '../play/useXiangqiRules';
 import { XiangqiPuzzleBoard } from './XiangqiPuzzleBoard';
 import { XiangqiPuzzleLevelsScreen } from './XiangqiPuzzleLevelsScreen';
 import { xiangqiPuzzleLevel } from './xiangqi-puzzles';

@@ -1,12 +1,12 @@
 // "Cờ thế": the four levels of xiangqi mate puzzles with the active guest's solved counts and
 // stars; the level that suits the guest is marked. No level is locked.
-import { BackButton } from '../app/kit/BackButton';
-import { starsOf, useXiangqiPuzzleProgress } from '../app/progress';
-import { StarIcon } from '../app/kit/StarIcon';
-import { XIANGQI_PUZZLES_ROUTE } from '../app/routes';
+import { BackButton } from '../platform/ui/BackButton';
+import { starsOf, useXiangqiPuzzleProgress } from '../platform/progress';
+import { StarIcon } from '../platform/ui/StarIcon';
+import { XIANGQI_PUZZLES_ROUTE } from '../platform/routes';
 import { firstUnfinishedLevel } from './listed';
 import { XIANGQI_PUZZLE_LEVEL_LIST } from './outline';
-import '../games/kit/kit.css';
+import '../play/play.css';
 import './xiangqi-puzzles.css';
 
 export const RECOMMENDED_MARK = ' · Hợp với bạn';

@@ -5,7 +5,7 @@ import type { XiangqiPuzzleEntry, XiangqiPuzzleNode } from '../ai/xiangqi/mate-s
 import collection from './xiangqi-puzzles.json';
 
 export type { XiangqiPuzzleEntry, XiangqiPuzzleNode };
-export { XIANGQI_PUZZLES_ROUTE } from '../app/routes';
+export { XIANGQI_PUZZLES_ROUTE } from '../platform/routes';
 
 export interface XiangqiPuzzle {
   /** Red moves to mate, 1 to 4; equal to `level`. */

@@ -3,8 +3,8 @@
 // client messages and turning server messages into new online states. Screens read the state
 // through `useOnlineSession` and call the operations below; none touches the room service.
 import { useSyncExternalStore } from 'react';
-import { activeGuest } from '../app/guests';
-import { storageGet, storageSet } from '../app/storage';
+import { activeGuest } from '../platform/guests';
+import { storageGet, storageSet } from '../platform/storage';
 import type { OnlineGameId, RoomSnapshot, SeatIndex, Sticker } from './protocol';
 import { PROTOCOL_VERSION, ROOM_MESSAGE_TYPE, normalizeRoomCode } from './protocol-base';
 import { loadOnlineGame, loadedOnlineGame } from './game-loader';

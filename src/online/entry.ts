@@ -2,7 +2,7 @@
 // browser code, and no game's rules: each game's entry is its own module (entries/), so the app
 // loads the rules of a game only when a room of that game opens.
 import type { GameResult, GameRules, RandomSource } from '../rules/contract';
-import type { TY_PHU_RULES } from '../typhu/rules';
+import type { TY_PHU_RULES } from '../rules/ty-phu/rules';
 import { parseOnlineGameConfig, type OnlineGameId } from './protocol';
 
 /** The rules operations online play uses, over states and moves of any one game. */

@@ -15,8 +15,8 @@ const LOADERS: Readonly<Record<OnlineGameId, () => Promise<OnlineGameEntry>>> = 
   'co-ganh': () => import('./entries/co-ganh').then((m) => m.CO_GANH_ONLINE),
   dam: () => import('./entries/dam').then((m) => m.DAM_ONLINE),
   go: () => import('./entries/go').then((m) => m.GO_ONLINE),
-  'o-an-quan': () => import('./entries/oan-quan').then((m) => m.OAN_QUAN_ONLINE),
-  'o-an-quan-party': () => import('./entries/oan-quan-party').then((m) => m.OAN_QUAN_PARTY_ONLINE),
+  'o-an-quan': () => import('./entries/o-an-quan').then((m) => m.OAN_QUAN_ONLINE),
+  'o-an-quan-party': () => import('./entries/o-an-quan-party').then((m) => m.OAN_QUAN_PARTY_ONLINE),
   'ca-ngua': () => import('./entries/ca-ngua').then((m) => m.CA_NGUA_ONLINE),
   'ty-phu': () => import('./entries/ty-phu').then((m) => m.TY_PHU_ONLINE),
 };

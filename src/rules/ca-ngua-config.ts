@@ -27,6 +27,20 @@ export const CA_NGUA_DEFAULT_CONFIG: CaNguaConfig = Object.freeze({
   skipStarts: false,
 });
 
+/** The two regional rule sets; a stored record always holds one of them whole. */
+export type CaNguaPresetName = 'north' | 'south';
+/** A preset: every switch but the number of seats, with one or two dice. */
+export type CaNguaPreset = Omit<CaNguaConfig, 'players' | 'dice'> & { readonly dice: 1 | 2 };
+
+export const CA_NGUA_PRESETS: Readonly<Record<CaNguaPresetName, CaNguaPreset>> = Object.freeze({
+  north: Object.freeze({ releaseOnOne: false, blocking: true, oneJumps: true, exactHome: true, dice: 1, skipStarts: true }),
+  south: Object.freeze({ releaseOnOne: true, blocking: true, oneJumps: false, exactHome: true, dice: 2, skipStarts: false }),
+});
+
+export function caNguaPresetOf(config: Pick<CaNguaConfig, 'dice'>): CaNguaPresetName {
+  return config.dice === 2 ? 'south' : 'north';
+}
+
 /**
  * The board corner position (0 to 3) of a seat: with two seats they sit face to face at
  * positions 0 and 2; with three or four seats each seat sits at its own index.

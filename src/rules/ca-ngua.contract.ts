@@ -4,7 +4,7 @@ import { defineContractCase } from './contract-suite';
 import { CA_NGUA_RULES } from './ca-ngua';
 import { seededRandom } from './random';
 import { playCaNguaSelfGame } from '../ai/ca-ngua/self-play';
-import { CA_NGUA_PRESETS } from '../app/settings';
+import { CA_NGUA_PRESETS } from './ca-ngua-config';
 
 export const contractCase = defineContractCase({
   name: 'cá ngựa',

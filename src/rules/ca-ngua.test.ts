@@ -12,7 +12,7 @@ import {
   type CaNguaRoll,
   type CaNguaState,
 } from './ca-ngua';
-import { CA_NGUA_PRESETS } from '../app/settings';
+import { CA_NGUA_PRESETS } from './ca-ngua-config';
 
 const S = (horses: number[][], config: Partial<CaNguaConfig> = {}, extra: Partial<CaNguaState> = {}): CaNguaState => ({
   ...CA_NGUA_RULES.initialState({ ...config, players: horses.length }),

@@ -1,7 +1,7 @@
 // Cờ gánh under the shared rules contract suite.
 import { defineContractCase } from './contract-suite';
 import { CO_GANH_RULES } from './co-ganh';
-import { randomGameTexts } from './oan-quan-testing';
+import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';
 
 const randomGame = (label: string, seed: number, config: Parameters<typeof CO_GANH_RULES.initialState>[0] = {}) => ({

@@ -1,7 +1,7 @@
 // Cờ đam under the shared rules contract suite.
 import { defineContractCase } from './contract-suite';
 import { DAM_RULES } from './dam';
-import { randomGameTexts } from './oan-quan-testing';
+import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';
 
 const randomGame = (label: string, seed: number, config: Parameters<typeof DAM_RULES.initialState>[0] = {}) => ({

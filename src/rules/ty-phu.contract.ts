@@ -2,10 +2,10 @@
 // seeds, so their texts carry filled dice and cards as saved games do.
 import type { GameRules } from './contract';
 import { defineContractCase } from './contract-suite';
-import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type TyPhuState } from '../typhu/rules';
+import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type TyPhuState } from './ty-phu/rules';
 import { seededRandom } from './random';
-import { playTyPhuSelfGame } from '../typhu/self-play';
-import type { TyPhuAiLevelName } from '../typhu/ai';
+import { playTyPhuSelfGame } from '../ai/ty-phu/self-play';
+import type { TyPhuAiLevelName } from '../ai/ty-phu/ai';
 
 const rules: GameRules<TyPhuState, TyPhuMove, Partial<TyPhuConfig>> = TY_PHU_RULES;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { restoreBilliardsMatch } from './billiards/match';
-import { restoreMiniGolfMatch } from './golf/match';
+import { restoreBilliardsMatch } from '../games/billiards/match';
+import { restoreMiniGolfMatch } from '../games/mini-golf/match';
 import { BILLIARDS_REPLAY, GOLF_REPLAY } from './replay-golden';
 
 describe('saved games of fixed shots replay to the recorded balls', () => {

@@ -1,7 +1,7 @@
 // Saved games of fixed shots and where they leave the balls, worked out in Node. Saved billiards
 // and mini golf games are replayed on load, so the browser must compute these values exactly:
 // replay-golden.test.ts checks Node, the browser tests check the page.
-import type { Point } from './kit/physics';
+import type { Point } from '../rules/sports/physics';
 
 const person = { kind: 'human' } as const;
 const pipo = { kind: 'engine', level: 'easy' } as const;

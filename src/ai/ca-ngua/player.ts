@@ -13,7 +13,7 @@ import {
   type CaNguaRoll,
   type CaNguaState,
 } from '../../rules/ca-ngua';
-import type { EngineLevel } from '../../app/seats';
+import type { EngineLevel } from '../levels';
 
 export { NO_LEGAL_MOVE_MESSAGE };
 export const CA_NGUA_EASY_RANDOM_RATE = 0.6;

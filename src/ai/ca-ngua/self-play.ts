@@ -1,7 +1,7 @@
 // Pipo against Pipo in cá ngựa, from a seeded random source: the soak test, the contract
 // suite's games and the benchmark play through this.
 import type { RandomSource } from '../../rules/contract';
-import type { EngineLevel } from '../../app/seats';
+import type { EngineLevel } from '../levels';
 import { CA_NGUA_RULES, playCaNguaMove, type CaNguaConfig, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
 import { chooseCaNguaMove } from './player';
 

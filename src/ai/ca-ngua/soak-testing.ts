@@ -1,7 +1,7 @@
 // The seeded soak of cá ngựa self-play: Pipo plays every seat at mixed levels.
 import { expect } from 'vitest';
-import { ENGINE_LEVELS } from '../../app/seats';
-import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../../app/settings';
+import { ENGINE_LEVELS } from '../levels';
+import { CA_NGUA_PRESETS, type CaNguaPresetName } from '../../rules/ca-ngua-config';
 import { CA_NGUA_RULES, playCaNguaMove } from '../../rules/ca-ngua';
 import { seededRandom } from '../../rules/random';
 import { caNguaStats } from '../../games/ca-ngua/match';

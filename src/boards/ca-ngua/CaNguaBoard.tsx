@@ -3,7 +3,7 @@
 // of positions plays as short frames: hops, leaps, flights out of the stable, climbs, and a
 // kicked horse spinning home. It only draws and reports taps and sound cues.
 import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { prefersReducedMotion } from '../board-kit';
+import { prefersReducedMotion } from '../board-parts';
 import { DecorIcon, HorseFigure, starPath, type DecorKey } from './art';
 import {
   CA_NGUA_BOARD_SIZE,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { facesModule } from '../../../scripts/make-dice-faces';
 import { readFileSync } from 'node:fs';
 const played = vi.hoisted(() => [] as string[]);
-vi.mock('../../app/sound', () => ({ useSound: () => (name: string) => played.push(name) }));
+vi.mock('../../platform/sound', () => ({ useSound: () => (name: string) => played.push(name) }));
 
 import {
   DICE_FACE_IMAGES,

@@ -3,9 +3,9 @@
 // tumble through random faces and come to rest on the rolled faces. Both sit in a stage
 // (class `dice-stage`) that wraps the board; every position is a percentage of that stage.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { prefersReducedMotion } from '../../app/motion';
-import { TURN_TAP } from '../../app/kit/GameLayout';
-import { useSound } from '../../app/sound';
+import { prefersReducedMotion } from '../../platform/motion';
+import { TURN_TAP } from '../../platform/ui/GameLayout';
+import { useSound } from '../../platform/sound';
 import { caNguaBoardPosition } from '../../rules/ca-ngua-config';
 import { DICE_FACE_IMAGES } from './faces';
 import './dice.css';

@@ -2,20 +2,21 @@
 // or Pipo, and the game page where seats roll the dice and move horses. Pipo plays its seats
 // here on the UI thread, with fixed pauses so that every roll and move can be watched.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Fireworks, GAME_END_DELAY_MS } from '../../app/game-end';
-import { readGuestRecord } from '../../app/guests';
-import { SeatPicker } from '../../app/kit/SeatPicker';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { CaNguaSettingsPanel } from '../../app/kit/SettingsPanels';
-import type { Seat } from '../../app/seats';
-import { useCaNguaRules, useSettings } from '../../app/settings';
-import { useSound } from '../../app/sound';
-import { storageSet } from '../../app/storage';
+import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
+import { readGuestRecord } from '../../platform/guests';
+import { SeatPicker } from '../../platform/ui/SeatPicker';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import type { Seat } from '../../platform/seats';
+import { useSettings } from '../../platform/settings';
+import { useSound } from '../../platform/sound';
+import { storageSet } from '../../platform/storage';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
 import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
 import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
-import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../kit';
+import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../../play';
+import { useCaNguaRules } from './settings';
+import { CaNguaSettingsPanel } from './CaNguaSettings';
 import { CaNguaFinishDialog } from './FinishDialog';
 import {
   CA_NGUA_AUTO_MOVE_DELAY_MS,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CA_NGUA_RULES, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
-import { CA_NGUA_PRESETS } from '../../app/settings';
-import type { Seat } from '../../app/seats';
+import { CA_NGUA_PRESETS } from '../../rules/ca-ngua-config';
+import type { Seat } from '../../platform/seats';
 import {
   applyCaNguaMove,
   caNguaAdvice,
@@ -209,7 +209,7 @@ describe('home tile', () => {
     expect(caNguaSavedGameUnfinished(serializeCaNguaMatch(started))).toBe(true);
     expect(caNguaSavedGameUnfinished(serializeCaNguaMatch(newCaNguaMatch([person, pipo()])))).toBe(false);
     expect(caNguaSavedGameUnfinished('{')).toBe(false);
-    const { SAVED_GAME_READERS } = await import('../../app/home/saved-readers');
+    const { SAVED_GAME_READERS } = await import('../../shell/home/saved-readers');
     expect(SAVED_GAME_READERS['ca-ngua']).toBeDefined();
   });
 });

@@ -18,13 +18,13 @@ import {
   type CaNguaState,
 } from '../../rules/ca-ngua';
 import type { RandomSource } from '../../rules/contract';
-import { readGuestRecord, type GuestRecord } from '../../app/guests';
-import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
-import { CA_NGUA_PLAYER_COUNTS, normalizeCaNguaRules } from '../../app/settings';
-import { storageGet } from '../../app/storage';
-import { seatsFromOpponent } from '../kit/match';
+import { readGuestRecord, type GuestRecord } from '../../platform/guests';
+import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
+import { seatsFromOpponent } from '../../play/match';
 import { CA_NGUA_SEAT_COLORS, HORSE_COLOR_NAMES } from '../../boards/ca-ngua/geometry';
 import { caNguaHint } from '../../ai/ca-ngua/player';
+import { CA_NGUA_PLAYER_COUNTS, normalizeCaNguaRules } from './settings';
 
 export { CA_NGUA_PLAYER_COUNTS, CA_NGUA_SEAT_COLORS, HORSE_COLOR_NAMES, caNguaHint };
 

@@ -1,12 +1,12 @@
 // The caro screen "#/caro": the setup page (rules options and seats) and the game page, on
 // which people tap cells and Pipo answers for every computer seat.
 import { useCallback, useState } from 'react';
-import { useGameEnd, type Podium } from '../../app/game-end';
-import { readGuestRecord } from '../../app/guests';
-import { SeatPicker } from '../../app/kit/SeatPicker';
-import type { EngineLevel, Seat } from '../../app/seats';
-import { useSoundOnIncrease } from '../../app/sound';
-import { storageSet } from '../../app/storage';
+import { useGameEnd, type Podium } from '../../platform/game-end';
+import { readGuestRecord } from '../../platform/guests';
+import { SeatPicker } from '../../platform/ui/SeatPicker';
+import type { EngineLevel, Seat } from '../../platform/seats';
+import { useSoundOnIncrease } from '../../platform/sound';
+import { storageSet } from '../../platform/storage';
 import { requestCaroAiMove } from '../../ai/caro/client';
 import { CARO_RULES, type CaroMove } from '../../rules/caro';
 import { CaroBoard } from '../../boards/CaroBoard';
@@ -22,7 +22,7 @@ import {
   useLocalGame,
   winnerPlaces,
   type Advice,
-} from '../kit';
+} from '../../play';
 import {
   CARO_ENGINE_MIN_DELAY_MS,
   CARO_GAME_KEY,

@@ -1,6 +1,6 @@
 // The caro pieces other screens reuse: the options panel and the player card.
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { storageSet } from '../../app/storage';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { storageSet } from '../../platform/storage';
 import { CARO_MARK_LETTERS, CARO_MARK_SYMBOLS, CARO_OPTIONS_KEY, CARO_SEAT_COLORS, type CaroOptions } from './match';
 import './caro.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { GuestRecord } from '../../app/guests';
-import type { Seat } from '../../app/seats';
+import type { GuestRecord } from '../../platform/guests';
+import type { Seat } from '../../platform/seats';
 import { CARO_RULES } from '../../rules/caro';
 import {
   applyCaroMove,

@@ -2,11 +2,11 @@
 // move texts; its saved form under "caro-game", the options and seat records, and the texts
 // the screen and the home page show for it.
 import { CARO_DEFAULT_CONFIG, CARO_RULES, type CaroConfig, type CaroMove, type CaroState } from '../../rules/caro';
-import type { GameEndResult } from '../../app/game-end';
-import { readGuestRecord, type GuestRecord } from '../../app/guests';
-import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../app/seats';
-import { storageGet } from '../../app/storage';
-import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../kit/match';
+import type { GameEndResult } from '../../platform/game-end';
+import { readGuestRecord, type GuestRecord } from '../../platform/guests';
+import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
+import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../../play/match';
 
 export interface CaroMatch {
   readonly seats: readonly Seat[];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { parseChessProgress, recordLessonStars, recordPuzzleSolved } from '../../app/progress';
+import { parseChessProgress, recordLessonStars, recordPuzzleSolved } from '../../platform/progress';
 import { ALL_CHESS_PUZZLES, COURSE_LESSONS, KIDS_LESSONS } from '../../learn/catalog';
 import { ChessHubScreen, chessHubCards } from './ChessHubScreen';
 

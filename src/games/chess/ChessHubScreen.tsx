@@ -1,10 +1,10 @@
 // "#/chess": play, learn and puzzles of chess, each card with its progress.
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
-import { useChessProgress, type ChessProgress } from '../../app/progress';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { useChessProgress, type ChessProgress } from '../../platform/progress';
 import { countListed } from '../../learn/listed';
 import { CHESS_PUZZLE_LIST, COURSE_LESSON_LIST, KIDS_LESSON_LIST } from '../../learn/outline';
-import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { HubPage, countText, type HubCard } from '../../play/HubPage';
 
 export interface ChessCollections {
   readonly kids: readonly { readonly id: string }[];

@@ -2,9 +2,9 @@
 // the board, the player cards, Pipo's advice, a hint, undo and a new game. The match is saved
 // after every change and resumed when the screen opens again.
 import { useState } from 'react';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
-import { useSettings } from '../../app/settings';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { useSettings } from '../../platform/settings';
 import { getChessEngine } from '../../ai/chess-engine';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { CHESS_RULES, CHESS_START_FEN, type ChessState } from '../../rules/chess';
@@ -17,7 +17,7 @@ import {
   opponentTag,
   requireLegalMove,
   useOpponentGame,
-} from '../kit';
+} from '../../play';
 import { ChessPlayerCards, type PlayerCardSide } from './ChessPlayerCard';
 import {
   CHESS_ENGINE_MIN_DELAY_MS,
@@ -38,7 +38,7 @@ import {
   type ChessOpponent,
   type HintAdvice,
 } from './match';
-import { PromotionDialog } from './PromotionDialog';
+import { PromotionDialog } from '../../boards/PromotionDialog';
 
 interface PendingPromotion {
   readonly from: string;

@@ -1,6 +1,6 @@
 // A player's card beside a chess or xiangqi board: a colour disc, the name and the side; and the
 // pair of cards of a two-side game.
-import { opponentSideName, type Opponent } from '../kit/opponent-match';
+import { opponentSideName, type Opponent } from '../../play/opponent-match';
 import './chess.css';
 
 export interface ChessPlayerCardProps {

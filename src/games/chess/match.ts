@@ -1,10 +1,10 @@
 // The chess match record of the play screen: who plays black, the states from the start and the
 // move texts, with the pure operations the screen, the home tile and the other chess screens use.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import type { SoundName } from '../../app/sound';
-import { CHESS_PIECE_NAMES, parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import { checkedKingSquare, chessMoveSound } from '../../boards/chess-position';
+import { CHESS_PIECE_NAMES, PROMOTION_PIECES, parseFenPlacement, type ChessPieceType, type PromotionPiece } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
-import { lastState } from '../kit/match';
+import { lastState } from '../../play/match';
 import {
   applyMoveText,
   isEngineTurn,
@@ -18,7 +18,7 @@ import {
   winnerTitle,
   type Opponent,
   type OpponentMatch,
-} from '../kit/opponent-match';
+} from '../../play/opponent-match';
 
 export const CHESS_GAME_KEY = 'chess-game';
 /** Pipo's move is never shown sooner than this after its turn began. */
@@ -26,8 +26,7 @@ export const CHESS_ENGINE_MIN_DELAY_MS = 600;
 /** Pipo's turn counts as failed when the engine has not answered by then. */
 export const CHESS_ENGINE_TIMEOUT_MS = 15000;
 export const CHESS_ENGINE_LEVELS: readonly EngineLevel[] = ENGINE_LEVELS;
-export const PROMOTION_PIECES = ['q', 'r', 'b', 'n'] as const;
-export type PromotionPiece = (typeof PROMOTION_PIECES)[number];
+export { PROMOTION_PIECES, checkedKingSquare, chessMoveSound, type PromotionPiece };
 
 export const CHESS_DRAW_REASONS: Readonly<Record<string, string>> = Object.freeze({
   stalemate: 'hết nước đi',
@@ -85,23 +84,6 @@ export function chessMovesFrom(match: ChessMatch, square: string | null | undefi
   return CHESS_RULES.legalMoves(chessCurrentState(match))
     .filter((move) => move.from === square)
     .map((move) => CHESS_RULES.serializeMove(move));
-}
-
-/** The square of the king of the side to move when it is in check. */
-export function checkedKingSquare(state: ChessState): string | undefined {
-  if (!isChessInCheck(state)) return undefined;
-  const color = CHESS_RULES.currentPlayer(state) === 0 ? 'w' : 'b';
-  const placement = parseFenPlacement(state.fen);
-  return Object.keys(placement).find((sq) => placement[sq].type === 'k' && placement[sq].color === color);
-}
-
-function pieceCount(state: ChessState): number {
-  return Object.keys(parseFenPlacement(state.fen)).length;
-}
-
-export function chessMoveSound(previous: ChessState, next: ChessState): SoundName {
-  if (isChessInCheck(next)) return 'check';
-  return pieceCount(next) < pieceCount(previous) ? 'capture' : 'move';
 }
 
 export function chessOutcome(match: ChessMatch): 'won' | 'lost' | 'draw' | undefined {

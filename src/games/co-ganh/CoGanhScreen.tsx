@@ -18,7 +18,7 @@ import {
   type HintTip,
   type Opponent,
   type PodiumSide,
-} from '../kit';
+} from '../../play';
 import {
   CO_GANH_ENGINE_DELAY_MS,
   CO_GANH_ENGINE_TIMEOUT_MS,

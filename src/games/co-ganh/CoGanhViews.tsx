@@ -1,8 +1,8 @@
 // The cờ gánh pieces the local and online screens share: the board with two-tap input, the
 // player card and the options panel.
 import { useState } from 'react';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { storageSet } from '../../app/storage';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { storageSet } from '../../platform/storage';
 import { CoGanhBoard } from '../../boards/CoGanhBoard';
 import { CO_GANH_RULES, type CoGanhMove, type CoGanhState } from '../../rules/co-ganh';
 import { CO_GANH_OPTIONS_KEY, CO_GANH_SIDE_NAMES, type CoGanhOptions } from './match';

@@ -1,8 +1,8 @@
 // The cờ gánh match record of the screen: the opponent, the rules options, the states from the
 // start and the move texts, with the saved form, the options record and the texts the screen,
 // the home tile and online play share. Pure: no React, no DOM.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import {
   CO_GANH_DEFAULT_CONFIG,
   CO_GANH_RULES,
@@ -11,9 +11,9 @@ import {
   type CoGanhMove,
   type CoGanhState,
 } from '../../rules/co-ganh';
-import type { Advice } from '../kit/advice';
-import { lastState, pushMove } from '../kit/match';
-import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
+import type { Advice } from '../../play/advice';
+import { lastState, pushMove } from '../../play/match';
+import { isEngineTurn, undoPair, type Opponent } from '../../play/opponent-match';
 import {
   createSideMatch,
   restoreSideMatch,
@@ -22,7 +22,7 @@ import {
   sideResultText,
   sideStatusText,
   type SideMatch,
-} from '../kit/side-match';
+} from '../../play/side-match';
 
 export const CO_GANH_SIDE_NAMES: readonly [string, string] = ['Đỏ', 'Xanh'];
 export const CO_GANH_SIDE_COLORS: readonly [string, string] = ['#ff7a59', '#4fa3f7'];

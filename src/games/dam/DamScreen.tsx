@@ -18,7 +18,7 @@ import {
   type HintTip,
   type Opponent,
   type PodiumSide,
-} from '../kit';
+} from '../../play';
 import {
   DAM_ENGINE_DELAY_MS,
   DAM_ENGINE_TIMEOUT_MS,

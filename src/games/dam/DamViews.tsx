@@ -1,8 +1,8 @@
 // The cờ đam pieces the local and online screens share: the board with square-by-square input,
 // the player card and the options panel.
 import { useState } from 'react';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { storageSet } from '../../app/storage';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { storageSet } from '../../platform/storage';
 import { DamBoard } from '../../boards/DamBoard';
 import { DAM_RULES, type DamMove, type DamState } from '../../rules/dam';
 import { CoGanhPlayerCard, YES_NO_CHOICES, type CoGanhPlayerCardProps } from '../co-ganh/CoGanhViews';

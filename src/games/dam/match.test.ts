@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { DAM_RULES } from '../../rules/dam';
-import { randomGameTexts } from '../../rules/oan-quan-testing';
+import { randomGameTexts } from '../../rules/o-an-quan-testing';
 import { seededRandom } from '../../rules/random';
 import {
   DAM_OPTIONS_KEY,

@@ -1,12 +1,12 @@
 // The cờ đam match record of the screen: the opponent, the rules options, the states from the
 // start and the move texts, with the saved form, the options record and the texts the screen,
 // the home tile and online play share. Pure: no React, no DOM.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import { storageGet } from '../../app/storage';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
+import { storageGet } from '../../platform/storage';
 import { DAM_DEFAULT_CONFIG, DAM_RULES, countDamPieces, type DamConfig, type DamMove, type DamState } from '../../rules/dam';
-import type { Advice } from '../kit/advice';
-import { lastState, pushMove } from '../kit/match';
-import { isEngineTurn, undoPair, type Opponent } from '../kit/opponent-match';
+import type { Advice } from '../../play/advice';
+import { lastState, pushMove } from '../../play/match';
+import { isEngineTurn, undoPair, type Opponent } from '../../play/opponent-match';
 import {
   createSideMatch,
   restoreSideMatch,
@@ -15,7 +15,7 @@ import {
   sideResultText,
   sideStatusText,
   type SideMatch,
-} from '../kit/side-match';
+} from '../../play/side-match';
 
 export const DAM_SIDE_NAMES: readonly [string, string] = ['Đỏ', 'Xanh'];
 export const DAM_SIDE_COLORS: readonly [string, string] = ['#ff7a59', '#4fa3f7'];

@@ -1,5 +1,5 @@
 // The home tile's reader of the saved cờ đam game, loaded lazily by the home page.
-import { unfinishedReader } from '../kit/match';
+import { unfinishedReader } from '../../play/match';
 import { damResultText, restoreDamMatch } from './match';
 
 export const damSavedGameUnfinished: (text: string) => boolean = unfinishedReader(restoreDamMatch, damResultText);

@@ -3,12 +3,12 @@
 // counting phase with dead groups marked (the go worker proposes them when counting begins),
 // accepting or resuming, the score table, hints, refusal texts, undo and the end of the game.
 import { useEffect, useState } from 'react';
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
 import { requestGoAiMove, requestGoDeadStones } from '../../ai/go/client';
 import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goScore, type GoState } from '../../rules/go';
-import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../kit';
+import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../../play';
 import {
   GO_ENGINE_MIN_DELAY_MS,
   GO_GAME_KEY,

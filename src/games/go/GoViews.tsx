@@ -1,5 +1,5 @@
 // The go pieces other screens reuse: the setup panel, the player card and the score table.
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
 import { GO_BOARD_SIZES, GO_HANDICAPS, defaultKomi, type GoState } from '../../rules/go';
 import { GO_KOMI_CHOICES, GO_SIDE_NAMES, formatDecimalComma, goSizeText, type GoScoreLine, type GoSetup } from './match';
 import './go.css';

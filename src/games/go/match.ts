@@ -2,10 +2,10 @@
 // config, the states from the start, the move texts and the stones the last move took; its saved
 // form under "go-game", the last setup under "go-setup", and the texts the go screen and the home
 // page show for it. No React here.
-import { activeGuestName } from '../../app/guests';
-import { LEVEL_LABELS, type EngineLevel } from '../../app/seats';
-import type { SoundName } from '../../app/sound';
-import { storageGet, storageSet } from '../../app/storage';
+import { activeGuestName } from '../../platform/guests';
+import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
+import type { SoundName } from '../../platform/sound';
+import { storageGet, storageSet } from '../../platform/storage';
 import {
   GO_BOARD_SIZES,
   GO_ENGINE_LEVELS,
@@ -24,9 +24,9 @@ import {
   type GoSize,
   type GoState,
 } from '../../rules/go';
-import { lastState, truncateMatch } from '../kit/match';
-import { personSeat, turnLine, type Opponent } from '../kit/opponent-match';
-import type { GameEndResult } from '../../app/game-end';
+import { lastState, truncateMatch } from '../../play/match';
+import { personSeat, turnLine, type Opponent } from '../../play/opponent-match';
+import type { GameEndResult } from '../../platform/game-end';
 
 /** Two people, or Pipo at a level with the person's colour (0 black, 1 white). */
 export type GoOpponent = { readonly kind: 'local' } | { readonly kind: 'engine'; readonly level: EngineLevel; readonly human: 0 | 1 };

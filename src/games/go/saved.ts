@@ -1,5 +1,5 @@
 // The home tile's reader of the saved go game, loaded lazily by the home page.
-import { unfinishedReader } from '../kit/match';
+import { unfinishedReader } from '../../play/match';
 import { goEndTitle, parseGoMatch } from './match';
 
 export const goSavedGameUnfinished: (text: string) => boolean = unfinishedReader(parseGoMatch, goEndTitle);

@@ -2,12 +2,11 @@
 // or the game in the board view, saved after every move; computer seats move after a pause,
 // and "Gợi ý" asks the hint advisor.
 import { useEffect, useMemo, useState } from 'react';
-import { useSettings } from '../../app/settings';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { TyPhuSettingsPanel } from '../../app/kit/SettingsPanels';
-import type { Seat } from '../../app/seats';
-import { chooseTyPhuMove } from '../../typhu/ai';
-import { tyPhuHint, type TyPhuHint } from '../../typhu/hint';
+import { useSettings } from '../../platform/settings';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import type { Seat } from '../../platform/seats';
+import { chooseTyPhuMove } from '../../ai/ty-phu/ai';
+import { tyPhuHint, type TyPhuHint } from '../../ai/ty-phu/hint';
 import {
   TY_PHU_ENGINE_DELAY_MS,
   TY_PHU_GAME_KEY,
@@ -23,13 +22,14 @@ import {
   tyPhuSeatNames,
   tyPhuSetupTag,
   type TyPhuMatch,
-} from '../../typhu/match';
-import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../typhu/playback';
-import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';
-import type { TyPhuMove, TyPhuState } from '../../typhu/rules';
-import { tyPhuLogLines } from '../../typhu/texts';
-import { TyPhuBoardView, type TyPhuViewer } from '../../typhu/TyPhuBoardView';
-import { SetupPage, useLocalGame } from '../kit';
+} from './match';
+import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from './playback';
+import { useTyPhuViewParts } from './panels/useViewParts';
+import type { TyPhuMove, TyPhuState } from '../../rules/ty-phu/rules';
+import { tyPhuLogLines } from '../../rules/ty-phu/texts';
+import { TyPhuBoardView, type TyPhuViewer } from './TyPhuBoardView';
+import { SetupPage, useLocalGame } from '../../play';
+import { TyPhuSettingsPanel } from './TyPhuSettingsPanel';
 import { TyPhuOptionsPicker, TyPhuSeatPicker, storeTyPhuOptions, withTyPhuSeatCount } from './setup';
 import './ty-phu.css';
 

@@ -1,11 +1,11 @@
 // "#/ty-phu/learn": one scripted turn of tỷ phú on the normal rules and the normal game view.
 // Each step waits for its one expected move; Pipo's scripted turn plays itself. Nothing is saved.
 import { useEffect, useState } from 'react';
-import { useSettings } from '../../app/settings';
-import { playTyPhuMove, type TyPhuMatch } from '../../typhu/match';
-import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from '../../typhu/playback';
-import { useTyPhuViewParts } from '../../typhu/panels/useViewParts';
-import type { TyPhuMove } from '../../typhu/rules';
+import { useSettings } from '../../platform/settings';
+import { playTyPhuMove, type TyPhuMatch } from './match';
+import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from './playback';
+import { useTyPhuViewParts } from './panels/useViewParts';
+import type { TyPhuMove } from '../../rules/ty-phu/rules';
 import {
   TY_PHU_TUTORIAL_DONE,
   TY_PHU_TUTORIAL_PAUSE_MS,
@@ -14,8 +14,8 @@ import {
   newTyPhuTutorialMatch,
   tyPhuTutorialPipoMove,
   tyPhuTutorialRandom,
-} from '../../typhu/tutorial';
-import { TyPhuBoardView } from '../../typhu/TyPhuBoardView';
+} from './tutorial';
+import { TyPhuBoardView } from './TyPhuBoardView';
 import './ty-phu.css';
 
 const NAMES = ['Bạn', 'Pipo'];

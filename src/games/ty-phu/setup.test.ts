@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { TY_PHU_DEFAULT_CONFIG } from '../../typhu/rules';
-import { newTyPhuMatch, playTyPhuMove } from '../../typhu/match';
-import { tyPhuPlaybackDuration } from '../../typhu/playback';
+import { TY_PHU_DEFAULT_CONFIG } from '../../rules/ty-phu/rules';
+import { newTyPhuMatch, playTyPhuMove } from './match';
+import { tyPhuPlaybackDuration } from './playback';
 import { withTyPhuQuick, withTyPhuSeatCount } from './setup';
 import { tyPhuEngineDelay, tyPhuViewer } from './TyPhuScreen';
 

@@ -1,11 +1,11 @@
 // The two setup pieces of tỷ phú: the options picker (also used by the online lobby) and the
 // seat picker. Both store every change at once, then report it.
-import { ChoiceGroup } from '../../app/kit/ChoiceGroup';
-import { SEAT_COUNT_NOTE, SeatPicker } from '../../app/kit/SeatPicker';
-import type { Seat } from '../../app/seats';
-import { storageSet } from '../../app/storage';
-import { TY_PHU_OPTIONS_KEY, TY_PHU_PLAYER_COUNTS, TY_PHU_ROUND_CHOICES, TY_PHU_SEATS_KEY, tyPhuSeatNames } from '../../typhu/match';
-import type { TyPhuConfig } from '../../typhu/rules';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { SEAT_COUNT_NOTE, SeatPicker } from '../../platform/ui/SeatPicker';
+import type { Seat } from '../../platform/seats';
+import { storageSet } from '../../platform/storage';
+import { TY_PHU_OPTIONS_KEY, TY_PHU_PLAYER_COUNTS, TY_PHU_ROUND_CHOICES, TY_PHU_SEATS_KEY, tyPhuSeatNames } from './match';
+import type { TyPhuConfig } from '../../rules/ty-phu/rules';
 
 /** The most rounds a quick game, or a table of six or more, starts with. */
 export const TY_PHU_SHORT_ROUNDS = 15;

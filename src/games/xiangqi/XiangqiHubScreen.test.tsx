@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { parseXiangqiPuzzleProgress, recordXiangqiPuzzleStars } from '../../app/progress';
-import { storageSet } from '../../app/storage';
+import { parseXiangqiPuzzleProgress, recordXiangqiPuzzleStars } from '../../platform/progress';
+import { storageSet } from '../../platform/storage';
 import { XIANGQI_PUZZLES } from '../../learn/catalog';
 import { XiangqiHubScreen, xiangqiHubCards } from './XiangqiHubScreen';
 

@@ -2,14 +2,14 @@
 // engine (the saved game only needs a look at its move list); it starts loading it behind the
 // page for the screens it leads to.
 import { useEffect } from 'react';
-import { hasSavedXiangqiGame } from '../../app/home/saved-readers';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
-import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../app/progress';
-import { useStoredText } from '../../app/storage';
+import { hasSavedXiangqiGame } from './saved';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
+import { XiangqiSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { useXiangqiPuzzleProgress, type XiangqiPuzzleProgress } from '../../platform/progress';
+import { useStoredText } from '../../platform/storage';
 import { countListed } from '../../learn/listed';
 import { XIANGQI_PUZZLE_LIST } from '../../learn/outline';
-import { HubPage, countText, type HubCard } from '../kit/HubPage';
+import { HubPage, countText, type HubCard } from '../../play/HubPage';
 import { prefetchXiangqiRules } from './prefetch';
 
 export function xiangqiHubCards(

@@ -4,53 +4,21 @@
 // resumed. When loading fails the loading page says so, and "Thử lại" starts a new load without
 // leaving the page.
 import { useEffect, useState } from 'react';
-import { BackButton } from '../../app/kit/BackButton';
-import { storageGet, storageSet } from '../../app/storage';
+import { storageGet, storageSet } from '../../platform/storage';
 import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type XiangqiOpponent } from './match';
-import { useXiangqiRules } from './useXiangqiRules';
+import {
+  XIANGQI_LOAD_FAILED_TEXT,
+  XIANGQI_LOADING_TEXT,
+  XiangqiRulesLoadingPage,
+  type XiangqiRulesLoadingPageProps,
+} from '../../play/xiangqi-loading';
+import { useXiangqiRules } from '../../play/useXiangqiRules';
 import { XiangqiScreen } from './XiangqiScreen';
-import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
-import '../kit/kit.css';
-import './xiangqi.css';
+import { XiangqiSetupPage } from './XiangqiSetupPage';
+import '../../play/play.css';
+import '../../play/xiangqi-loading.css';
 
-export const XIANGQI_LOADING_TEXT = 'Đang bày bàn cờ…';
-export const XIANGQI_LOAD_FAILED_TEXT = 'Chưa tải được luật cờ tướng. Bạn kiểm tra mạng rồi mở lại trang này nhé.';
-
-export interface XiangqiRulesLoadingPageProps {
-  failed: boolean;
-  /** Offers "Thử lại" beside the failure notice. */
-  onRetry?: () => void;
-}
-
-export function XiangqiRulesLoadingPage({ failed, onRetry }: XiangqiRulesLoadingPageProps) {
-  return (
-    <div className="tb-setup xq-loading">
-      <header className="tb-setup__header">
-        <BackButton href="#/xiangqi" />
-        <h1 className="tb-setup__title tb-display">Cờ tướng</h1>
-        <div className="tb-setup__tools">
-          <XiangqiSettingsSheet />
-        </div>
-      </header>
-      <main className="tb-setup__body">
-        {failed ? (
-          <div className="tb-card xq-loading__failed">
-            <p className="xq-loading__alert" role="alert">
-              {XIANGQI_LOAD_FAILED_TEXT}
-            </p>
-            {onRetry && (
-              <button type="button" className="tb-btn tb-btn--yellow" onClick={onRetry}>
-                Thử lại
-              </button>
-            )}
-          </div>
-        ) : (
-          <p className="tb-muted xq-loading__text">{XIANGQI_LOADING_TEXT}</p>
-        )}
-      </main>
-    </div>
-  );
-}
+export { XIANGQI_LOAD_FAILED_TEXT, XIANGQI_LOADING_TEXT, XiangqiRulesLoadingPage, type XiangqiRulesLoadingPageProps };
 
 function XiangqiRulesGate({ onRetry }: { onRetry: () => void }) {
   const status = useXiangqiRules();

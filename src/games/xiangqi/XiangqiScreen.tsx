@@ -3,7 +3,7 @@
 // after every change and resumed when the screen opens again. Shown only once the rules module
 // is loaded (see XiangqiPlayRoute, which shows the setup page before that).
 import { useState } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { requestXiangqiAiMove } from '../../ai/xiangqi/client';
 import { XiangqiBoard } from '../../boards/XiangqiBoard';
 import { XIANGQI_RULES, type XiangqiState } from '../../rules/xiangqi';
@@ -14,7 +14,7 @@ import {
   opponentTag,
   requireLegalMove,
   useOpponentGame,
-} from '../kit';
+} from '../../play';
 import { ChessPlayerCards, type PlayerCardSide } from '../chess/ChessPlayerCard';
 import {
   XIANGQI_ENGINE_DELAY_MS,
@@ -37,7 +37,7 @@ import {
   type XiangqiOpponent,
 } from './match';
 import { XiangqiSettingsSheet, XiangqiSetupPage } from './XiangqiSetupPage';
-import './xiangqi.css';
+import '../../play/xiangqi-loading.css';
 
 const IDLE_ADVICE = {
   title: 'Chúc bạn chơi vui!',

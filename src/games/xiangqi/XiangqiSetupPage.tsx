@@ -1,17 +1,10 @@
 // The xiangqi setup page: Pipo's levels or two people on one device. It needs no rules, so the
 // play route shows it while the rules module is still on its way.
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
-import { XiangqiSettingsPanel } from '../../app/kit/SettingsPanels';
-import { OpponentPicker, SetupPage } from '../kit';
+import { OpponentPicker, SetupPage } from '../../play';
+import { XiangqiSettingsSheet } from '../../play/xiangqi-loading';
 import type { XiangqiOpponent } from './match';
 
-export function XiangqiSettingsSheet() {
-  return (
-    <SettingsSheet title="Cài đặt cờ tướng">
-      <XiangqiSettingsPanel />
-    </SettingsSheet>
-  );
-}
+export { XiangqiSettingsSheet };
 
 export function XiangqiSetupPage({ onStart, onResume }: { onStart: (opponent: XiangqiOpponent) => void; onResume?: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { XIANGQI_RULES, XIANGQI_START_FEN } from '../../rules/xiangqi';
 import { loadXiangqiInNode } from '../../rules/xiangqi-node';
-import { hasSavedXiangqiGame } from '../../app/home/saved-readers';
+import { hasSavedXiangqiGame } from './saved';
 import {
   applyXiangqiMatchMove,
   createXiangqiMatch,

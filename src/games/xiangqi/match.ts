@@ -1,17 +1,11 @@
 // The xiangqi match record of the play screen: who plays black, the states from the start and
 // the move texts, with the pure operations the screen, the puzzles and online xiangqi use.
 // Operations that make or read states need the rules module loaded.
-import { ENGINE_LEVELS, type EngineLevel } from '../../app/seats';
-import type { SoundName } from '../../app/sound';
+import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
 import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
-import {
-  XIANGQI_RULES,
-  isXiangqiCheck,
-  parseXiangqiPlacement,
-  xiangqiLegalMoveTexts,
-  type XiangqiState,
-} from '../../rules/xiangqi';
-import { lastState } from '../kit/match';
+import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../boards/xiangqi-position';
+import { XIANGQI_RULES, isXiangqiCheck, parseXiangqiPlacement, type XiangqiState } from '../../rules/xiangqi';
+import { lastState } from '../../play/match';
 import {
   applyMoveText,
   isEngineTurn,
@@ -24,7 +18,9 @@ import {
   winnerTitle,
   type Opponent,
   type OpponentMatch,
-} from '../kit/opponent-match';
+} from '../../play/opponent-match';
+
+export { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets };
 
 export const XIANGQI_GAME_KEY = 'xiangqi-game';
 /** Pipo's move is never shown sooner than this after its turn began. */
@@ -85,30 +81,6 @@ export function isXiangqiEngineTurn(match: XiangqiMatch): boolean {
 /** One move back; against Pipo back to a position with red to move. */
 export function undoXiangqiMatch(match: XiangqiMatch): XiangqiMatch {
   return undoPair(match);
-}
-
-/** The destinations of the legal moves that start on the point. */
-export function xiangqiTargets(state: XiangqiState, point: string | null | undefined): string[] {
-  if (!point) return [];
-  return xiangqiLegalMoveTexts(state)
-    .map((text) => XIANGQI_RULES.parseMove(text))
-    .filter((move) => move.from === point)
-    .map((move) => move.to);
-}
-
-/** The point of the general of the side to move while it is in check. */
-export function xiangqiCheckSquare(state: XiangqiState): string | undefined {
-  if (!isXiangqiCheck(state)) return undefined;
-  const color = XIANGQI_RULES.currentPlayer(state) === 0 ? 'r' : 'b';
-  for (const [point, piece] of parseXiangqiPlacement(state.fen)) {
-    if (piece.type === 'k' && piece.color === color) return point;
-  }
-  return undefined;
-}
-
-export function xiangqiMoveSound(previous: XiangqiState, next: XiangqiState): SoundName {
-  if (isXiangqiCheck(next)) return 'check';
-  return parseXiangqiPlacement(next.fen).size < parseXiangqiPlacement(previous.fen).size ? 'capture' : 'move';
 }
 
 export function xiangqiResultKind(match: XiangqiMatch): 'won' | 'lost' | 'draw' | undefined {

@@ -5,7 +5,7 @@ import { COURSE_LESSONS, KIDS_LESSONS } from '../catalog';
 import { CHESS_RULES, chessAttackers, isChessInCheck, type ChessState } from '../../rules/chess';
 import { captureMoves, isCheckmate, legalMoveTexts, stateAfterMove } from '../queries';
 import type { LessonStep, MoveStep } from '../steps';
-import { among, firstOf } from './kit';
+import { among, firstOf } from './authoring';
 
 function moveSteps(id: string): MoveStep[] {
   const lesson = [...COURSE_LESSONS, ...KIDS_LESSONS].find((entry) => entry.id === id)!;

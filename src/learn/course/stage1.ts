@@ -12,7 +12,7 @@ import {
 } from '../builders';
 import { captureMoves, legalMoveTexts, moveTargetsFrom, pieceReachSquares } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { position, START_PLACEMENT } from './kit';
+import { position, START_PLACEMENT } from './authoring';
 
 const FILES = [...CHESS_FILES];
 const RANKS = [1, 2, 3, 4, 5, 6, 7, 8];

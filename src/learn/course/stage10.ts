@@ -12,7 +12,7 @@ import {
 import { guards, passed, squareColor } from '../claims';
 import { doubledPawns, isolatedPawns, outpostSquares, passedPawns, pawnSquares } from '../queries';
 import type { LessonStage } from '../steps';
-import { lesson, position } from './kit';
+import { lesson, position } from './authoring';
 
 const OPEN_FILES = position({
   g1: 'K', a1: 'R', f1: 'R', a2: 'P', b2: 'P', c2: 'P', f2: 'P', g2: 'P', h2: 'P',

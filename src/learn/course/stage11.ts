@@ -12,7 +12,7 @@ import {
 import { after, checks, guards, keySquareCount, passed, pieces, squareColor } from '../claims';
 import { keySquares } from '../queries';
 import type { LessonStage } from '../steps';
-import { lesson, position } from './kit';
+import { lesson, position } from './authoring';
 
 const KEY_RANK_4 = placementFen({ d4: 'P', b1: 'K', h8: 'k' });
 const KEY_PLAY = position({ e6: 'K', e4: 'P', e8: 'k' });

@@ -11,7 +11,7 @@ import {
 } from '../builders';
 import { captureMoves, captureTargets, hangingCaptureTargets, safeMovesFrom } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { firstOf, onto, position } from './kit';
+import { firstOf, onto, position } from './authoring';
 
 const VALUES_BOARD = placementFen({ b4: 'P', c4: 'N', d4: 'B', e4: 'R', f4: 'Q' });
 const HANGING_PROMPT = 'Tìm quân đen bị bỏ quên và ăn nó.';

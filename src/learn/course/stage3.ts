@@ -13,7 +13,7 @@ import {
 import { checks, flights, guards, isCheckmateFor, isStalemateFor, noMatePossible } from '../claims';
 import { checkingMoves, legalMoveTexts, matingMoves } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { blackPosition, position } from './kit';
+import { blackPosition, position } from './authoring';
 
 const IN_CHECK_TEXT = 'Vua đen có đang bị chiếu không?';
 const MATE_PROMPT = 'Tìm nước chiếu hết.';

@@ -11,7 +11,7 @@ import {
 import { checks, guardians, guards } from '../claims';
 import { isLegalMoveText, matingMoves, movesStoppingMate, pieceReachSquares } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { among, START_PLACEMENT } from './kit';
+import { among, START_PLACEMENT } from './authoring';
 
 const CASTLING_TEXT = 'Trắng nhập thành cánh Vua được không?';
 // Both sides still have their rooks, so castling either way is a sound move, not one that throws

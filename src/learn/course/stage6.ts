@@ -13,7 +13,7 @@ import {
 import { after, checks, flights, guards, inOpposition, isCheckmateFor, mates, noCheck, passed, pieces } from '../claims';
 import { matingMoves, positionStatus } from '../queries';
 import type { Lesson, LessonStage } from '../steps';
-import { blackPosition, position } from './kit';
+import { blackPosition, position } from './authoring';
 
 const LADDER_RANK = position({ a7: 'R', b1: 'R', c3: 'K', g8: 'k' });
 const LADDER_FILE = position({ g1: 'R', a2: 'R', a7: 'K', h5: 'k' });

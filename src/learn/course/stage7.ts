@@ -4,7 +4,7 @@ import { advancedPuzzleSteps, infoStep, moveStep, placementFen } from '../builde
 import { after, blocked, checks, guards, mates, noCheck, pieces, trapped } from '../claims';
 import { matingMoves } from '../queries';
 import type { LessonStage } from '../steps';
-import { lesson, position } from './kit';
+import { lesson, position } from './authoring';
 
 const DOUBLE_CHECK = position({ e1: 'R', e4: 'N', g1: 'K', e8: 'k', d8: 'q', f8: 'b', d7: 'p', f7: 'p' });
 const BACK_RANK = position({ d1: 'R', g1: 'K', f2: 'P', g2: 'P', h2: 'P', g8: 'k', f7: 'p', g7: 'p', h7: 'p' });

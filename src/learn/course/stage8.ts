@@ -3,7 +3,7 @@
 import { advancedPuzzleSteps, infoStep, placementFen } from '../builders';
 import { checks, flights, guardians, guards, isCheckmateFor, mates, after, touches } from '../claims';
 import type { LessonStage } from '../steps';
-import { lesson } from './kit';
+import { lesson } from './authoring';
 
 export const STAGE_8: LessonStage = {
   title: 'Chặng 8 · Tấn công Vua và phòng thủ',

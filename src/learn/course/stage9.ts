@@ -3,7 +3,7 @@
 import { advancedPuzzleSteps, choiceStep, fenAfterMoves, infoStep, lineStep } from '../builders';
 import { after, blocked, guards, squareColor, toMove } from '../claims';
 import type { LessonStage } from '../steps';
-import { lesson } from './kit';
+import { lesson } from './authoring';
 
 const START = fenAfterMoves();
 const ITALIAN = ['e2e4', 'e7e5', 'g1f3', 'b8c6', 'f1c4'];

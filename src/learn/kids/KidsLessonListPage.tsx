@@ -1,8 +1,8 @@
 // The kids' course: Pipo's greeting read aloud and one numbered picture card per lesson, with its
 // stars; the first lesson without stars is marked as the next one.
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { starsOf, useChessProgress, type StarMap } from '../../app/progress';
-import { KIDS_LESSON_ROUTE_PREFIX } from '../../app/routes';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { starsOf, useChessProgress, type StarMap } from '../../platform/progress';
+import { KIDS_LESSON_ROUTE_PREFIX } from '../../platform/routes';
 import { KIDS_LESSON_LIST } from '../outline';
 import { LearnPage } from '../screens/LearnPage';
 import { KidsLessonStars } from '../screens/StarRating';

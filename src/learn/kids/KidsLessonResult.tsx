@@ -1,10 +1,10 @@
 // The end page of a kids' lesson: the win sound and fireworks, Pipo's praise read aloud, large
 // stars and two large picture buttons, back to the list and on to the next lesson.
 import { useEffect } from 'react';
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { Fireworks } from '../../app/game-end';
-import { KIDS_LESSONS_ROUTE, KIDS_LESSON_ROUTE_PREFIX } from '../../app/routes';
-import { useSound } from '../../app/sound';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { Fireworks } from '../../platform/game-end';
+import { KIDS_LESSONS_ROUTE, KIDS_LESSON_ROUTE_PREFIX } from '../../platform/routes';
+import { useSound } from '../../platform/sound';
 import type { Lesson } from '../steps';
 import { FourSquaresIcon, LearnPage, PlayTriangleIcon } from '../screens/LearnPage';
 import { StarRating } from '../screens/StarRating';

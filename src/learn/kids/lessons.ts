@@ -1,7 +1,7 @@
 // The kids' course: short lessons spoken by Pipo, each with a picture for its card.
 import { infoStep, moveStep, placementFen, starsStep, tapStep } from '../builders';
 import { isCheckmateFor } from '../claims';
-import { position, START_PLACEMENT } from '../course/kit';
+import { position, START_PLACEMENT } from '../course/authoring';
 import { captureMoves, checkingMoves, legalMoveTexts, matingMoves, pieceReachSquares, safeMovesFrom } from '../queries';
 import type { KidsLesson, KidsLessonIconName, LessonStep } from '../steps';
 

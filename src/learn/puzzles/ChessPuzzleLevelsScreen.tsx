@@ -1,8 +1,8 @@
 // "Giải đố": one card per puzzle level with the guest's solved count; the level that suits the
 // guest is marked. No level is locked. It reads the levels' outline, not their puzzles.
-import { useChessProgress } from '../../app/progress';
+import { useChessProgress } from '../../platform/progress';
 import { LearnPage } from '../screens/LearnPage';
-import { CHESS_PUZZLES_ROUTE } from '../../app/routes';
+import { CHESS_PUZZLES_ROUTE } from '../../platform/routes';
 import { firstUnfinishedLevel } from '../listed';
 import { CHESS_PUZZLE_LEVEL_LIST } from '../outline';
 import './puzzles.css';

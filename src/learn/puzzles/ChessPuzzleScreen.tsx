@@ -1,8 +1,8 @@
 // One puzzle level: its puzzles one at a time on the move-task board, opening at the first one the
 // guest has not solved. Solving records the puzzle; wrong moves cost nothing.
 import { useState } from 'react';
-import { CHESS_PROGRESS_KEY, parseChessProgress, recordPuzzleSolved, useChessProgress } from '../../app/progress';
-import { storageGet } from '../../app/storage';
+import { CHESS_PROGRESS_KEY, parseChessProgress, recordPuzzleSolved, useChessProgress } from '../../platform/progress';
+import { storageGet } from '../../platform/storage';
 import { MoveTaskBoard } from '../screens/MoveTaskBoard';
 import { chessPuzzleLevel, CHESS_PUZZLES_ROUTE, puzzleThemeTitle, type ChessPuzzleLevel } from './collection';
 import './puzzles.css';

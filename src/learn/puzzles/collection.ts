@@ -1,6 +1,6 @@
 // The graded chess puzzle collection: four levels of find-the-line puzzles made by the puzzle
 // miner (scripts/puzzles) and checked by its validator. Nothing here is ever written.
-import { CHESS_PUZZLES_ROUTE } from '../../app/routes';
+import { CHESS_PUZZLES_ROUTE } from '../../platform/routes';
 import { firstUnfinishedLevel } from '../listed';
 import { CHESS_PUZZLE_LEVEL1, CHESS_PUZZLE_TABLES } from './collection-data';
 import type { ChessPuzzle, ChessPuzzleLevel } from './types';

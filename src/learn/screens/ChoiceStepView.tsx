@@ -1,7 +1,7 @@
 // A question on a board: one button per option. A wrong option costs a mistake and stays
 // disabled until another is chosen; the right one shows why and opens the way on.
 import { useState } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { ChessBoard } from '../../boards/ChessBoard';
 import type { ChoiceStep } from '../steps';
 import { LessonStepFrame } from './LessonStepFrame';

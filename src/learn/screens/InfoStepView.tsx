@@ -1,5 +1,5 @@
 // An explanation on a board: the marked squares lit, Pipo's text, the forward button at once.
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { ChessBoard } from '../../boards/ChessBoard';
 import type { InfoStep } from '../steps';
 import { LessonStepFrame } from './LessonStepFrame';

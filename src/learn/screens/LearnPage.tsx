@@ -1,6 +1,6 @@
 // The frame of the learning pages that are not step screens: a back link, a title, the body.
 import type { ReactNode } from 'react';
-import { BackButton } from '../../app/kit/BackButton';
+import { BackButton } from '../../platform/ui/BackButton';
 import './learn.css';
 
 export interface LearnPageProps {

@@ -1,7 +1,7 @@
 // The table of contents of the chess course: every stage with its lessons, each with its best
 // stars or "Chưa học". Every lesson is open. It reads the course's outline, not its lessons.
-import { starsOf, useChessProgress } from '../../app/progress';
-import { LESSON_ROUTE_PREFIX } from '../../app/routes';
+import { starsOf, useChessProgress } from '../../platform/progress';
+import { LESSON_ROUTE_PREFIX } from '../../platform/routes';
 import { COURSE_OUTLINE } from '../outline';
 import { LearnPage } from './LearnPage';
 import { StarRating } from './StarRating';

@@ -1,9 +1,9 @@
 // One lesson of the chess course or of the kids' course: its steps one at a time, the mistakes
 // counted over the whole run, the stars stored on "Xong bài", then the result page.
 import { useState, type ReactNode } from 'react';
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { recordLessonStars } from '../../app/progress';
-import { KIDS_LESSONS_ROUTE, LESSONS_ROUTE, LESSON_ROUTE_PREFIX } from '../../app/routes';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { recordLessonStars } from '../../platform/progress';
+import { KIDS_LESSONS_ROUTE, LESSONS_ROUTE, LESSON_ROUTE_PREFIX } from '../../platform/routes';
 import { COURSE_LESSONS, KIDS_LESSONS } from '../lessons';
 import { KidsLessonResult } from '../kids/KidsLessonResult';
 import { isExerciseStep, starsForMistakes, type Lesson, type LessonStep } from '../steps';

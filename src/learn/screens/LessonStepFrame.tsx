@@ -1,10 +1,10 @@
 // The frame of every lesson step screen: the game layout with the chess settings, the back link,
 // the lesson title, the tag "Bài học", the status pill and the board, then the step's content.
 import type { ReactNode } from 'react';
-import { AdviceBubble } from '../../app/kit/AdviceBubble';
-import { GameLayout } from '../../app/kit/GameLayout';
-import { ChessSettingsPanel } from '../../app/kit/SettingsPanels';
-import { SettingsSheet } from '../../app/kit/SettingsSheet';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { GameLayout } from '../../platform/ui/GameLayout';
+import { ChessSettingsPanel } from '../../platform/ui/SettingsPanels';
+import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { KidsTapEffect } from '../kids-feedback';
 import { KidsBoardWrap } from '../kids/KidsOverlays';
 import './learn.css';

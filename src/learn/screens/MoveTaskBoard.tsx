@@ -2,12 +2,12 @@
 // can be made, a promotion asks for its piece, a refused move costs a mistake and leaves the
 // position, the opponent's replies come at once, and the task ends solved.
 import { useState, type ReactNode } from 'react';
-import { useSettings } from '../../app/settings';
-import { useSound } from '../../app/sound';
+import { useSettings } from '../../platform/settings';
+import { useSound } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
-import { checkedKingSquare } from '../../games/chess/match';
-import { PromotionDialog } from '../../games/chess/PromotionDialog';
+import { checkedKingSquare } from '../../boards/chess-position';
+import { PromotionDialog } from '../../boards/PromotionDialog';
 import { CHESS_RULES } from '../../rules/chess';
 import {
   kidsLegalButWrongText,

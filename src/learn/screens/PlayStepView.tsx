@@ -2,10 +2,10 @@
 // met the board takes no more moves, so the success stays; a failed attempt waits for "Làm lại",
 // which starts the position again and costs a mistake.
 import { useEffect, useRef, useState } from 'react';
-import { useSettings } from '../../app/settings';
+import { useSettings } from '../../platform/settings';
 import { getChessEngine } from '../../ai/chess-engine';
 import { ChessBoard } from '../../boards/ChessBoard';
-import { checkedKingSquare } from '../../games/chess/match';
+import { checkedKingSquare } from '../../boards/chess-position';
 import { CHESS_RULES, type ChessState } from '../../rules/chess';
 import { moveSquares } from '../kids-feedback';
 import { learnerMovesMade, playStanding } from '../play-goal';

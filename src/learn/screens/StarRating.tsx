@@ -1,6 +1,6 @@
 // Three stars in a row, the first `count` filled and the rest dimmed: the course list, the
 // course result page, the kids' result page (large) and the kids' lesson cards (small).
-import { StarIcon } from '../../app/kit/StarIcon';
+import { StarIcon } from '../../platform/ui/StarIcon';
 import './learn.css';
 
 export function StarRating({ count, size = 26 }: { count: number; size?: number }) {

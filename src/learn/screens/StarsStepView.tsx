@@ -2,8 +2,8 @@
 // star. In the course a tap the piece cannot reach is ignored; in the kids' course it is a
 // mistake that Pipo explains, and a stuck child is shown the next star.
 import { useState } from 'react';
-import { useSettings } from '../../app/settings';
-import { useSound } from '../../app/sound';
+import { useSettings } from '../../platform/settings';
+import { useSound } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { fenPlacementFromSquares } from '../../boards/chess-squares';
 import { firstOnly, kidsStarProgressText, kidsWrongMoveText, type KidsTapEffect } from '../kids-feedback';

@@ -1,8 +1,8 @@
 // Tap every answer square, in any order. A tap elsewhere costs a mistake; in the kids' course
 // every tap is answered by Pipo aloud and by a flash on the square, and a stuck child gets a hint.
 import { useState } from 'react';
-import { useSettings } from '../../app/settings';
-import { useSound } from '../../app/sound';
+import { useSettings } from '../../platform/settings';
+import { useSound } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
 import { kidsFoundPieceText, kidsWrongPieceText, remainingAnswers, type KidsTapEffect } from '../kids-feedback';
 import { useKidsHintVisible } from '../kids/useKidsHintVisible';

@@ -8,7 +8,7 @@ import { StarsStepView } from './StarsStepView';
 import { TapStepView } from './TapStepView';
 
 const played: string[] = [];
-vi.mock('../../app/sound', () => ({ useSound: () => (name: string) => played.push(name) }));
+vi.mock('../../platform/sound', () => ({ useSound: () => (name: string) => played.push(name) }));
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { TY_PHU_RULES, activePlayers, type TyPhuMove, type TyPhuState } from '../../typhu/rules';
+import { TY_PHU_RULES, activePlayers, type TyPhuMove, type TyPhuState } from '../../rules/ty-phu/rules';
 import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../entry';
 
 export const TY_PHU_ONLINE: OnlineGameEntry = {

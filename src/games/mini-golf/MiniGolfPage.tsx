@@ -1,0 +1,496 @@
+// "#/mini-golf": the setup page (seats and holes), or the play view of the game in progress.
+// The play view replays each shot's recorded path on the canvas, lets a person aim by pulling
+// back and releasing, runs Pipo's turns and hints through the golf worker, and shows the
+// scorecard, Pipo's bubble and the end of the round.
+import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../../sports/advice';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { placesByScore, useGameEnd, type GameEndResult } from '../../platform/game-end';
+import { AdviceBubble } from '../../platform/ui/AdviceBubble';
+import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
+import { GameLayout } from '../../platform/ui/GameLayout';
+import { SeatPicker } from '../../platform/ui/SeatPicker';
+import { LEVEL_LABELS, type Seat } from '../../platform/seats';
+import { useSound } from '../../platform/sound';
+import { storageSet } from '../../platform/storage';
+import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
+import { makeOffscreenCanvas, pointerToUnits, type Ctx2D, type Offscreen } from '../../sports/canvas';
+import { SPORTS_ENGINE_DELAY_MS, length, roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
+import { REPLAY_START, advanceReplay, type ReplayClock } from '../../sports/replay';
+import { useAnimationLoop } from '../../sports/useAnimationLoop';
+import { requestMiniGolfAiShot } from '../../ai/mini-golf/client';
+import { MINI_GOLF_HOLES } from '../../rules/mini-golf/course';
+import { GOLF_BORDER, GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse, drawGolfPlaceholder } from './draw-course';
+import { drawGolfPlay, type GolfAim } from './draw-play';
+import {
+  MINI_GOLF_GAME_KEY,
+  MINI_GOLF_HOLES_KEY,
+  MINI_GOLF_HOLE_COUNTS,
+  MINI_GOLF_PLAYER_COUNTS,
+  MINI_GOLF_SEATS_KEY,
+  MINI_GOLF_SEAT_COLORS,
+  applyMiniGolfMatchMove,
+  createMiniGolfMatch,
+  loadMiniGolfHoles,
+  loadMiniGolfSeats,
+  miniGolfBallsInPlay,
+  miniGolfEngineLevel,
+  miniGolfHumanSeats,
+  miniGolfResultText,
+  miniGolfSeatNames,
+  miniGolfShownHoleIndex,
+  miniGolfStatusText,
+  miniGolfTotals,
+  restoreMiniGolfMatch,
+  serializeMiniGolfMatch,
+  type MiniGolfMatch,
+} from './match';
+import { MINI_GOLF_RULES, type MiniGolfState } from '../../rules/mini-golf/rules';
+import { golfPaintingOffThread, requestGolfHolePicture } from './paint';
+import type { GolfOutcome, GolfShot } from '../../rules/mini-golf/simulate';
+import '../../sports/sports.css';
+import './mini-golf.css';
+
+export const MINI_GOLF_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
+/** Units of pull for full power. */
+export const GOLF_FULL_DRAG = 240;
+/** The smallest shot: 3 % of a full pull. */
+export const GOLF_MIN_POWER = 0.03;
+export const GOLF_TRAIL_POINTS = 11;
+const SCALE = 2;
+
+export const GOLF_IDLE_TEXT =
+  'Chạm vào sân, kéo ngược hướng muốn đánh rồi thả tay. Kéo càng dài đánh càng mạnh. Rơi xuống nước bị phạt thêm 1 gậy.';
+
+// ---- Pure helpers of the play view ----------------------------------------------------------
+
+/** The aim of a pull from `start` to `now`: the ball flies opposite to the pull. */
+export function dragAim(ball: Point, start: Point, now: Point): GolfAim {
+  const dx = start.x - now.x;
+  const dy = start.y - now.y;
+  return { from: ball, angle: Math.atan2(dy, dx), power: Math.min(1, length(dx, dy) / GOLF_FULL_DRAG), hint: false };
+}
+
+/** The shot a released aim makes, or nothing for a pull shorter than the smallest shot. */
+export function shotOfAim(aim: GolfAim): GolfShot | undefined {
+  if (!(aim.power >= GOLF_MIN_POWER)) return undefined;
+  const degrees = wrap((aim.angle * 180) / Math.PI, 360);
+  return { angle: wrap(roundHalfUp(degrees * 10), 3600), power: Math.max(1, roundHalfUp(100 * aim.power)) };
+}
+
+/** The header's mode pill. */
+export function miniGolfModeText(match: MiniGolfMatch): string {
+  const { seats } = match;
+  const engines = seats.filter((s) => s.kind === 'engine');
+  let mode: string;
+  if (seats.length === 1) mode = 'Một mình';
+  else if (seats.length === 2 && engines.length === 1 && engines[0].kind === 'engine') mode = `Chơi với Pipo · ${LEVEL_LABELS[engines[0].level]}`;
+  else mode = `${seats.length} người chơi`;
+  return `${mode} · ${match.config.holes} lỗ`;
+}
+
+export function miniGolfOutcome(match: MiniGolfMatch): GameEndResult | undefined {
+  const result = MINI_GOLF_RULES.result(match.state);
+  if (result.status !== 'ended') return undefined;
+  if (match.seats.length === 1) return 'won';
+  if (result.winner === undefined) return 'draw';
+  return match.seats[result.winner].kind === 'human' ? 'won' : 'lost';
+}
+
+interface GolfReplay {
+  readonly hole: number;
+  readonly balls: readonly (Point | undefined)[];
+  readonly shooter: number;
+  readonly path: readonly Point[];
+  readonly outcome: GolfOutcome;
+  clock: ReplayClock;
+}
+
+// ---- Setup page -----------------------------------------------------------------------------
+
+function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: number) => void; onResume?: () => void }) {
+  const [seats, setSeats] = useState<Seat[]>(loadMiniGolfSeats);
+  const [holes, setHoles] = useState<number>(loadMiniGolfHoles);
+  return (
+    <SetupPage back="#/" title="Golf mini" heading="Ai chơi nào?" onResume={onResume}>
+      <section className="tb-card">
+        <SeatPicker
+          seats={seats}
+          onChange={(next) => {
+            setSeats(next);
+            storageSet(MINI_GOLF_SEATS_KEY, JSON.stringify(next));
+          }}
+          counts={MINI_GOLF_PLAYER_COUNTS}
+          colors={MINI_GOLF_SEAT_COLORS}
+          names={miniGolfSeatNames(seats)}
+          firstNote="đánh trước"
+        />
+      </section>
+      <section className="tb-card">
+        <ChoiceGroup
+          legend="Số lỗ"
+          options={MINI_GOLF_HOLE_COUNTS.map((n) => ({ value: n, label: `${n} lỗ` }))}
+          value={holes}
+          onChange={(n) => {
+            setHoles(n);
+            storageSet(MINI_GOLF_HOLES_KEY, String(n));
+          }}
+        />
+      </section>
+      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats, holes)}>
+        Bắt đầu
+      </button>
+    </SetupPage>
+  );
+}
+
+// ---- Scorecard ------------------------------------------------------------------------------
+
+export function GolfScorecard({ match }: { match: MiniGolfMatch }) {
+  const n = match.config.holes;
+  const holes = MINI_GOLF_HOLES.slice(0, n);
+  const names = miniGolfSeatNames(match.seats);
+  const totals = miniGolfTotals(match.state);
+  const current = match.state.ended ? -1 : match.state.hole;
+  return (
+    <div className="tb-card mg-card">
+      <table className="mg-card__table" aria-label="Bảng điểm" style={{ minWidth: 84 + 22 * n + 30 }}>
+        <colgroup>
+          <col style={{ width: `${(1.6 / (n + 2.6)) * 100}%`, minWidth: 84 }} />
+          {holes.map((_, i) => (
+            <col key={i} style={{ minWidth: 22 }} />
+          ))}
+          <col style={{ minWidth: 30 }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th scope="col">Lỗ</th>
+            {holes.map((_, i) => (
+              <th key={i} scope="col" className={i === current ? 'mg-card__now' : undefined}>
+                {i + 1}
+              </th>
+            ))}
+            <th scope="col">Σ</th>
+          </tr>
+        </thead>
+        <tbody>
+          <tr className="mg-card__par">
+            <th scope="row">Chuẩn</th>
+            {holes.map((h, i) => (
+              <td key={i}>{h.par}</td>
+            ))}
+            <td>{holes.reduce((a, h) => a + h.par, 0)}</td>
+          </tr>
+          {match.seats.map((_, seat) => (
+            <tr key={seat}>
+              <th scope="row" className="mg-card__name">
+                <span className="sports-dot" style={{ background: MINI_GOLF_SEAT_COLORS[seat] }} aria-hidden="true" />
+                {names[seat]}
+              </th>
+              {holes.map((_, i) => {
+                const count = match.state.strokes[seat][i];
+                return <td key={i}>{count ? count : ''}</td>;
+              })}
+              <td className="mg-card__total">{totals[seat]}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+// ---- Play view ------------------------------------------------------------------------------
+
+export interface MiniGolfPlayProps {
+  match: MiniGolfMatch;
+  onChange: (next: MiniGolfMatch) => void;
+  onNewGame: () => void;
+}
+
+export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) {
+  const play = useSound();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  // Each hole's still picture: painted off the UI thread where the browser allows ('pending'
+  // until it comes), else on this thread; null when no canvas could be made.
+  const pictures = useRef(new Map<number, CanvasImageSource | 'pending' | null>());
+  const latest = useRef(match);
+  latest.current = match;
+  const shown = useRef(match);
+  const replay = useRef<GolfReplay | null>(null);
+  const [shownMoves, setShownMoves] = useState(match.moves.length);
+  const drag = useRef<{ id: number; start: Point } | null>(null);
+  const [aim, setAim] = useState<GolfAim | undefined>(undefined);
+  const aimRef = useRef(aim);
+  aimRef.current = aim;
+
+  const replaying = shownMoves < match.moves.length;
+  const { state } = match;
+  const over = state.ended;
+  const seatToShoot = match.seats[state.turn];
+  const personMayShoot = !over && !replaying && seatToShoot?.kind === 'human';
+  const names = miniGolfSeatNames(match.seats);
+
+  const turn = useComputerTurn<MiniGolfMatch, GolfShot>({
+    match,
+    level: replaying ? undefined : miniGolfEngineLevel(match),
+    request: (m, level) => requestMiniGolfAiShot(m.state, level),
+    apply: applyMiniGolfMatchMove,
+    commit: onChange,
+    minDelayMs: MINI_GOLF_ENGINE_DELAY_MS,
+    enabled: !replaying,
+  });
+  const hint = useHint<MiniGolfState, GolfShot>({
+    state: personMayShoot ? state : undefined,
+    request: (s) => requestMiniGolfAiShot(s, 'hint'),
+  });
+  const hintShot = hint.value !== undefined && hint.value !== 'loading' && hint.value !== 'failed' ? hint.value : undefined;
+  const hintShotRef = useRef(hintShot);
+  hintShotRef.current = personMayShoot ? hintShot : undefined;
+
+  /** Paints hole `index` on this thread, now. */
+  const paintHere = (index: number, ctx: Ctx2D): CanvasImageSource | null => {
+    const made: Offscreen | null = makeOffscreenCanvas(ctx, GOLF_CANVAS_WIDTH * SCALE, GOLF_CANVAS_HEIGHT * SCALE) ?? null;
+    if (!made) return null;
+    made.ctx.scale(SCALE, SCALE);
+    drawGolfCourse(made.ctx, MINI_GOLF_HOLES[index], GOLF_FLAG_COLOR, index + 1);
+    return made.canvas;
+  };
+  /** Starts painting hole `index` off the UI thread; false when that cannot be done here. */
+  const paintOffThread = (index: number): boolean => {
+    const map = pictures.current;
+    if (map.has(index)) return true;
+    if (!golfPaintingOffThread()) return false;
+    map.set(index, 'pending');
+    requestGolfHolePicture(index, SCALE).then(
+      (picture) => {
+        if (map.get(index) === 'pending') map.set(index, picture);
+        else picture.close();
+      },
+      // No painting off this thread after all: painted here when next needed.
+      () => {
+        if (map.get(index) === 'pending') map.delete(index);
+      },
+    );
+    return true;
+  };
+  /** The picture of hole `index` if it is ready; painted here at once where it cannot be painted elsewhere. */
+  const holePicture = (index: number, ctx: Ctx2D): CanvasImageSource | null | undefined => {
+    const map = pictures.current;
+    if (!map.has(index) && !paintOffThread(index)) map.set(index, paintHere(index, ctx));
+    const picture = map.get(index);
+    return picture === 'pending' ? undefined : picture;
+  };
+  const drawHole = (index: number, ctx: Ctx2D) => {
+    const picture = holePicture(index, ctx);
+    ctx.clearRect(0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+    if (picture) ctx.drawImage(picture, 0, 0, GOLF_CANVAS_WIDTH, GOLF_CANVAS_HEIGHT);
+    else if (picture === undefined) drawGolfPlaceholder(ctx, MINI_GOLF_HOLES[index]);
+  };
+
+  useAnimationLoop((now) => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const next = latest.current;
+    if (!replay.current && next !== shown.current) {
+      const before = shown.current;
+      if (next.state.lastShot && next.moves.length === before.moves.length + 1) {
+        const shot = next.state.lastShot;
+        replay.current = {
+          hole: miniGolfShownHoleIndex(before),
+          balls: miniGolfBallsInPlay(before),
+          shooter: shot.player,
+          path: shot.path,
+          outcome: shot.outcome,
+          clock: REPLAY_START,
+        };
+        play('putt');
+      } else {
+        shown.current = next;
+        setShownMoves(next.moves.length);
+      }
+    }
+    ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
+    const r = replay.current;
+    if (r) {
+      r.clock = advanceReplay(r.clock, now);
+      if (r.clock.frame >= r.path.length) {
+        if (r.outcome === 'cup') play('goal');
+        else if (r.outcome === 'water') play('splash');
+        replay.current = null;
+        shown.current = latest.current;
+        setShownMoves(latest.current.moves.length);
+      } else {
+        drawHole(r.hole, ctx);
+        const balls = r.balls.map((b, i) => (i === r.shooter ? r.path[r.clock.frame] : b));
+        const trail = r.path.slice(Math.max(0, r.clock.frame - (GOLF_TRAIL_POINTS - 1)), r.clock.frame + 1);
+        drawGolfPlay(ctx, balls, r.shooter, undefined, MINI_GOLF_HOLES[r.hole].walls, trail);
+        return;
+      }
+    }
+    const m = shown.current;
+    const index = miniGolfShownHoleIndex(m);
+    drawHole(index, ctx);
+    const balls = miniGolfBallsInPlay(m);
+    const active = m.state.ended ? undefined : m.state.turn;
+    let shownAim = aimRef.current;
+    const h = hintShotRef.current;
+    if (!shownAim && h && active !== undefined && balls[active]) {
+      shownAim = { from: balls[active]!, angle: tenthsToRadians(h.angle), power: h.power / 100, hint: true };
+    }
+    drawGolfPlay(ctx, balls, active, shownAim, MINI_GOLF_HOLES[index].walls, []);
+  });
+
+  // The pictures of the hole shown and of the next one are painted off the UI thread as soon as
+  // the hole shows, so a change of hole only copies a picture. Where they must be painted on this
+  // thread, the next one is painted while the page is idle between shots (painting takes tens of
+  // milliseconds, hundreds on a slow phone). Holes already played are let go.
+  const shownHole = miniGolfShownHoleIndex(replaying ? shown.current : match);
+  const nextHole = miniGolfShownHoleIndex(match) + 1;
+  useEffect(() => {
+    const map = pictures.current;
+    for (const [index, picture] of map) {
+      if (index >= shownHole) continue;
+      if (picture && picture !== 'pending' && 'close' in picture) picture.close();
+      map.delete(index);
+    }
+    paintOffThread(shownHole);
+    if (nextHole < match.config.holes) paintOffThread(nextHole);
+  });
+  useEffect(() => {
+    if (replaying || nextHole >= match.config.holes || pictures.current.has(nextHole)) return;
+    const paint = () => {
+      const ctx = canvasRef.current?.getContext('2d');
+      if (ctx && !pictures.current.has(nextHole)) pictures.current.set(nextHole, paintHere(nextHole, ctx));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(paint, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(paint, 300);
+    return () => clearTimeout(id);
+  });
+  // The pictures go with the view.
+  useEffect(
+    () => () => {
+      for (const picture of pictures.current.values()) if (picture && picture !== 'pending' && 'close' in picture) picture.close();
+      pictures.current.clear();
+    },
+    [],
+  );
+
+  // A drag under way ends when a person may no longer shoot.
+  useEffect(() => {
+    if (!personMayShoot) {
+      drag.current = null;
+      setAim(undefined);
+    }
+  }, [personMayShoot]);
+
+  const unitsOf = (event: ReactPointerEvent<HTMLCanvasElement>): Point =>
+    pointerToUnits(event, event.currentTarget.getBoundingClientRect(), { width: GOLF_CANVAS_WIDTH, height: GOLF_CANVAS_HEIGHT }, GOLF_BORDER);
+  const ballToPlay = (): Point => state.balls[state.turn] ?? MINI_GOLF_HOLES[miniGolfShownHoleIndex(match)].tee;
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    if (!personMayShoot) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { id: event.pointerId, start: unitsOf(event) };
+    hint.clear();
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== event.pointerId || !personMayShoot) return;
+    setAim(dragAim(ballToPlay(), d.start, unitsOf(event)));
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== event.pointerId) return;
+    drag.current = null;
+    const released = dragAim(ballToPlay(), d.start, unitsOf(event));
+    setAim(undefined);
+    const shot = personMayShoot ? shotOfAim(released) : undefined;
+    if (shot) onChange(applyMiniGolfMatchMove(match, shot));
+  };
+  const onPointerCancel = () => {
+    drag.current = null;
+    setAim(undefined);
+  };
+
+  const resultText = miniGolfResultText(match);
+  const outcome = miniGolfOutcome(match);
+  const end = useGameEnd({
+    over: resultText !== undefined && !replaying,
+    result: outcome,
+    podium: () => {
+      const totals = miniGolfTotals(match.state);
+      return seatPodium(resultText ?? '', match.seats, placesByScore(totals, true), (i) => ({
+        name: names[i],
+        color: MINI_GOLF_SEAT_COLORS[i],
+        detail: `${totals[i]} gậy`,
+      }));
+    },
+    onNewGame,
+  });
+
+  const shownMatch = replaying ? shown.current : match;
+  const holeIndex = miniGolfShownHoleIndex(shownMatch);
+  const hole = MINI_GOLF_HOLES[holeIndex];
+
+  let advice: Advice;
+  if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Xem bảng điểm bên dưới. Bấm Ván mới để chơi tiếp nhé!' };
+  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
+  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
+  else if (hintShot && personMayShoot) advice = { title: 'Thử theo mũi tên tím nhé!', text: 'Kéo ngược lại theo hướng đó, dài cỡ mũi tên, rồi thả tay.' };
+  else {
+    const who = miniGolfHumanSeats(match).length > 1 && seatToShoot?.kind === 'human' ? `${names[state.turn]} đánh. ` : '';
+    advice = { title: `Lỗ ${holeIndex + 1}: ${hole.name} · chuẩn ${hole.par} gậy`, text: `${who}${GOLF_IDLE_TEXT}` };
+  }
+
+  return (
+    <div className="sports-play mg-play">
+      <GameLayout
+        back="#/"
+        title="Golf mini"
+        tag={miniGolfModeText(match)}
+        status={replaying ? miniGolfStatusText(shown.current) : miniGolfStatusText(match)}
+        board={
+          <canvas
+            ref={canvasRef}
+            className="golf__course mg-canvas"
+            width={GOLF_CANVAS_WIDTH * SCALE}
+            height={GOLF_CANVAS_HEIGHT * SCALE}
+            role="img"
+            aria-label={`Sân golf, lỗ ${holeIndex + 1}: ${hole.name}`}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+          />
+        }
+      >
+        <div className="tb-actions sports-actions">
+          <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayShoot || hint.loading} onClick={hint.ask}>
+            Gợi ý
+          </button>
+          <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
+            Ván mới
+          </button>
+        </div>
+        <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
+        {end}
+        <GolfScorecard match={shownMatch} />
+      </GameLayout>
+    </div>
+  );
+}
+
+// ---- The route's screen ---------------------------------------------------------------------
+
+export function MiniGolfPage() {
+  const game = useLocalGame<MiniGolfMatch>({ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch });
+  const { match } = game;
+  if (game.setupOpen || !match) {
+    return <MiniGolfSetup onStart={(seats, holes) => game.start(createMiniGolfMatch(seats, holes))} onResume={match ? game.resume : undefined} />;
+  }
+  return <MiniGolfPlay match={match} onChange={game.commit} onNewGame={game.openSetup} />;
+}

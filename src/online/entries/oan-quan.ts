@@ -1,4 +1,0 @@
-import { OAN_QUAN_RULES } from '../../rules/oan-quan';
-import { asOnline, parsed, twoSeats, type OnlineGameEntry } from '../entry';
-
-export const OAN_QUAN_ONLINE: OnlineGameEntry = { rules: asOnline(OAN_QUAN_RULES), options: parsed('o-an-quan'), seats: twoSeats };

@@ -1,9 +1,0 @@
-// The billiards computer player's worker program.
-import { serveSportsAnswers } from '../kit/worker';
-import { billiardsHintShot, chooseBilliardsShot } from './ai';
-import type { BilliardsState } from './rules';
-
-serveSportsAnswers<BilliardsState, unknown>('shot', {
-  choose: (state, level) => chooseBilliardsShot(state, level),
-  hint: billiardsHintShot,
-});

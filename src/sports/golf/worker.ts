@@ -1,9 +1,0 @@
-// The mini golf computer player's worker program.
-import { serveSportsAnswers } from '../kit/worker';
-import { chooseGolfShot, golfHintShot } from './ai';
-import type { MiniGolfState } from './rules';
-
-serveSportsAnswers<MiniGolfState, unknown>('shot', {
-  choose: (state, level) => chooseGolfShot(state, level),
-  hint: golfHintShot,
-});

@@ -1,5 +1,0 @@
-// The home tile's reader of the tỷ phú saved game: an unfinished game with at least one move.
-import { unfinishedReader } from '../games/kit/match';
-import { parseTyPhuMatch, tyPhuMatchEndTitle } from './match';
-
-export const tyPhuSavedGameUnfinished = unfinishedReader(parseTyPhuMatch, tyPhuMatchEndTitle);
