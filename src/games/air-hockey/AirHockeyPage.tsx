@@ -17,17 +17,15 @@ import { recordOf } from '../../rules/sports/rules';
 import { useAnimationLoop } from '../../sports/useAnimationLoop';
 import { AIR_HOCKEY_BORDER, AIR_HOCKEY_CANVAS, AIR_HOCKEY_SIDE_COLORS, drawAirHockeyPlay, drawAirHockeyTable } from './draw';
 import {
-  AIR_HOCKEY_AI_SPEEDS,
   AIR_HOCKEY_MALLET_MAX_SPEED,
-  airHockeyAiTarget,
   createAirHockeyState,
   malletHome,
   stepAirHockey,
-  type AirHockeyLevel,
   type AirHockeySide,
   type AirHockeyState,
   type AirHockeyTarget,
 } from '../../rules/air-hockey/simulate';
+import { AIR_HOCKEY_LEVELS as LEVELS, airHockeyPipoMallet, type AirHockeyLevel } from '../../ai/air-hockey/ai';
 import '../../sports/sports.css';
 import './air-hockey.css';
 
@@ -46,7 +44,6 @@ export const AIR_HOCKEY_TRAIL_LENGTH = 8;
 /** At most one "puck" or "rail" sound in this many milliseconds of frame time. */
 export const AIR_HOCKEY_KNOCK_GAP_MS = 60;
 const SCALE = 2;
-const LEVELS: readonly AirHockeyLevel[] = ['easy', 'medium', 'hard'];
 
 export function loadAirHockeyOptions(): AirHockeyOptions {
   try {
@@ -168,11 +165,8 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
       let state = before;
       while (c.acc >= AIR_HOCKEY_STEP) {
         c.acc -= AIR_HOCKEY_STEP;
-        const ai = level ? airHockeyAiTarget(state, 1, level, Math.sin(2.3 * state.time)) : targets.current[1];
-        const { state: next, events } = stepAirHockey(state, [targets.current[0], ai], AIR_HOCKEY_STEP, [
-          AIR_HOCKEY_MALLET_MAX_SPEED,
-          level ? AIR_HOCKEY_AI_SPEEDS[level] : AIR_HOCKEY_MALLET_MAX_SPEED,
-        ]);
+        const pipo = level ? airHockeyPipoMallet(state, level) : { target: targets.current[1], cap: AIR_HOCKEY_MALLET_MAX_SPEED };
+        const { state: next, events } = stepAirHockey(state, [targets.current[0], pipo.target], AIR_HOCKEY_STEP, [AIR_HOCKEY_MALLET_MAX_SPEED, pipo.cap]);
         for (const e of events) {
           if (e.type === 'goal') play('goal');
           else if ((e.type === 'hit' || e.type === 'wall') && now - c.knock >= AIR_HOCKEY_KNOCK_GAP_MS) {
