@@ -8,7 +8,6 @@ import {
   moveMallet,
   stepAirHockey,
   strikePuck,
-  type AirHockeyEvent,
   type AirHockeyState,
 } from './simulate';
 
