@@ -8,10 +8,11 @@ import type { SportsScene } from './useSportsCanvas';
 import { SPORTS_CANVAS_SCALE } from './canvas';
 import './sports.css';
 
-type Gesture = Pick<CanvasHTMLAttributes<HTMLCanvasElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
+/** The pointer handlers of the game's gesture on the canvas. */
+export type SportsGesture = Pick<CanvasHTMLAttributes<HTMLCanvasElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
 
-export interface SportsCanvasProps extends Gesture {
-  canvasRef: RefObject<HTMLCanvasElement | null>;
+export interface SportsCanvasProps {
+  ref: RefObject<HTMLCanvasElement | null>;
   scene: SportsScene;
   /** The game's own class beside the shared `golf__course`. */
   className: string;
@@ -25,11 +26,12 @@ export interface SportsScreenProps {
   tag: ReactNode;
   status: ReactNode;
   canvas: SportsCanvasProps;
+  gesture: SportsGesture;
   children: ReactNode;
 }
 
-export function SportsScreen({ className, title, tag, status, canvas, children }: SportsScreenProps) {
-  const { canvasRef, scene, className: canvasClass, label, ...gesture } = canvas;
+export function SportsScreen({ className, title, tag, status, canvas, gesture, children }: SportsScreenProps) {
+  const { ref, scene, className: canvasClass, label } = canvas;
   return (
     <div className={`sports-play ${className}`}>
       <GameLayout
@@ -39,7 +41,7 @@ export function SportsScreen({ className, title, tag, status, canvas, children }
         status={status}
         board={
           <canvas
-            ref={canvasRef}
+            ref={ref}
             className={`golf__course ${canvasClass}`}
             width={scene.width * SPORTS_CANVAS_SCALE}
             height={scene.height * SPORTS_CANVAS_SCALE}

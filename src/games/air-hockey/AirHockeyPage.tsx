@@ -234,16 +234,8 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
       title="Hockey bàn hơi"
       tag={airHockeyModeText(options)}
       status={<span aria-label={`${names[0]} ${shown.score[0]}, ${names[1]} ${shown.score[1]}`}>{scoreText}</span>}
-      canvas={{
-        canvasRef,
-        scene: AIR_HOCKEY_CANVAS,
-        className: 'ah-canvas',
-        label: `Bàn hockey. Tỉ số ${scoreText}.`,
-        onPointerDown,
-        onPointerMove,
-        onPointerUp: onPointerEnd,
-        onPointerCancel: onPointerEnd,
-      }}
+      canvas={{ ref: canvasRef, scene: AIR_HOCKEY_CANVAS, className: 'ah-canvas', label: `Bàn hockey. Tỉ số ${scoreText}.` }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd }}
     >
       <div className="ah-sides">
         {([1, 0] as const).map((side) => (

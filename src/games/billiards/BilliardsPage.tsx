@@ -10,10 +10,11 @@ import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { LEVEL_LABELS, type Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useLocalGame, type Advice } from '../../play';
+import { SetupPage, seatPodium, type Advice } from '../../play';
 import { pickSportsAdvice } from '../../sports/advice';
 import { pointerToUnits } from '../../sports/canvas';
 import { sportsOutcome } from '../../sports/seats';
+import { SportsLocalGame, useStoredSeats, type SportsPlayProps } from '../../sports/local-game';
 import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
 import { useShotReplay } from '../../sports/useShotReplay';
 import { useSportsCanvas } from '../../sports/useSportsCanvas';
@@ -113,11 +114,7 @@ interface BilliardsReplay {
 
 function BilliardsSetup({ onStart, onResume }: { onStart: (seats: Seat[], mode: BilliardsMode) => void; onResume?: () => void }) {
   const [mode, setMode] = useState<BilliardsMode>(loadBilliardsMode);
-  const [seats, setSeats] = useState<Seat[]>(() => loadBilliardsSeats(loadBilliardsMode()));
-  const keepSeats = (next: Seat[]) => {
-    setSeats(next);
-    storageSet(BILLIARDS_SEATS_KEY, JSON.stringify(next));
-  };
+  const [seats, keepSeats] = useStoredSeats(BILLIARDS_SEATS_KEY, () => loadBilliardsSeats(loadBilliardsMode()));
   return (
     <SetupPage back="#/" title="Bi-a" heading="Chọn ván chơi" onResume={onResume}>
       <section className="tb-card">
@@ -157,13 +154,7 @@ function BilliardsSetup({ onStart, onResume }: { onStart: (seats: Seat[], mode: 
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface BilliardsPlayProps {
-  game: BilliardsMatch;
-  onChange: (next: BilliardsMatch) => void;
-  onNewGame: () => void;
-}
-
-export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPlayProps) {
+export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayProps<BilliardsMatch>) {
   const sound = useSound();
   const [aimAngle, setAimAngle] = useState(-Math.PI / 2);
   const [power, setPower] = useState(55);
@@ -274,16 +265,8 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
       title="Bi-a"
       tag={billiardsModeText(match)}
       status={billiardsStatusText(shownMatch)}
-      canvas={{
-        canvasRef,
-        scene: BILLIARDS_SCENE,
-        className: 'bi-canvas',
-        label: 'Bàn bi-a',
-        onPointerDown,
-        onPointerMove,
-        onPointerUp: endAim,
-        onPointerCancel: endAim,
-      }}
+      canvas={{ ref: canvasRef, scene: BILLIARDS_SCENE, className: 'bi-canvas', label: 'Bàn bi-a' }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp: endAim, onPointerCancel: endAim }}
     >
       <div className="tb-card bi-controls">
         <label className="bi-power">
@@ -339,10 +322,11 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function BilliardsPage() {
-  const game = useLocalGame<BilliardsMatch>({ key: BILLIARDS_GAME_KEY, parse: restoreBilliardsMatch, serialize: serializeBilliardsMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <BilliardsSetup onStart={(seats, mode) => game.start(createBilliardsMatch(seats, mode))} onResume={match ? game.resume : undefined} />;
-  }
-  return <BilliardsPlay game={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<BilliardsMatch>
+      saved={{ key: BILLIARDS_GAME_KEY, parse: restoreBilliardsMatch, serialize: serializeBilliardsMatch }}
+      setup={(start, resume) => <BilliardsSetup onStart={(seats, mode) => start(createBilliardsMatch(seats, mode))} onResume={resume} />}
+      play={BilliardsPlay}
+    />
+  );
 }

@@ -5,14 +5,13 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { SeatPicker } from '../../platform/ui/SeatPicker';
-import { LEVEL_LABELS, type Seat } from '../../platform/seats';
+import { LEVEL_LABELS } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
-import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useLocalGame, type Advice } from '../../play';
+import { seatPodium, type Advice } from '../../play';
 import { pickSportsAdvice } from '../../sports/advice';
 import { pointerToUnits } from '../../sports/canvas';
 import { sportsOutcome } from '../../sports/seats';
+import { SeatsSetup, SportsLocalGame, type SportsPlayProps } from '../../sports/local-game';
 import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
 import { useShotReplay } from '../../sports/useShotReplay';
 import { useSportsCanvas } from '../../sports/useSportsCanvas';
@@ -126,32 +125,6 @@ interface BowlingReplay {
   crashed: boolean;
 }
 
-// ---- Setup page -----------------------------------------------------------------------------
-
-function BowlingSetup({ onStart, onResume }: { onStart: (seats: Seat[]) => void; onResume?: () => void }) {
-  const [seats, setSeats] = useState<Seat[]>(loadBowlingSeats);
-  return (
-    <SetupPage back="#/" title="Bowling" heading="Ai chơi nào?" onResume={onResume}>
-      <section className="tb-card">
-        <SeatPicker
-          seats={seats}
-          onChange={(next) => {
-            setSeats(next);
-            storageSet(BOWLING_SEATS_KEY, JSON.stringify(next));
-          }}
-          counts={BOWLING_PLAYER_COUNTS}
-          colors={BOWLING_SEAT_COLORS}
-          names={bowlingSeatNames(seats)}
-          firstNote="ném trước"
-        />
-      </section>
-      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats)}>
-        Bắt đầu
-      </button>
-    </SetupPage>
-  );
-}
-
 // ---- Scorecard ------------------------------------------------------------------------------
 
 export function BowlingScorecard({ game }: { game: BowlingMatch }) {
@@ -188,13 +161,7 @@ export function BowlingScorecard({ game }: { game: BowlingMatch }) {
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface BowlingPlayProps {
-  game: BowlingMatch;
-  onChange: (next: BowlingMatch) => void;
-  onNewGame: () => void;
-}
-
-export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
+export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<BowlingMatch>) {
   const sound = useSound();
   const [spin, setSpin] = useState(0);
   const drag = useRef<{ id: number; start: Point } | null>(null);
@@ -318,16 +285,8 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
       title="Bowling"
       tag={bowlingModeText(game)}
       status={bowlingStatusText(replay.shown)}
-      canvas={{
-        canvasRef,
-        scene: BOWLING_SCENE,
-        className: 'bw-canvas',
-        label: 'Đường lăn bowling',
-        onPointerDown,
-        onPointerMove,
-        onPointerUp,
-        onPointerCancel,
-      }}
+      canvas={{ ref: canvasRef, scene: BOWLING_SCENE, className: 'bw-canvas', label: 'Đường lăn bowling' }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
     >
       <div className="tb-actions sports-actions">
         <HintAndNewGame play={play} onNewGame={onNewGame} />
@@ -343,10 +302,23 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function BowlingPage() {
-  const game = useLocalGame<BowlingMatch>({ key: BOWLING_GAME_KEY, parse: restoreBowlingMatch, serialize: serializeBowlingMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <BowlingSetup onStart={(seats) => game.start(createBowlingMatch(seats))} onResume={match ? game.resume : undefined} />;
-  }
-  return <BowlingPlay game={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<BowlingMatch>
+      saved={{ key: BOWLING_GAME_KEY, parse: restoreBowlingMatch, serialize: serializeBowlingMatch }}
+      setup={(start, resume) => (
+        <SeatsSetup
+          title="Bowling"
+          seatsKey={BOWLING_SEATS_KEY}
+          loadSeats={loadBowlingSeats}
+          counts={BOWLING_PLAYER_COUNTS}
+          colors={BOWLING_SEAT_COLORS}
+          names={bowlingSeatNames}
+          firstNote="ném trước"
+          onStart={(seats) => start(createBowlingMatch(seats))}
+          onResume={resume}
+        />
+      )}
+      play={BowlingPlay}
+    />
+  );
 }

@@ -6,14 +6,14 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { LEVEL_LABELS, type Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useLocalGame } from '../../play';
+import { seatPodium } from '../../play';
 import { pickSportsAdvice } from '../../sports/advice';
 import { SPORTS_CANVAS_SCALE, makeOffscreenCanvas, pointerToUnits, type Ctx2D, type Offscreen } from '../../sports/canvas';
 import { sportsOutcome } from '../../sports/seats';
+import { SeatsSetup, SportsLocalGame, type SportsPlayProps } from '../../sports/local-game';
 import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
 import { useShotReplay } from '../../sports/useShotReplay';
 import { useSportsCanvas } from '../../sports/useSportsCanvas';
@@ -100,23 +100,19 @@ interface GolfReplay {
 // ---- Setup page -----------------------------------------------------------------------------
 
 function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: number) => void; onResume?: () => void }) {
-  const [seats, setSeats] = useState<Seat[]>(loadMiniGolfSeats);
   const [holes, setHoles] = useState<number>(loadMiniGolfHoles);
   return (
-    <SetupPage back="#/" title="Golf mini" heading="Ai chơi nào?" onResume={onResume}>
-      <section className="tb-card">
-        <SeatPicker
-          seats={seats}
-          onChange={(next) => {
-            setSeats(next);
-            storageSet(MINI_GOLF_SEATS_KEY, JSON.stringify(next));
-          }}
-          counts={MINI_GOLF_PLAYER_COUNTS}
-          colors={MINI_GOLF_SEAT_COLORS}
-          names={miniGolfSeatNames(seats)}
-          firstNote="đánh trước"
-        />
-      </section>
+    <SeatsSetup
+      title="Golf mini"
+      seatsKey={MINI_GOLF_SEATS_KEY}
+      loadSeats={loadMiniGolfSeats}
+      counts={MINI_GOLF_PLAYER_COUNTS}
+      colors={MINI_GOLF_SEAT_COLORS}
+      names={miniGolfSeatNames}
+      firstNote="đánh trước"
+      onStart={(seats) => onStart(seats, holes)}
+      onResume={onResume}
+    >
       <section className="tb-card">
         <ChoiceGroup
           legend="Số lỗ"
@@ -128,10 +124,7 @@ function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: 
           }}
         />
       </section>
-      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats, holes)}>
-        Bắt đầu
-      </button>
-    </SetupPage>
+    </SeatsSetup>
   );
 }
 
@@ -193,13 +186,7 @@ export function GolfScorecard({ match }: { match: MiniGolfMatch }) {
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface MiniGolfPlayProps {
-  match: MiniGolfMatch;
-  onChange: (next: MiniGolfMatch) => void;
-  onNewGame: () => void;
-}
-
-export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) {
+export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayProps<MiniGolfMatch>) {
   const sound = useSound();
   // Each hole's still picture: painted off the UI thread where the browser allows ('pending'
   // until it comes), else on this thread; null when no canvas could be made.
@@ -398,16 +385,8 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
       title="Golf mini"
       tag={miniGolfModeText(match)}
       status={miniGolfStatusText(shownMatch)}
-      canvas={{
-        canvasRef,
-        scene: GOLF_SCENE,
-        className: 'mg-canvas',
-        label: `Sân golf, lỗ ${holeIndex + 1}: ${hole.name}`,
-        onPointerDown,
-        onPointerMove,
-        onPointerUp,
-        onPointerCancel,
-      }}
+      canvas={{ ref: canvasRef, scene: GOLF_SCENE, className: 'mg-canvas', label: `Sân golf, lỗ ${holeIndex + 1}: ${hole.name}` }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
     >
       <div className="tb-actions sports-actions">
         <HintAndNewGame play={play} onNewGame={onNewGame} />
@@ -422,10 +401,11 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function MiniGolfPage() {
-  const game = useLocalGame<MiniGolfMatch>({ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <MiniGolfSetup onStart={(seats, holes) => game.start(createMiniGolfMatch(seats, holes))} onResume={match ? game.resume : undefined} />;
-  }
-  return <MiniGolfPlay match={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<MiniGolfMatch>
+      saved={{ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch }}
+      setup={(start, resume) => <MiniGolfSetup onStart={(seats, holes) => start(createMiniGolfMatch(seats, holes))} onResume={resume} />}
+      play={MiniGolfPlay}
+    />
+  );
 }
