@@ -4,8 +4,8 @@
 // a corner of Pipo's end. The unit tests run one short seeded sample.
 //
 //   node --import tsx scripts/soak-air-hockey.ts [steps per seed = 200000] [level = hard] [seeds = 1,2,3]
-import { soakAirHockey } from '../src/rules/air-hockey/soak.ts';
-import type { AirHockeyLevel } from '../src/rules/air-hockey/simulate.ts';
+import { soakAirHockey } from '../src/ai/air-hockey/soak.ts';
+import type { AirHockeyLevel } from '../src/ai/air-hockey/ai.ts';
 
 const steps = Number(process.argv[2] ?? 200_000);
 const level = (process.argv[3] ?? 'hard') as AirHockeyLevel;

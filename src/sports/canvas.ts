@@ -3,6 +3,9 @@
 // positions turned into the game's own units.
 import type { Point } from '../rules/sports/physics';
 
+/** Pixels per game unit on a play screen's canvas. */
+export const SPORTS_CANVAS_SCALE = 2;
+
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 export interface Offscreen {

@@ -1,6 +1,7 @@
 // Seats of the sports games with coloured balls: their names (unnamed people go by their colour
 // when several people and no Pipo play; Pipo is "Pipo", or "Pipo <colour>" when it holds several
 // seats), the people's seats and the level of a Pipo seat to move.
+import type { GameEndResult } from '../platform/game-end';
 import { seatDisplayName, type EngineLevel, type Seat } from '../platform/seats';
 
 /** `fallbackWord` names an unnamed person's seat with its colour: "Bóng đỏ", "Người đỏ". */
@@ -32,4 +33,14 @@ export function sportsEngineLevel(match: SportsMatchSeats): EngineLevel | undefi
 /** The seats people play, in seat order. */
 export function sportsHumanSeats(match: SportsMatchSeats): number[] {
   return match.seats.flatMap((seat, i) => (seat.kind === 'human' ? [i] : []));
+}
+
+/**
+ * How a finished game ends for the people on the device: one person alone always wins; else a
+ * draw without a winner, won when a person's seat won, lost when Pipo's did.
+ */
+export function sportsOutcome(seats: readonly Seat[], winner: number | null | undefined): GameEndResult {
+  if (seats.length === 1) return 'won';
+  if (winner === undefined || winner === null) return 'draw';
+  return seats[winner].kind === 'human' ? 'won' : 'lost';
 }

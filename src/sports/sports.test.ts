@@ -4,6 +4,7 @@ import { cellNoise, fractalNoise, latticeHash, seedHash, valueNoise } from './no
 import { SPORTS_SAMPLES_PER_SECOND, length, roundHalfUp, tenthsToward } from '../rules/sports/physics';
 import { REPLAY_START, advanceReplay, type ReplayClock } from './replay';
 import { MINI_GOLF_HOLES } from '../rules/mini-golf/course';
+import { sportsOutcome } from './seats';
 
 describe('physics helpers', () => {
   it('measures lengths, rounds halves upward and finds directions in tenths', () => {
@@ -89,5 +90,21 @@ describe('canvas geometry', () => {
   it('scales a pointer position into game units less the border', () => {
     const box = { left: 10, top: 20, width: 320, height: 520 };
     expect(pointerToUnits({ clientX: 10 + 160, clientY: 20 + 260 }, box, { width: 640, height: 1040 }, 20)).toEqual({ x: 300, y: 500 });
+  });
+});
+
+describe('the end for the people on the device', () => {
+  const person = { kind: 'human' } as const;
+  const pipo = { kind: 'engine', level: 'easy' } as const;
+  it.each([
+    [[person], 0, 'won'],
+    [[person], undefined, 'won'],
+    [[person, pipo], undefined, 'draw'],
+    [[person, pipo], null, 'draw'],
+    [[person, pipo], 0, 'won'],
+    [[person, pipo], 1, 'lost'],
+    [[pipo, person, person], 2, 'won'],
+  ] as const)('%o, winner %s: %s', (seats, winner, outcome) => {
+    expect(sportsOutcome(seats, winner)).toBe(outcome);
   });
 });

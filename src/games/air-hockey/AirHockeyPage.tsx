@@ -6,28 +6,26 @@ import { useGameEnd } from '../../platform/game-end';
 import { activeGuestName } from '../../platform/guests';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { GameLayout } from '../../platform/ui/GameLayout';
 import { LEVEL_LABELS } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageGet, storageSet } from '../../platform/storage';
-import { SetupPage, type Advice } from '../../play';
-import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../../sports/canvas';
+import { SetupPage } from '../../play';
+import { pointerToUnits } from '../../sports/canvas';
+import { SportsScreen } from '../../sports/SportsScreen';
+import { useSportsCanvas } from '../../sports/useSportsCanvas';
 import { length, type Point } from '../../rules/sports/physics';
 import { recordOf } from '../../rules/sports/rules';
-import { useAnimationLoop } from '../../sports/useAnimationLoop';
 import { AIR_HOCKEY_BORDER, AIR_HOCKEY_CANVAS, AIR_HOCKEY_SIDE_COLORS, drawAirHockeyPlay, drawAirHockeyTable } from './draw';
 import {
-  AIR_HOCKEY_AI_SPEEDS,
   AIR_HOCKEY_MALLET_MAX_SPEED,
-  airHockeyAiTarget,
   createAirHockeyState,
   malletHome,
   stepAirHockey,
-  type AirHockeyLevel,
   type AirHockeySide,
   type AirHockeyState,
   type AirHockeyTarget,
 } from '../../rules/air-hockey/simulate';
+import { AIR_HOCKEY_LEVELS as LEVELS, airHockeyPipoMallet, type AirHockeyLevel } from '../../ai/air-hockey/ai';
 import '../../sports/sports.css';
 import './air-hockey.css';
 
@@ -45,8 +43,6 @@ export const AIR_HOCKEY_MAX_FRAME = 0.1;
 export const AIR_HOCKEY_TRAIL_LENGTH = 8;
 /** At most one "puck" or "rail" sound in this many milliseconds of frame time. */
 export const AIR_HOCKEY_KNOCK_GAP_MS = 60;
-const SCALE = 2;
-const LEVELS: readonly AirHockeyLevel[] = ['easy', 'medium', 'hard'];
 
 export function loadAirHockeyOptions(): AirHockeyOptions {
   try {
@@ -142,8 +138,6 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
   const local = options.opponent.kind === 'local';
   const level = options.opponent.kind === 'engine' ? options.opponent.level : undefined;
   const names = airHockeySideNames(options);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const table = useRef<Offscreen | null | undefined>(undefined);
   const sim = useRef<AirHockeyState>(createAirHockeyState({ target: options.target }));
   const [shown, setShown] = useState<Shown>(() => shownOf(sim.current));
   const targets = useRef<[Point, Point]>([malletHome(0), malletHome(1)]);
@@ -155,10 +149,7 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
   const pausedRef = useRef(paused);
   pausedRef.current = paused;
 
-  useAnimationLoop((now) => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+  const canvasRef = useSportsCanvas(AIR_HOCKEY_CANVAS, (ctx, now) => {
     const c = clock.current;
     const gap = c.last === undefined ? 0 : Math.min(AIR_HOCKEY_MAX_FRAME, Math.max(0, (now - c.last) / 1000));
     c.last = now;
@@ -168,11 +159,8 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
       let state = before;
       while (c.acc >= AIR_HOCKEY_STEP) {
         c.acc -= AIR_HOCKEY_STEP;
-        const ai = level ? airHockeyAiTarget(state, 1, level, Math.sin(2.3 * state.time)) : targets.current[1];
-        const { state: next, events } = stepAirHockey(state, [targets.current[0], ai], AIR_HOCKEY_STEP, [
-          AIR_HOCKEY_MALLET_MAX_SPEED,
-          level ? AIR_HOCKEY_AI_SPEEDS[level] : AIR_HOCKEY_MALLET_MAX_SPEED,
-        ]);
+        const pipo = level ? airHockeyPipoMallet(state, level) : { target: targets.current[1], cap: AIR_HOCKEY_MALLET_MAX_SPEED };
+        const { state: next, events } = stepAirHockey(state, [targets.current[0], pipo.target], AIR_HOCKEY_STEP, [AIR_HOCKEY_MALLET_MAX_SPEED, pipo.cap]);
         for (const e of events) {
           if (e.type === 'goal') play('goal');
           else if ((e.type === 'hit' || e.type === 'wall') && now - c.knock >= AIR_HOCKEY_KNOCK_GAP_MS) {
@@ -192,19 +180,9 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
         if (trail.current.length > AIR_HOCKEY_TRAIL_LENGTH) trail.current.shift();
       } else trail.current = [];
     }
-    if (table.current === undefined) {
-      table.current = makeOffscreenCanvas(ctx, AIR_HOCKEY_CANVAS.width * SCALE, AIR_HOCKEY_CANVAS.height * SCALE) ?? null;
-      if (table.current) {
-        table.current.ctx.scale(SCALE, SCALE);
-        drawAirHockeyTable(table.current.ctx);
-      }
-    }
-    ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
-    ctx.clearRect(0, 0, AIR_HOCKEY_CANVAS.width, AIR_HOCKEY_CANVAS.height);
-    if (table.current) ctx.drawImage(table.current.canvas, 0, 0, AIR_HOCKEY_CANVAS.width, AIR_HOCKEY_CANVAS.height);
     ctx.translate(AIR_HOCKEY_BORDER, AIR_HOCKEY_BORDER);
     drawAirHockeyPlay(ctx, sim.current, trail.current, sim.current.scorer);
-  }, `${round}:${paused}`);
+  }, { still: drawAirHockeyTable, restartKey: `${round}:${paused}` });
 
   const resetClock = () => {
     clock.current = { last: undefined, acc: 0, knock: -Infinity };
@@ -251,79 +229,65 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
   const celebrate = shown.scorer !== null || over;
   const scoreText = `${shown.score[0]} – ${shown.score[1]}`;
   return (
-    <div className="sports-play ah-play">
-      <GameLayout
-        back="#/"
-        title="Hockey bàn hơi"
-        tag={airHockeyModeText(options)}
-        status={<span aria-label={`${names[0]} ${shown.score[0]}, ${names[1]} ${shown.score[1]}`}>{scoreText}</span>}
-        board={
-          <canvas
-            ref={canvasRef}
-            className="golf__course ah-canvas"
-            width={AIR_HOCKEY_CANVAS.width * SCALE}
-            height={AIR_HOCKEY_CANVAS.height * SCALE}
-            role="img"
-            aria-label={`Bàn hockey. Tỉ số ${scoreText}.`}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-          />
-        }
-      >
-        <div className="ah-sides">
-          {([1, 0] as const).map((side) => (
-            <div key={side} className={`tb-card ah-side${shown.scorer === side ? ' ah-side--scored' : ''}`} data-side={side}>
-              <span className="ah-side__disc" style={{ background: AIR_HOCKEY_SIDE_COLORS[side] }} aria-hidden="true" />
-              <span className="ah-side__who">
-                <span className="ah-side__name">{names[side]}</span>
-                <span className="ah-side__half">{side === 0 ? 'Nửa dưới' : 'Nửa trên'}</span>
-              </span>
-              <span className="ah-side__score">{shown.score[side]}</span>
-            </div>
-          ))}
-        </div>
-        <div className={celebrate ? 'ah-advice ah-advice--cheer' : 'ah-advice'}>
-          <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
-        </div>
-        {end}
-        <div className="tb-actions sports-actions">
+    <SportsScreen
+      className="ah-play"
+      title="Hockey bàn hơi"
+      tag={airHockeyModeText(options)}
+      status={<span aria-label={`${names[0]} ${shown.score[0]}, ${names[1]} ${shown.score[1]}`}>{scoreText}</span>}
+      canvas={{ ref: canvasRef, scene: AIR_HOCKEY_CANVAS, className: 'ah-canvas', label: `Bàn hockey. Tỉ số ${scoreText}.` }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd }}
+    >
+      <div className="ah-sides">
+        {([1, 0] as const).map((side) => (
+          <div key={side} className={`tb-card ah-side${shown.scorer === side ? ' ah-side--scored' : ''}`} data-side={side}>
+            <span className="ah-side__disc" style={{ background: AIR_HOCKEY_SIDE_COLORS[side] }} aria-hidden="true" />
+            <span className="ah-side__who">
+              <span className="ah-side__name">{names[side]}</span>
+              <span className="ah-side__half">{side === 0 ? 'Nửa dưới' : 'Nửa trên'}</span>
+            </span>
+            <span className="ah-side__score">{shown.score[side]}</span>
+          </div>
+        ))}
+      </div>
+      <div className={celebrate ? 'ah-advice ah-advice--cheer' : 'ah-advice'}>
+        <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
+      </div>
+      {end}
+      <div className="tb-actions sports-actions">
+        <button
+          type="button"
+          className="tb-btn tb-btn--yellow"
+          disabled={over}
+          onClick={() => {
+            resetClock();
+            setPaused((p) => !p);
+          }}
+        >
+          {paused ? 'Chơi tiếp' : 'Tạm dừng'}
+        </button>
+        {over ? (
           <button
             type="button"
-            className="tb-btn tb-btn--yellow"
-            disabled={over}
+            className="tb-btn tb-btn--light"
             onClick={() => {
+              sim.current = createAirHockeyState({ target: options.target });
+              targets.current = [malletHome(0), malletHome(1)];
+              trail.current = [];
               resetClock();
-              setPaused((p) => !p);
+              setShown(shownOf(sim.current));
+              setPaused(false);
+              setRound((r) => r + 1);
             }}
           >
-            {paused ? 'Chơi tiếp' : 'Tạm dừng'}
+            Chơi lại
           </button>
-          {over ? (
-            <button
-              type="button"
-              className="tb-btn tb-btn--light"
-              onClick={() => {
-                sim.current = createAirHockeyState({ target: options.target });
-                targets.current = [malletHome(0), malletHome(1)];
-                trail.current = [];
-                resetClock();
-                setShown(shownOf(sim.current));
-                setPaused(false);
-                setRound((r) => r + 1);
-              }}
-            >
-              Chơi lại
-            </button>
-          ) : (
-            <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
-              Ván mới
-            </button>
-          )}
-        </div>
-      </GameLayout>
-    </div>
+        ) : (
+          <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
+            Ván mới
+          </button>
+        )}
+      </div>
+    </SportsScreen>
   );
 }
 

@@ -2,21 +2,24 @@
 // The play view replays each shot's frames on the canvas, lets a person aim by touching the
 // table, fine-tune with two nudge buttons, set the power and shoot; runs Pipo's turns and the
 // hints through the billiards worker; and shows the players' cards, Pipo's bubble and the end.
-import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../../sports/advice';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { placesByScore, useGameEnd, type GameEndResult } from '../../platform/game-end';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { GameLayout } from '../../platform/ui/GameLayout';
 import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { LEVEL_LABELS, type Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
-import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../../sports/canvas';
-import { SPORTS_ENGINE_DELAY_MS, roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
-import { REPLAY_START, advanceReplay, type ReplayClock } from '../../sports/replay';
-import { useAnimationLoop } from '../../sports/useAnimationLoop';
+import { SetupPage, seatPodium, type Advice } from '../../play';
+import { pickSportsAdvice } from '../../sports/advice';
+import { pointerToUnits } from '../../sports/canvas';
+import { sportsOutcome } from '../../sports/seats';
+import { SportsLocalGame, useStoredSeats, type SportsPlayProps } from '../../sports/local-game';
+import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
+import { useShotReplay } from '../../sports/useShotReplay';
+import { useSportsCanvas } from '../../sports/useSportsCanvas';
+import { useSportsTurns } from '../../sports/useSportsTurns';
+import { roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
 import { requestBilliardsAiShot } from '../../ai/billiards/client';
 import { BILLIARDS_RAIL, BILLIARDS_SCENE_HEIGHT, BILLIARDS_SCENE_WIDTH, drawBilliardsAim, drawBilliardsBalls, drawBilliardsTable } from './draw';
 import {
@@ -25,7 +28,6 @@ import {
   BILLIARDS_SEATS_KEY,
   BILLIARDS_SEAT_COLORS,
   applyBilliardsMatchMove,
-  billiardsEngineLevel,
   billiardsHumanSeats,
   billiardsPlayerCounts,
   billiardsResultText,
@@ -40,15 +42,14 @@ import {
   serializeBilliardsMatch,
   type BilliardsMatch,
 } from './match';
-import type { BilliardsFoul, BilliardsMode, BilliardsState } from '../../rules/billiards/rules';
+import type { BilliardsFoul, BilliardsMode } from '../../rules/billiards/rules';
 import { aimAngleTenths, type BilliardsBalls, type BilliardsShot } from '../../rules/billiards/simulate';
 import '../../sports/sports.css';
 import './billiards.css';
 
-export const BILLIARDS_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
 /** Degrees per press of a nudge button. */
 export const BILLIARDS_NUDGE = 0.5;
-const SCALE = 2;
+const BILLIARDS_SCENE = { width: BILLIARDS_SCENE_WIDTH, height: BILLIARDS_SCENE_HEIGHT };
 
 export const BILLIARDS_IDLE_TEXT =
   'Chạm vào bàn để chỉ hướng gậy (đường chấm cho biết bi trắng sẽ chạm vào đâu). Chọn lực rồi bấm Đánh. Bấm ◀ ▶ để chỉnh hướng thật nhỏ.';
@@ -83,14 +84,6 @@ export function billiardsModeText(match: BilliardsMatch): string {
   return `${mode} · ${who}`;
 }
 
-export function billiardsOutcome(match: BilliardsMatch): GameEndResult | undefined {
-  const { state } = match;
-  if (!state.ended) return undefined;
-  if (match.seats.length === 1) return 'won';
-  if (state.winner === null) return 'draw';
-  return match.seats[state.winner].kind === 'human' ? 'won' : 'lost';
-}
-
 /** Pipo's bubble after a shot whose replay is over. */
 export function billiardsShotAdvice(match: BilliardsMatch): Advice | undefined {
   const last = match.state.lastShot;
@@ -114,7 +107,6 @@ export function ballDropped(before: BilliardsBalls, after: BilliardsBalls): bool
 
 interface BilliardsReplay {
   readonly frames: readonly BilliardsBalls[];
-  clock: ReplayClock;
   shownFrame: number;
 }
 
@@ -122,11 +114,7 @@ interface BilliardsReplay {
 
 function BilliardsSetup({ onStart, onResume }: { onStart: (seats: Seat[], mode: BilliardsMode) => void; onResume?: () => void }) {
   const [mode, setMode] = useState<BilliardsMode>(loadBilliardsMode);
-  const [seats, setSeats] = useState<Seat[]>(() => loadBilliardsSeats(loadBilliardsMode()));
-  const keepSeats = (next: Seat[]) => {
-    setSeats(next);
-    storageSet(BILLIARDS_SEATS_KEY, JSON.stringify(next));
-  };
+  const [seats, keepSeats] = useStoredSeats(BILLIARDS_SEATS_KEY, () => loadBilliardsSeats(loadBilliardsMode()));
   return (
     <SetupPage back="#/" title="Bi-a" heading="Chọn ván chơi" onResume={onResume}>
       <section className="tb-card">
@@ -166,106 +154,61 @@ function BilliardsSetup({ onStart, onResume }: { onStart: (seats: Seat[], mode: 
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface BilliardsPlayProps {
-  game: BilliardsMatch;
-  onChange: (next: BilliardsMatch) => void;
-  onNewGame: () => void;
-}
-
-export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPlayProps) {
-  const play = useSound();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const picture = useRef<Offscreen | null | undefined>(undefined);
-  const latest = useRef(match);
-  latest.current = match;
-  const shown = useRef(match);
-  const replay = useRef<BilliardsReplay | null>(null);
-  const [shownMoves, setShownMoves] = useState(match.moves.length);
+export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayProps<BilliardsMatch>) {
+  const sound = useSound();
   const [aimAngle, setAimAngle] = useState(-Math.PI / 2);
   const [power, setPower] = useState(55);
   const aiming = useRef<number | null>(null);
 
-  const replaying = shownMoves < match.moves.length;
+  const replay = useShotReplay<BilliardsMatch, BilliardsReplay>(match, (_, next) => {
+    if (!next.state.lastShot) return undefined;
+    sound('putt');
+    return { frames: next.state.lastShot.frames, shownFrame: 0 };
+  });
+  const { replaying } = replay;
   const { state } = match;
   const resultText = billiardsResultText(match);
-  const seatToShoot = match.seats[state.turn];
-  const canAct = resultText === undefined && !replaying && seatToShoot?.kind === 'human';
   const names = billiardsSeatNames(match.seats);
-
-  const turn = useComputerTurn<BilliardsMatch, BilliardsShot>({
+  const play = useSportsTurns<BilliardsMatch, BilliardsShot>({
     match,
-    level: replaying ? undefined : billiardsEngineLevel(match),
+    replaying,
     // The worker needs no frames of the last shot.
-    request: (m, level) => requestBilliardsAiShot({ ...m.state, lastShot: null }, level),
+    request: (s, level) => requestBilliardsAiShot({ ...s, lastShot: null }, level),
     apply: applyBilliardsMatchMove,
     commit: onChange,
-    minDelayMs: BILLIARDS_ENGINE_DELAY_MS,
-    enabled: !replaying,
   });
-  const hint = useHint<BilliardsState, BilliardsShot>({
-    state: canAct ? state : undefined,
-    request: (s) => requestBilliardsAiShot({ ...s, lastShot: null }, 'hint'),
-  });
-  const hintShot = canAct && hint.value !== undefined && hint.value !== 'loading' && hint.value !== 'failed' ? hint.value : undefined;
-
-  const aimRef = useRef<{ angle: number; power: number; hint: boolean } | undefined>(undefined);
-  aimRef.current = !canAct
+  const canAct = play.mayAct;
+  const hintShot = play.ready;
+  const aim = !canAct
     ? undefined
     : hintShot
       ? { angle: tenthsToRadians(hintShot.angle), power: hintShot.power / 100, hint: true }
       : { angle: aimAngle, power: power / 100, hint: false };
 
-  useAnimationLoop((now) => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const next = latest.current;
-    if (!replay.current && next !== shown.current) {
-      const before = shown.current;
-      if (next.state.lastShot && next.moves.length === before.moves.length + 1) {
-        replay.current = { frames: next.state.lastShot.frames, clock: REPLAY_START, shownFrame: 0 };
-        play('putt');
-      } else {
-        shown.current = next;
-        setShownMoves(next.moves.length);
+  const canvasRef = useSportsCanvas(
+    BILLIARDS_SCENE,
+    (ctx, now) => {
+      const r = replay.advance(now);
+      if (r) {
+        const f = Math.min(r.clock.frame, r.frames.length - 1);
+        if (ballDropped(r.frames[r.shownFrame], r.frames[f])) sound('goal');
+        r.shownFrame = f;
+        drawBilliardsBalls(ctx, r.frames[f]);
+        if (r.clock.frame >= r.frames.length - 1) replay.finish();
+        return;
       }
-    }
-    if (picture.current === undefined) {
-      picture.current = makeOffscreenCanvas(ctx, BILLIARDS_SCENE_WIDTH * SCALE, BILLIARDS_SCENE_HEIGHT * SCALE) ?? null;
-      if (picture.current) {
-        picture.current.ctx.scale(SCALE, SCALE);
-        drawBilliardsTable(picture.current.ctx);
-      }
-    }
-    ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
-    ctx.clearRect(0, 0, BILLIARDS_SCENE_WIDTH, BILLIARDS_SCENE_HEIGHT);
-    if (picture.current) ctx.drawImage(picture.current.canvas, 0, 0, BILLIARDS_SCENE_WIDTH, BILLIARDS_SCENE_HEIGHT);
-    else drawBilliardsTable(ctx);
-    const r = replay.current;
-    if (r) {
-      r.clock = advanceReplay(r.clock, now);
-      const f = Math.min(r.clock.frame, r.frames.length - 1);
-      if (ballDropped(r.frames[r.shownFrame], r.frames[f])) play('goal');
-      r.shownFrame = f;
-      drawBilliardsBalls(ctx, r.frames[f]);
-      if (r.clock.frame >= r.frames.length - 1) {
-        replay.current = null;
-        shown.current = latest.current;
-        setShownMoves(latest.current.moves.length);
-      }
-      return;
-    }
-    const balls = shown.current.state.balls;
-    drawBilliardsBalls(ctx, balls);
-    const aim = aimRef.current;
-    if (aim) drawBilliardsAim(ctx, balls, aim.angle, aim.power, aim.hint);
-  });
+      const balls = replay.onCanvas().state.balls;
+      drawBilliardsBalls(ctx, balls);
+      if (aim) drawBilliardsAim(ctx, balls, aim.angle, aim.power, aim.hint);
+    },
+    { still: drawBilliardsTable },
+  );
 
   const aimAt = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     const cue = state.balls[0];
     if (!canAct || !cue) return;
-    const point = pointerToUnits(event, event.currentTarget.getBoundingClientRect(), { width: BILLIARDS_SCENE_WIDTH, height: BILLIARDS_SCENE_HEIGHT }, BILLIARDS_RAIL);
-    hint.clear();
+    const point = pointerToUnits(event, event.currentTarget.getBoundingClientRect(), BILLIARDS_SCENE, BILLIARDS_RAIL);
+    play.hint.clear();
     setAimAngle(billiardsAimToward(cue, point));
   };
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
@@ -281,19 +224,19 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
     aiming.current = null;
   };
   const nudge = (sign: number) => {
-    hint.clear();
+    play.hint.clear();
     setAimAngle((a) => a + (sign * BILLIARDS_NUDGE * Math.PI) / 180);
   };
   const shoot = () => {
     if (!canAct) return;
     const shot = hintShot ?? billiardsShotOfAim(aimAngle, power);
-    hint.clear();
+    play.hint.clear();
     onChange(applyBilliardsMatchMove(match, shot));
   };
 
   const end = useGameEnd({
-    over: resultText !== undefined && !replaying,
-    result: billiardsOutcome(match),
+    over: play.over,
+    result: state.ended ? sportsOutcome(match.seats, state.winner) : undefined,
     podium: () => {
       const places =
         match.config.mode === 'points' ? placesByScore(match.state.points) : match.seats.map((_, i) => (i === match.state.winner ? 0 : 1));
@@ -307,100 +250,83 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: BilliardsPla
   });
 
   // While a replay runs, the cards and the status still show the table before the shot.
-  const shownMatch = replaying ? shown.current : match;
-  let advice: Advice;
-  if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
-  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
-  else if (hintShot) advice = { title: 'Thử theo đường tím nhé!', text: `Bấm Đánh để đánh đúng cú Pipo gợi ý, lực ${hintShot.power}.` };
-  else advice = (!replaying && billiardsShotAdvice(match)) || { title: 'Ngắm rồi đánh!', text: BILLIARDS_IDLE_TEXT };
+  const shownMatch = replay.shown;
+  const advice = pickSportsAdvice({
+    end: resultText !== undefined && !replaying ? { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' } : undefined,
+    turn: play.turn,
+    hint: play.hint,
+    ready: hintShot && { title: 'Thử theo đường tím nhé!', text: `Bấm Đánh để đánh đúng cú Pipo gợi ý, lực ${hintShot.power}.` },
+    idle: () => (!replaying && billiardsShotAdvice(match)) || { title: 'Ngắm rồi đánh!', text: BILLIARDS_IDLE_TEXT },
+  });
 
   return (
-    <div className="sports-play bi-play">
-      <GameLayout
-        back="#/"
-        title="Bi-a"
-        tag={billiardsModeText(match)}
-        status={billiardsStatusText(shownMatch)}
-        board={
-          <canvas
-            ref={canvasRef}
-            className="golf__course bi-canvas"
-            width={BILLIARDS_SCENE_WIDTH * SCALE}
-            height={BILLIARDS_SCENE_HEIGHT * SCALE}
-            role="img"
-            aria-label="Bàn bi-a"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={endAim}
-            onPointerCancel={endAim}
+    <SportsScreen
+      className="bi-play"
+      title="Bi-a"
+      tag={billiardsModeText(match)}
+      status={billiardsStatusText(shownMatch)}
+      canvas={{ ref: canvasRef, scene: BILLIARDS_SCENE, className: 'bi-canvas', label: 'Bàn bi-a' }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp: endAim, onPointerCancel: endAim }}
+    >
+      <div className="tb-card bi-controls">
+        <label className="bi-power">
+          <span>Lực: {power}</span>
+          <input
+            type="range"
+            min={5}
+            max={100}
+            value={power}
+            disabled={!canAct}
+            aria-label={`Lực: ${power}`}
+            onChange={(event) => {
+              play.hint.clear();
+              setPower(Number(event.target.value));
+            }}
           />
-        }
-      >
-        <div className="tb-card bi-controls">
-          <label className="bi-power">
-            <span>Lực: {power}</span>
-            <input
-              type="range"
-              min={5}
-              max={100}
-              value={power}
-              disabled={!canAct}
-              aria-label={`Lực: ${power}`}
-              onChange={(event) => {
-                hint.clear();
-                setPower(Number(event.target.value));
-              }}
-            />
-          </label>
-          <div className="tb-actions bi-controls__rows">
-            <div className="bi-controls__row">
-              <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang trái một chút" disabled={!canAct} onClick={() => nudge(-1)}>
-                ◀
-              </button>
-              <button type="button" className="tb-btn bi-shoot" disabled={!canAct} onClick={shoot}>
-                Đánh!
-              </button>
-              <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang phải một chút" disabled={!canAct} onClick={() => nudge(1)}>
-                ▶
-              </button>
-            </div>
-            <div className="bi-controls__row">
-              <button type="button" className="tb-btn tb-btn--yellow" disabled={!canAct || hint.loading} onClick={hint.ask}>
-                Gợi ý
-              </button>
-              <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
-                Ván mới
-              </button>
-            </div>
+        </label>
+        <div className="tb-actions bi-controls__rows">
+          <div className="bi-controls__row">
+            <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang trái một chút" disabled={!canAct} onClick={() => nudge(-1)}>
+              ◀
+            </button>
+            <button type="button" className="tb-btn bi-shoot" disabled={!canAct} onClick={shoot}>
+              Đánh!
+            </button>
+            <button type="button" className="tb-btn tb-btn--light bi-nudge" aria-label="Xoay sang phải một chút" disabled={!canAct} onClick={() => nudge(1)}>
+              ▶
+            </button>
+          </div>
+          <div className="bi-controls__row">
+            <HintAndNewGame play={play} onNewGame={onNewGame} />
           </div>
         </div>
-        <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
-        {end}
-        <div className="bi-players">
-          {shownMatch.seats.map((_, i) => (
-            <div key={i} className={!shownMatch.state.ended && shownMatch.state.turn === i ? 'tb-card player player--active' : 'tb-card player'}>
-              <span className="bi-players__dot" style={{ background: BILLIARDS_SEAT_COLORS[i] }} aria-hidden="true" />
-              <span className="player__text">
-                <span className="player__name">{names[i]}</span>
-                <span className="player__side tb-muted">{billiardsSeatProgress(shownMatch, i)}</span>
-              </span>
-            </div>
-          ))}
-        </div>
-        {billiardsHumanSeats(match).length === 0 && <p className="tb-muted">Pipo đang tự chơi.</p>}
-      </GameLayout>
-    </div>
+      </div>
+      <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
+      {end}
+      <div className="bi-players">
+        {shownMatch.seats.map((_, i) => (
+          <div key={i} className={!shownMatch.state.ended && shownMatch.state.turn === i ? 'tb-card player player--active' : 'tb-card player'}>
+            <span className="bi-players__dot" style={{ background: BILLIARDS_SEAT_COLORS[i] }} aria-hidden="true" />
+            <span className="player__text">
+              <span className="player__name">{names[i]}</span>
+              <span className="player__side tb-muted">{billiardsSeatProgress(shownMatch, i)}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+      {billiardsHumanSeats(match).length === 0 && <p className="tb-muted">Pipo đang tự chơi.</p>}
+    </SportsScreen>
   );
 }
 
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function BilliardsPage() {
-  const game = useLocalGame<BilliardsMatch>({ key: BILLIARDS_GAME_KEY, parse: restoreBilliardsMatch, serialize: serializeBilliardsMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <BilliardsSetup onStart={(seats, mode) => game.start(createBilliardsMatch(seats, mode))} onResume={match ? game.resume : undefined} />;
-  }
-  return <BilliardsPlay game={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<BilliardsMatch>
+      saved={{ key: BILLIARDS_GAME_KEY, parse: restoreBilliardsMatch, serialize: serializeBilliardsMatch }}
+      setup={(start, resume) => <BilliardsSetup onStart={(seats, mode) => start(createBilliardsMatch(seats, mode))} onResume={resume} />}
+      play={BilliardsPlay}
+    />
+  );
 }

@@ -1,21 +1,22 @@
 // "#/bowling": the setup page (seats), or the play view of the game in progress. People throw
 // by swiping up the lane; each roll is replayed from its recorded tracks; Pipo rolls and hints
 // come from the bowling worker; the scorecard, Pipo's bubble and the end of the game follow.
-import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../../sports/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { placesByScore, useGameEnd, type GameEndResult } from '../../platform/game-end';
+import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { GameLayout } from '../../platform/ui/GameLayout';
-import { SeatPicker } from '../../platform/ui/SeatPicker';
-import { LEVEL_LABELS, type Seat } from '../../platform/seats';
+import { LEVEL_LABELS } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
-import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
-import { makeOffscreenCanvas, pointerToUnits, type Offscreen } from '../../sports/canvas';
-import { SPORTS_ENGINE_DELAY_MS, clamp, length, roundHalfUp, type Point } from '../../rules/sports/physics';
-import { REPLAY_START, advanceReplay, type ReplayClock } from '../../sports/replay';
-import { useAnimationLoop } from '../../sports/useAnimationLoop';
+import { seatPodium, type Advice } from '../../play';
+import { pickSportsAdvice } from '../../sports/advice';
+import { pointerToUnits } from '../../sports/canvas';
+import { sportsOutcome } from '../../sports/seats';
+import { SeatsSetup, SportsLocalGame, type SportsPlayProps } from '../../sports/local-game';
+import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
+import { useShotReplay } from '../../sports/useShotReplay';
+import { useSportsCanvas } from '../../sports/useSportsCanvas';
+import { useSportsTurns } from '../../sports/useSportsTurns';
+import { clamp, length, roundHalfUp, type Point } from '../../rules/sports/physics';
 import { requestBowlingAiRoll } from '../../ai/bowling/client';
 import {
   BOWLING_SCENE,
@@ -34,7 +35,6 @@ import {
   BOWLING_SEAT_COLORS,
   BOWLING_SPIN_CHOICES,
   applyBowlingMatchMove,
-  bowlingEngineLevel,
   bowlingHumanSeats,
   bowlingResultText,
   bowlingRollTitle,
@@ -46,15 +46,13 @@ import {
   serializeBowlingMatch,
   type BowlingMatch,
 } from './match';
-import { BOWLING_RULES, bowlingScoreSheets, bowlingTotals, type BowlingState } from '../../rules/bowling/rules';
+import { BOWLING_RULES, bowlingScoreSheets, bowlingTotals } from '../../rules/bowling/rules';
 import { BOWLING_PIN_SPOTS, type BowlingRoll } from '../../rules/bowling/simulate';
 import '../../sports/sports.css';
 import './bowling.css';
 
-export const BOWLING_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
 export const BOWLING_FULL_SWIPE = 320;
 export const BOWLING_MAX_AIM_ANGLE = 15;
-const SCALE = 2;
 const RELEASE = { x: 125, y: 900 };
 const REST_FRAMES = 30;
 
@@ -102,14 +100,6 @@ export function bowlingModeText(match: BowlingMatch): string {
   return `${seats.length} người chơi`;
 }
 
-export function bowlingOutcome(match: BowlingMatch): GameEndResult | undefined {
-  const result = BOWLING_RULES.result(match.state);
-  if (result.status !== 'ended') return undefined;
-  if (match.seats.length === 1) return 'won';
-  if (result.winner === undefined) return 'draw';
-  return match.seats[result.winner].kind === 'human' ? 'won' : 'lost';
-}
-
 /** Pipo's bubble after a roll whose replay is over. */
 export function bowlingAfterRollAdvice(match: BowlingMatch): Advice | undefined {
   const { state } = match;
@@ -132,34 +122,7 @@ interface BowlingReplay {
   readonly pins: readonly (readonly Point[])[];
   readonly standing: readonly number[];
   readonly fallen: readonly number[];
-  clock: ReplayClock;
   crashed: boolean;
-}
-
-// ---- Setup page -----------------------------------------------------------------------------
-
-function BowlingSetup({ onStart, onResume }: { onStart: (seats: Seat[]) => void; onResume?: () => void }) {
-  const [seats, setSeats] = useState<Seat[]>(loadBowlingSeats);
-  return (
-    <SetupPage back="#/" title="Bowling" heading="Ai chơi nào?" onResume={onResume}>
-      <section className="tb-card">
-        <SeatPicker
-          seats={seats}
-          onChange={(next) => {
-            setSeats(next);
-            storageSet(BOWLING_SEATS_KEY, JSON.stringify(next));
-          }}
-          counts={BOWLING_PLAYER_COUNTS}
-          colors={BOWLING_SEAT_COLORS}
-          names={bowlingSeatNames(seats)}
-          firstNote="ném trước"
-        />
-      </section>
-      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats)}>
-        Bắt đầu
-      </button>
-    </SetupPage>
-  );
 }
 
 // ---- Scorecard ------------------------------------------------------------------------------
@@ -198,126 +161,80 @@ export function BowlingScorecard({ game }: { game: BowlingMatch }) {
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface BowlingPlayProps {
-  game: BowlingMatch;
-  onChange: (next: BowlingMatch) => void;
-  onNewGame: () => void;
-}
-
-export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
-  const play = useSound();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const backdrop = useRef<Offscreen | null | undefined>(undefined);
-  const latest = useRef(game);
-  latest.current = game;
-  const seen = useRef(game);
-  const replay = useRef<BowlingReplay | null>(null);
-  const [shown, setShown] = useState(game);
+export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<BowlingMatch>) {
+  const sound = useSound();
   const [spin, setSpin] = useState(0);
   const drag = useRef<{ id: number; start: Point } | null>(null);
   const dragAim = useRef<BowlingAim | undefined>(undefined);
 
-  const replaying = shown.moves.length < game.moves.length;
-  const { state } = game;
+  const replay = useShotReplay<BowlingMatch, BowlingReplay>(game, (_, next) => {
+    const roll = next.state.lastRoll;
+    if (!roll) return undefined;
+    sound('bowl');
+    return { player: roll.player, ball: roll.ball, pins: roll.pins, standing: roll.standing, fallen: roll.fallen, crashed: false };
+  });
+  const { replaying } = replay;
   const resultText = bowlingResultText(game);
-  const seatToRoll = game.seats[state.turn];
-  const personMayRoll = resultText === undefined && !replaying && seatToRoll?.kind === 'human';
   const names = bowlingSeatNames(game.seats);
-
-  const turn = useComputerTurn<BowlingMatch, BowlingRoll>({
-    match: game,
-    level: replaying ? undefined : bowlingEngineLevel(game),
-    request: (m, level) => requestBowlingAiRoll(m.state, level),
-    apply: applyBowlingMatchMove,
-    commit: onChange,
-    minDelayMs: BOWLING_ENGINE_DELAY_MS,
-    enabled: !replaying,
-  });
-  const hint = useHint<BowlingState, BowlingRoll>({
-    state: personMayRoll ? state : undefined,
-    request: (s) => requestBowlingAiRoll(s, 'hint'),
-  });
-  const hintRoll = hint.value !== undefined && hint.value !== 'loading' && hint.value !== 'failed' ? hint.value : undefined;
-  const hintAim = useRef<BowlingAim | undefined>(undefined);
-  hintAim.current = personMayRoll && hintRoll ? bowlingHintAim(hintRoll) : undefined;
+  const play = useSportsTurns<BowlingMatch, BowlingRoll>({ match: game, replaying, request: requestBowlingAiRoll, apply: applyBowlingMatchMove, commit: onChange });
+  const hintRoll = play.ready;
+  const hintAim = hintRoll ? bowlingHintAim(hintRoll) : undefined;
   useEffect(() => {
     if (hintRoll) setSpin(hintRoll.spin < 0 ? -20 : hintRoll.spin > 0 ? 20 : 0);
   }, [hintRoll]);
 
-  useAnimationLoop((now) => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const next = latest.current;
-    if (!replay.current && next !== seen.current) {
-      const roll = next.state.lastRoll;
-      if (roll && next.moves.length === seen.current.moves.length + 1) {
-        replay.current = { player: roll.player, ball: roll.ball, pins: roll.pins, standing: roll.standing, fallen: roll.fallen, clock: REPLAY_START, crashed: false };
-        play('bowl');
-      } else {
-        setShown(next);
+  const canvasRef = useSportsCanvas(
+    BOWLING_SCENE,
+    (ctx, now) => {
+      const r = replay.advance(now);
+      if (r) {
+        const frame = r.clock.frame;
+        const longest = Math.max(r.ball.length, ...r.pins.map((t) => t.length));
+        if (frame >= longest + REST_FRAMES) {
+          replay.finish();
+        } else {
+          r.standing.forEach((pin, i) => {
+            const track = r.pins[i];
+            const spot = BOWLING_PIN_SPOTS[pin] ?? BOWLING_PIN_SPOTS[0];
+            const at = track && track.length > 0 ? track[Math.min(frame, track.length - 1)] : spot;
+            const d = length(at.x - spot.x, at.y - spot.y);
+            if (!r.crashed && d > 2) {
+              r.crashed = true;
+              sound('pins');
+            }
+            drawBowlingPin(ctx, at, r.fallen.includes(pin) ? Math.min(1, d / 30) : 0);
+          });
+          const ball = r.ball[Math.min(frame, r.ball.length - 1)];
+          if (ball && ball.y > -22) drawBowlingBall(ctx, ball, r.player);
+          return;
+        }
       }
-      seen.current = next;
-    }
-    if (backdrop.current === undefined) {
-      backdrop.current = makeOffscreenCanvas(ctx, BOWLING_SCENE.width * SCALE, BOWLING_SCENE.height * SCALE) ?? null;
-      if (backdrop.current) {
-        backdrop.current.ctx.scale(SCALE, SCALE);
-        drawBowlingBackdrop(backdrop.current.ctx);
+      const m = replay.onCanvas();
+      m.state.standing.forEach((up, i) => up && drawBowlingPin(ctx, BOWLING_PIN_SPOTS[i], 0));
+      if (!m.state.ended) {
+        const aim = dragAim.current ?? hintAim;
+        drawBowlingBall(ctx, aim ? aim.from : RELEASE, m.state.turn);
+        if (aim) drawBowlingAim(ctx, aim);
       }
-    }
-    ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
-    ctx.clearRect(0, 0, BOWLING_SCENE.width, BOWLING_SCENE.height);
-    if (backdrop.current) ctx.drawImage(backdrop.current.canvas, 0, 0, BOWLING_SCENE.width, BOWLING_SCENE.height);
-    const r = replay.current;
-    if (r) {
-      r.clock = advanceReplay(r.clock, now);
-      const frame = r.clock.frame;
-      const longest = Math.max(r.ball.length, ...r.pins.map((t) => t.length));
-      if (frame >= longest + REST_FRAMES) {
-        replay.current = null;
-        setShown(seen.current);
-      } else {
-        r.standing.forEach((pin, i) => {
-          const track = r.pins[i];
-          const spot = BOWLING_PIN_SPOTS[pin] ?? BOWLING_PIN_SPOTS[0];
-          const at = track && track.length > 0 ? track[Math.min(frame, track.length - 1)] : spot;
-          const d = length(at.x - spot.x, at.y - spot.y);
-          if (!r.crashed && d > 2) {
-            r.crashed = true;
-            play('pins');
-          }
-          drawBowlingPin(ctx, at, r.fallen.includes(pin) ? Math.min(1, d / 30) : 0);
-        });
-        const ball = r.ball[Math.min(frame, r.ball.length - 1)];
-        if (ball && ball.y > -22) drawBowlingBall(ctx, ball, r.player);
-        return;
-      }
-    }
-    const m = seen.current;
-    m.state.standing.forEach((up, i) => up && drawBowlingPin(ctx, BOWLING_PIN_SPOTS[i], 0));
-    if (!m.state.ended) {
-      const aim = dragAim.current ?? hintAim.current;
-      drawBowlingBall(ctx, aim ? aim.from : RELEASE, m.state.turn);
-      if (aim) drawBowlingAim(ctx, aim);
-    }
-  });
+    },
+    { still: drawBowlingBackdrop },
+  );
 
   useEffect(() => {
-    if (!personMayRoll) {
+    if (!play.mayAct) {
       drag.current = null;
       dragAim.current = undefined;
     }
-  }, [personMayRoll]);
+  }, [play.mayAct]);
 
   const pointOf = (event: ReactPointerEvent<HTMLCanvasElement>): Point => bowlingLanePoint(event, event.currentTarget.getBoundingClientRect());
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
-    if (!personMayRoll) return;
+    if (!play.mayAct) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const start = pointOf(event);
     drag.current = { id: event.pointerId, start };
     dragAim.current = bowlingSwipeAim(start, start);
-    hint.clear();
+    play.hint.clear();
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     const d = drag.current;
@@ -330,7 +247,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
     drag.current = null;
     const aim = bowlingSwipeAim(d.start, pointOf(event));
     dragAim.current = undefined;
-    const roll = personMayRoll ? bowlingRollOfAim(aim, spin) : undefined;
+    const roll = play.mayAct ? bowlingRollOfAim(aim, spin) : undefined;
     if (roll) onChange(applyBowlingMatchMove(game, roll));
   };
   const onPointerCancel = () => {
@@ -338,9 +255,10 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
     dragAim.current = undefined;
   };
 
+  const result = BOWLING_RULES.result(game.state);
   const end = useGameEnd({
-    over: resultText !== undefined && !replaying,
-    result: bowlingOutcome(game),
+    over: play.over,
+    result: result.status === 'ended' ? sportsOutcome(game.seats, result.winner) : undefined,
     podium: () => {
       const totals = bowlingTotals(game.state);
       return seatPodium(resultText ?? '', game.seats, placesByScore(totals), (i) => ({
@@ -352,61 +270,55 @@ export function BowlingPlay({ game, onChange, onNewGame }: BowlingPlayProps) {
     onNewGame,
   });
 
-  let advice: Advice;
-  if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
-  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
-  else if (hintRoll && personMayRoll) {
-    const side = hintRoll.spin < 0 ? ' Pipo chọn xoáy trái.' : hintRoll.spin > 0 ? ' Pipo chọn xoáy phải.' : '';
-    advice = { title: 'Thử theo mũi tên tím nhé!', text: `Chạm ở chỗ quả bóng tím, vuốt lên theo mũi tên.${side}` };
-  } else advice = (!replaying && bowlingAfterRollAdvice(game)) || { title: 'Đổ hết 10 ki nào!', text: BOWLING_IDLE_TEXT };
+  const side = hintRoll && (hintRoll.spin < 0 ? ' Pipo chọn xoáy trái.' : hintRoll.spin > 0 ? ' Pipo chọn xoáy phải.' : '');
+  const advice = pickSportsAdvice({
+    end: resultText !== undefined && !replaying ? { title: resultText, text: 'Bấm Ván mới để chơi tiếp nhé!' } : undefined,
+    turn: play.turn,
+    hint: play.hint,
+    ready: hintRoll && { title: 'Thử theo mũi tên tím nhé!', text: `Chạm ở chỗ quả bóng tím, vuốt lên theo mũi tên.${side}` },
+    idle: () => (!replaying && bowlingAfterRollAdvice(game)) || { title: 'Đổ hết 10 ki nào!', text: BOWLING_IDLE_TEXT },
+  });
 
   return (
-    <div className="sports-play bw-play">
-      <GameLayout
-        back="#/"
-        title="Bowling"
-        tag={bowlingModeText(game)}
-        status={bowlingStatusText(replaying ? shown : game)}
-        board={
-          <canvas
-            ref={canvasRef}
-            className="golf__course bw-canvas"
-            width={BOWLING_SCENE.width * SCALE}
-            height={BOWLING_SCENE.height * SCALE}
-            role="img"
-            aria-label="Đường lăn bowling"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
-          />
-        }
-      >
-        <div className="tb-actions sports-actions">
-          <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayRoll || hint.loading} onClick={hint.ask}>
-            Gợi ý
-          </button>
-          <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
-            Ván mới
-          </button>
-        </div>
-        <ChoiceGroup legend="Xoáy" options={BOWLING_SPIN_CHOICES} value={spin} onChange={setSpin} />
-        <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
-        {end}
-        <BowlingScorecard game={replaying ? shown : game} />
-      </GameLayout>
-    </div>
+    <SportsScreen
+      className="bw-play"
+      title="Bowling"
+      tag={bowlingModeText(game)}
+      status={bowlingStatusText(replay.shown)}
+      canvas={{ ref: canvasRef, scene: BOWLING_SCENE, className: 'bw-canvas', label: 'Đường lăn bowling' }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
+    >
+      <div className="tb-actions sports-actions">
+        <HintAndNewGame play={play} onNewGame={onNewGame} />
+      </div>
+      <ChoiceGroup legend="Xoáy" options={BOWLING_SPIN_CHOICES} value={spin} onChange={setSpin} />
+      <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
+      {end}
+      <BowlingScorecard game={replay.shown} />
+    </SportsScreen>
   );
 }
 
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function BowlingPage() {
-  const game = useLocalGame<BowlingMatch>({ key: BOWLING_GAME_KEY, parse: restoreBowlingMatch, serialize: serializeBowlingMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <BowlingSetup onStart={(seats) => game.start(createBowlingMatch(seats))} onResume={match ? game.resume : undefined} />;
-  }
-  return <BowlingPlay game={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<BowlingMatch>
+      saved={{ key: BOWLING_GAME_KEY, parse: restoreBowlingMatch, serialize: serializeBowlingMatch }}
+      setup={(start, resume) => (
+        <SeatsSetup
+          title="Bowling"
+          seatsKey={BOWLING_SEATS_KEY}
+          loadSeats={loadBowlingSeats}
+          counts={BOWLING_PLAYER_COUNTS}
+          colors={BOWLING_SEAT_COLORS}
+          names={bowlingSeatNames}
+          firstNote="ném trước"
+          onStart={(seats) => start(createBowlingMatch(seats))}
+          onResume={resume}
+        />
+      )}
+      play={BowlingPlay}
+    />
+  );
 }

@@ -2,21 +2,23 @@
 // The play view replays each shot's recorded path on the canvas, lets a person aim by pulling
 // back and releasing, runs Pipo's turns and hints through the golf worker, and shows the
 // scorecard, Pipo's bubble and the end of the round.
-import { AIM_HINT_LOADING_ADVICE, aimFailedAdvice } from '../../sports/advice';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { placesByScore, useGameEnd, type GameEndResult } from '../../platform/game-end';
+import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
-import { GameLayout } from '../../platform/ui/GameLayout';
-import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { LEVEL_LABELS, type Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
-import { SetupPage, seatPodium, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
-import { makeOffscreenCanvas, pointerToUnits, type Ctx2D, type Offscreen } from '../../sports/canvas';
-import { SPORTS_ENGINE_DELAY_MS, length, roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
-import { REPLAY_START, advanceReplay, type ReplayClock } from '../../sports/replay';
-import { useAnimationLoop } from '../../sports/useAnimationLoop';
+import { seatPodium } from '../../play';
+import { pickSportsAdvice } from '../../sports/advice';
+import { SPORTS_CANVAS_SCALE, makeOffscreenCanvas, pointerToUnits, type Ctx2D, type Offscreen } from '../../sports/canvas';
+import { sportsOutcome } from '../../sports/seats';
+import { SeatsSetup, SportsLocalGame, type SportsPlayProps } from '../../sports/local-game';
+import { HintAndNewGame, SportsScreen } from '../../sports/SportsScreen';
+import { useShotReplay } from '../../sports/useShotReplay';
+import { useSportsCanvas } from '../../sports/useSportsCanvas';
+import { useSportsTurns } from '../../sports/useSportsTurns';
+import { length, roundHalfUp, tenthsToRadians, wrap, type Point } from '../../rules/sports/physics';
 import { requestMiniGolfAiShot } from '../../ai/mini-golf/client';
 import { MINI_GOLF_HOLES } from '../../rules/mini-golf/course';
 import { GOLF_BORDER, GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse, drawGolfPlaceholder } from './draw-course';
@@ -33,7 +35,6 @@ import {
   loadMiniGolfHoles,
   loadMiniGolfSeats,
   miniGolfBallsInPlay,
-  miniGolfEngineLevel,
   miniGolfHumanSeats,
   miniGolfResultText,
   miniGolfSeatNames,
@@ -44,19 +45,19 @@ import {
   serializeMiniGolfMatch,
   type MiniGolfMatch,
 } from './match';
-import { MINI_GOLF_RULES, type MiniGolfState } from '../../rules/mini-golf/rules';
+import { MINI_GOLF_RULES } from '../../rules/mini-golf/rules';
 import { golfPaintingOffThread, requestGolfHolePicture } from './paint';
 import type { GolfOutcome, GolfShot } from '../../rules/mini-golf/simulate';
 import '../../sports/sports.css';
 import './mini-golf.css';
 
-export const MINI_GOLF_ENGINE_DELAY_MS = SPORTS_ENGINE_DELAY_MS;
 /** Units of pull for full power. */
 export const GOLF_FULL_DRAG = 240;
 /** The smallest shot: 3 % of a full pull. */
 export const GOLF_MIN_POWER = 0.03;
 export const GOLF_TRAIL_POINTS = 11;
-const SCALE = 2;
+const SCALE = SPORTS_CANVAS_SCALE;
+const GOLF_SCENE = { width: GOLF_CANVAS_WIDTH, height: GOLF_CANVAS_HEIGHT };
 
 export const GOLF_IDLE_TEXT =
   'Chạm vào sân, kéo ngược hướng muốn đánh rồi thả tay. Kéo càng dài đánh càng mạnh. Rơi xuống nước bị phạt thêm 1 gậy.';
@@ -88,43 +89,30 @@ export function miniGolfModeText(match: MiniGolfMatch): string {
   return `${mode} · ${match.config.holes} lỗ`;
 }
 
-export function miniGolfOutcome(match: MiniGolfMatch): GameEndResult | undefined {
-  const result = MINI_GOLF_RULES.result(match.state);
-  if (result.status !== 'ended') return undefined;
-  if (match.seats.length === 1) return 'won';
-  if (result.winner === undefined) return 'draw';
-  return match.seats[result.winner].kind === 'human' ? 'won' : 'lost';
-}
-
 interface GolfReplay {
   readonly hole: number;
   readonly balls: readonly (Point | undefined)[];
   readonly shooter: number;
   readonly path: readonly Point[];
   readonly outcome: GolfOutcome;
-  clock: ReplayClock;
 }
 
 // ---- Setup page -----------------------------------------------------------------------------
 
 function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: number) => void; onResume?: () => void }) {
-  const [seats, setSeats] = useState<Seat[]>(loadMiniGolfSeats);
   const [holes, setHoles] = useState<number>(loadMiniGolfHoles);
   return (
-    <SetupPage back="#/" title="Golf mini" heading="Ai chơi nào?" onResume={onResume}>
-      <section className="tb-card">
-        <SeatPicker
-          seats={seats}
-          onChange={(next) => {
-            setSeats(next);
-            storageSet(MINI_GOLF_SEATS_KEY, JSON.stringify(next));
-          }}
-          counts={MINI_GOLF_PLAYER_COUNTS}
-          colors={MINI_GOLF_SEAT_COLORS}
-          names={miniGolfSeatNames(seats)}
-          firstNote="đánh trước"
-        />
-      </section>
+    <SeatsSetup
+      title="Golf mini"
+      seatsKey={MINI_GOLF_SEATS_KEY}
+      loadSeats={loadMiniGolfSeats}
+      counts={MINI_GOLF_PLAYER_COUNTS}
+      colors={MINI_GOLF_SEAT_COLORS}
+      names={miniGolfSeatNames}
+      firstNote="đánh trước"
+      onStart={(seats) => onStart(seats, holes)}
+      onResume={onResume}
+    >
       <section className="tb-card">
         <ChoiceGroup
           legend="Số lỗ"
@@ -136,10 +124,7 @@ function MiniGolfSetup({ onStart, onResume }: { onStart: (seats: Seat[], holes: 
           }}
         />
       </section>
-      <button type="button" className="tb-btn sports-start" onClick={() => onStart(seats, holes)}>
-        Bắt đầu
-      </button>
-    </SetupPage>
+    </SeatsSetup>
   );
 }
 
@@ -201,51 +186,25 @@ export function GolfScorecard({ match }: { match: MiniGolfMatch }) {
 
 // ---- Play view ------------------------------------------------------------------------------
 
-export interface MiniGolfPlayProps {
-  match: MiniGolfMatch;
-  onChange: (next: MiniGolfMatch) => void;
-  onNewGame: () => void;
-}
-
-export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) {
-  const play = useSound();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayProps<MiniGolfMatch>) {
+  const sound = useSound();
   // Each hole's still picture: painted off the UI thread where the browser allows ('pending'
   // until it comes), else on this thread; null when no canvas could be made.
   const pictures = useRef(new Map<number, CanvasImageSource | 'pending' | null>());
-  const latest = useRef(match);
-  latest.current = match;
-  const shown = useRef(match);
-  const replay = useRef<GolfReplay | null>(null);
-  const [shownMoves, setShownMoves] = useState(match.moves.length);
   const drag = useRef<{ id: number; start: Point } | null>(null);
   const [aim, setAim] = useState<GolfAim | undefined>(undefined);
-  const aimRef = useRef(aim);
-  aimRef.current = aim;
 
-  const replaying = shownMoves < match.moves.length;
+  const replay = useShotReplay<MiniGolfMatch, GolfReplay>(match, (before, next) => {
+    const shot = next.state.lastShot;
+    if (!shot) return undefined;
+    sound('putt');
+    return { hole: miniGolfShownHoleIndex(before), balls: miniGolfBallsInPlay(before), shooter: shot.player, path: shot.path, outcome: shot.outcome };
+  });
+  const { replaying } = replay;
   const { state } = match;
-  const over = state.ended;
   const seatToShoot = match.seats[state.turn];
-  const personMayShoot = !over && !replaying && seatToShoot?.kind === 'human';
   const names = miniGolfSeatNames(match.seats);
-
-  const turn = useComputerTurn<MiniGolfMatch, GolfShot>({
-    match,
-    level: replaying ? undefined : miniGolfEngineLevel(match),
-    request: (m, level) => requestMiniGolfAiShot(m.state, level),
-    apply: applyMiniGolfMatchMove,
-    commit: onChange,
-    minDelayMs: MINI_GOLF_ENGINE_DELAY_MS,
-    enabled: !replaying,
-  });
-  const hint = useHint<MiniGolfState, GolfShot>({
-    state: personMayShoot ? state : undefined,
-    request: (s) => requestMiniGolfAiShot(s, 'hint'),
-  });
-  const hintShot = hint.value !== undefined && hint.value !== 'loading' && hint.value !== 'failed' ? hint.value : undefined;
-  const hintShotRef = useRef(hintShot);
-  hintShotRef.current = personMayShoot ? hintShot : undefined;
+  const play = useSportsTurns<MiniGolfMatch, GolfShot>({ match, replaying, request: requestMiniGolfAiShot, apply: applyMiniGolfMatchMove, commit: onChange });
 
   /** Paints hole `index` on this thread, now. */
   const paintHere = (index: number, ctx: Ctx2D): CanvasImageSource | null => {
@@ -287,39 +246,13 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     else if (picture === undefined) drawGolfPlaceholder(ctx, MINI_GOLF_HOLES[index]);
   };
 
-  useAnimationLoop((now) => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const next = latest.current;
-    if (!replay.current && next !== shown.current) {
-      const before = shown.current;
-      if (next.state.lastShot && next.moves.length === before.moves.length + 1) {
-        const shot = next.state.lastShot;
-        replay.current = {
-          hole: miniGolfShownHoleIndex(before),
-          balls: miniGolfBallsInPlay(before),
-          shooter: shot.player,
-          path: shot.path,
-          outcome: shot.outcome,
-          clock: REPLAY_START,
-        };
-        play('putt');
-      } else {
-        shown.current = next;
-        setShownMoves(next.moves.length);
-      }
-    }
-    ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
-    const r = replay.current;
+  const canvasRef = useSportsCanvas(GOLF_SCENE, (ctx, now) => {
+    const r = replay.advance(now);
     if (r) {
-      r.clock = advanceReplay(r.clock, now);
       if (r.clock.frame >= r.path.length) {
-        if (r.outcome === 'cup') play('goal');
-        else if (r.outcome === 'water') play('splash');
-        replay.current = null;
-        shown.current = latest.current;
-        setShownMoves(latest.current.moves.length);
+        if (r.outcome === 'cup') sound('goal');
+        else if (r.outcome === 'water') sound('splash');
+        replay.finish();
       } else {
         drawHole(r.hole, ctx);
         const balls = r.balls.map((b, i) => (i === r.shooter ? r.path[r.clock.frame] : b));
@@ -328,13 +261,13 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
         return;
       }
     }
-    const m = shown.current;
+    const m = replay.onCanvas();
     const index = miniGolfShownHoleIndex(m);
     drawHole(index, ctx);
     const balls = miniGolfBallsInPlay(m);
     const active = m.state.ended ? undefined : m.state.turn;
-    let shownAim = aimRef.current;
-    const h = hintShotRef.current;
+    let shownAim = aim;
+    const h = play.ready;
     if (!shownAim && h && active !== undefined && balls[active]) {
       shownAim = { from: balls[active]!, angle: tenthsToRadians(h.angle), power: h.power / 100, hint: true };
     }
@@ -345,7 +278,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
   // the hole shows, so a change of hole only copies a picture. Where they must be painted on this
   // thread, the next one is painted while the page is idle between shots (painting takes tens of
   // milliseconds, hundreds on a slow phone). Holes already played are let go.
-  const shownHole = miniGolfShownHoleIndex(replaying ? shown.current : match);
+  const shownHole = miniGolfShownHoleIndex(replay.shown);
   const nextHole = miniGolfShownHoleIndex(match) + 1;
   useEffect(() => {
     const map = pictures.current;
@@ -381,25 +314,25 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
 
   // A drag under way ends when a person may no longer shoot.
   useEffect(() => {
-    if (!personMayShoot) {
+    if (!play.mayAct) {
       drag.current = null;
       setAim(undefined);
     }
-  }, [personMayShoot]);
+  }, [play.mayAct]);
 
   const unitsOf = (event: ReactPointerEvent<HTMLCanvasElement>): Point =>
-    pointerToUnits(event, event.currentTarget.getBoundingClientRect(), { width: GOLF_CANVAS_WIDTH, height: GOLF_CANVAS_HEIGHT }, GOLF_BORDER);
+    pointerToUnits(event, event.currentTarget.getBoundingClientRect(), GOLF_SCENE, GOLF_BORDER);
   const ballToPlay = (): Point => state.balls[state.turn] ?? MINI_GOLF_HOLES[miniGolfShownHoleIndex(match)].tee;
 
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
-    if (!personMayShoot) return;
+    if (!play.mayAct) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { id: event.pointerId, start: unitsOf(event) };
-    hint.clear();
+    play.hint.clear();
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     const d = drag.current;
-    if (!d || d.id !== event.pointerId || !personMayShoot) return;
+    if (!d || d.id !== event.pointerId || !play.mayAct) return;
     setAim(dragAim(ballToPlay(), d.start, unitsOf(event)));
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLCanvasElement>) => {
@@ -408,7 +341,7 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     drag.current = null;
     const released = dragAim(ballToPlay(), d.start, unitsOf(event));
     setAim(undefined);
-    const shot = personMayShoot ? shotOfAim(released) : undefined;
+    const shot = play.mayAct ? shotOfAim(released) : undefined;
     if (shot) onChange(applyMiniGolfMatchMove(match, shot));
   };
   const onPointerCancel = () => {
@@ -417,10 +350,10 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
   };
 
   const resultText = miniGolfResultText(match);
-  const outcome = miniGolfOutcome(match);
+  const result = MINI_GOLF_RULES.result(state);
   const end = useGameEnd({
-    over: resultText !== undefined && !replaying,
-    result: outcome,
+    over: play.over,
+    result: result.status === 'ended' ? sportsOutcome(match.seats, result.winner) : undefined,
     podium: () => {
       const totals = miniGolfTotals(match.state);
       return seatPodium(resultText ?? '', match.seats, placesByScore(totals, true), (i) => ({
@@ -432,65 +365,47 @@ export function MiniGolfPlay({ match, onChange, onNewGame }: MiniGolfPlayProps) 
     onNewGame,
   });
 
-  const shownMatch = replaying ? shown.current : match;
+  const shownMatch = replay.shown;
   const holeIndex = miniGolfShownHoleIndex(shownMatch);
   const hole = MINI_GOLF_HOLES[holeIndex];
-
-  let advice: Advice;
-  if (resultText !== undefined && !replaying) advice = { title: resultText, text: 'Xem bảng điểm bên dưới. Bấm Ván mới để chơi tiếp nhé!' };
-  else if (turn.failed) advice = aimFailedAdvice(turn.retry);
-  else if (hint.loading) advice = AIM_HINT_LOADING_ADVICE;
-  else if (hintShot && personMayShoot) advice = { title: 'Thử theo mũi tên tím nhé!', text: 'Kéo ngược lại theo hướng đó, dài cỡ mũi tên, rồi thả tay.' };
-  else {
-    const who = miniGolfHumanSeats(match).length > 1 && seatToShoot?.kind === 'human' ? `${names[state.turn]} đánh. ` : '';
-    advice = { title: `Lỗ ${holeIndex + 1}: ${hole.name} · chuẩn ${hole.par} gậy`, text: `${who}${GOLF_IDLE_TEXT}` };
-  }
+  const advice = pickSportsAdvice({
+    end: resultText !== undefined && !replaying ? { title: resultText, text: 'Xem bảng điểm bên dưới. Bấm Ván mới để chơi tiếp nhé!' } : undefined,
+    turn: play.turn,
+    hint: play.hint,
+    ready: play.ready && { title: 'Thử theo mũi tên tím nhé!', text: 'Kéo ngược lại theo hướng đó, dài cỡ mũi tên, rồi thả tay.' },
+    idle: () => {
+      const who = miniGolfHumanSeats(match).length > 1 && seatToShoot?.kind === 'human' ? `${names[state.turn]} đánh. ` : '';
+      return { title: `Lỗ ${holeIndex + 1}: ${hole.name} · chuẩn ${hole.par} gậy`, text: `${who}${GOLF_IDLE_TEXT}` };
+    },
+  });
 
   return (
-    <div className="sports-play mg-play">
-      <GameLayout
-        back="#/"
-        title="Golf mini"
-        tag={miniGolfModeText(match)}
-        status={replaying ? miniGolfStatusText(shown.current) : miniGolfStatusText(match)}
-        board={
-          <canvas
-            ref={canvasRef}
-            className="golf__course mg-canvas"
-            width={GOLF_CANVAS_WIDTH * SCALE}
-            height={GOLF_CANVAS_HEIGHT * SCALE}
-            role="img"
-            aria-label={`Sân golf, lỗ ${holeIndex + 1}: ${hole.name}`}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
-          />
-        }
-      >
-        <div className="tb-actions sports-actions">
-          <button type="button" className="tb-btn tb-btn--yellow" disabled={!personMayShoot || hint.loading} onClick={hint.ask}>
-            Gợi ý
-          </button>
-          <button type="button" className="tb-btn tb-btn--light" onClick={onNewGame}>
-            Ván mới
-          </button>
-        </div>
-        <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
-        {end}
-        <GolfScorecard match={shownMatch} />
-      </GameLayout>
-    </div>
+    <SportsScreen
+      className="mg-play"
+      title="Golf mini"
+      tag={miniGolfModeText(match)}
+      status={miniGolfStatusText(shownMatch)}
+      canvas={{ ref: canvasRef, scene: GOLF_SCENE, className: 'mg-canvas', label: `Sân golf, lỗ ${holeIndex + 1}: ${hole.name}` }}
+      gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
+    >
+      <div className="tb-actions sports-actions">
+        <HintAndNewGame play={play} onNewGame={onNewGame} />
+      </div>
+      <AdviceBubble title={advice.title}>{advice.text}</AdviceBubble>
+      {end}
+      <GolfScorecard match={shownMatch} />
+    </SportsScreen>
   );
 }
 
 // ---- The route's screen ---------------------------------------------------------------------
 
 export function MiniGolfPage() {
-  const game = useLocalGame<MiniGolfMatch>({ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch });
-  const { match } = game;
-  if (game.setupOpen || !match) {
-    return <MiniGolfSetup onStart={(seats, holes) => game.start(createMiniGolfMatch(seats, holes))} onResume={match ? game.resume : undefined} />;
-  }
-  return <MiniGolfPlay match={match} onChange={game.commit} onNewGame={game.openSetup} />;
+  return (
+    <SportsLocalGame<MiniGolfMatch>
+      saved={{ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch }}
+      setup={(start, resume) => <MiniGolfSetup onStart={(seats, holes) => start(createMiniGolfMatch(seats, holes))} onResume={resume} />}
+      play={MiniGolfPlay}
+    />
+  );
 }

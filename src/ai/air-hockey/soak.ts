@@ -1,23 +1,18 @@
 // A seeded run of air hockey between a random opponent (side 0) and Pipo (side 1), counting the
 // steps after which the puck lies inside a mallet. Pure: the unit tests run a short sample and
 // scripts/soak-air-hockey.ts the long one.
-import { seededRandom } from '../random';
-import { length, type Point } from '../sports/physics';
+import { seededRandom } from '../../rules/random';
+import { length, type Point } from '../../rules/sports/physics';
 import {
-  AIR_HOCKEY_AI_SPEEDS,
   AIR_HOCKEY_MALLET_MAX_SPEED,
   AIR_HOCKEY_TABLE,
-  airHockeyAiTarget,
   createAirHockeyState,
+  overlappingMallets,
   stepAirHockey,
-  type AirHockeyLevel,
-  type AirHockeyState,
-} from './simulate';
+} from '../../rules/air-hockey/simulate';
+import { airHockeyPipoMallet, type AirHockeyLevel } from './ai';
 
 const DT = 1 / 120;
-const CONTACT = AIR_HOCKEY_TABLE.puckRadius + AIR_HOCKEY_TABLE.malletRadius;
-/** Rounding slack of a contact worked out in doubles. */
-export const AIR_HOCKEY_OVERLAP_SLACK = 1e-9;
 
 export interface AirHockeySoakResult {
   /** Steps taken, and of them the steps with the puck in play (no pause, no winner). */
@@ -32,14 +27,6 @@ export interface AirHockeySoakResult {
   readonly goals: number;
   /** The longest time (s) the puck stayed in a corner of Pipo's end (within 70 of both rails). */
   readonly longestInCorner: number;
-}
-
-/** The mallets nearer than the contact distance to the puck in this state. */
-export function overlappingMallets(state: AirHockeyState): number[] {
-  return [0, 1].filter((side) => {
-    const m = state.mallets[side];
-    return length(state.puck.x - m.x, state.puck.y - m.y) < CONTACT - AIR_HOCKEY_OVERLAP_SLACK;
-  });
 }
 
 /**
@@ -68,8 +55,8 @@ export function soakAirHockey(seed: number, steps: number, level: AirHockeyLevel
     }
     plan.left -= 1;
     const target = plan.chase ? { x: state.puck.x + plan.point.x, y: state.puck.y + plan.point.y } : plan.point;
-    const pipo = airHockeyAiTarget(state, 1, level, Math.sin(2.3 * state.time));
-    const r = stepAirHockey(state, [target, pipo], DT, [AIR_HOCKEY_MALLET_MAX_SPEED, AIR_HOCKEY_AI_SPEEDS[level]]);
+    const pipo = airHockeyPipoMallet(state, level);
+    const r = stepAirHockey(state, [target, pipo.target], DT, [AIR_HOCKEY_MALLET_MAX_SPEED, pipo.cap]);
     goals += r.events.filter((e) => e.type === 'goal').length;
     state = r.state;
     const p = state.puck;
