@@ -5,7 +5,8 @@
 // leaving the page.
 import { useEffect, useState } from 'react';
 import { storageGet, storageSet } from '../../platform/storage';
-import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type XiangqiOpponent } from './match';
+import { serializeOpponentMatch } from '../../play/opponent-match';
+import { XIANGQI_GAME, XIANGQI_GAME_KEY, type XiangqiOpponent } from './match';
 import {
   XIANGQI_LOAD_FAILED_TEXT,
   XIANGQI_LOADING_TEXT,
@@ -29,7 +30,7 @@ function XiangqiRulesGate({ onRetry }: { onRetry: () => void }) {
   const [started, setStarted] = useState(false);
   // The chosen game becomes the saved game, which the play screen opens as it opens any.
   const start = (opponent: XiangqiOpponent) => {
-    storageSet(XIANGQI_GAME_KEY, serializeXiangqiMatch(createXiangqiMatch(opponent)));
+    storageSet(XIANGQI_GAME_KEY, serializeOpponentMatch(XIANGQI_GAME.create(opponent)));
     setStarted(true);
   };
   useEffect(() => {
