@@ -3,7 +3,7 @@
 import { checkedKingSquare, chessMoveSound } from '../../boards/chess-position';
 import { CHESS_PIECE_NAMES, PROMOTION_PIECES, parseFenPlacement, type ChessPieceType, type PromotionPiece } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
-import { storedMoveText, type Opponent, type OpponentMatch } from '../../play/opponent-match';
+import { storedMoveText, type OpponentMatch } from '../../play/opponent-match';
 import { twoSideGame } from '../../play/two-side';
 
 export const CHESS_GAME_KEY = 'chess-game';
@@ -24,9 +24,6 @@ export const CHESS_PIECE_TIPS: Readonly<Record<ChessPieceType, string>> = Object
   n: 'Mã đi hình chữ L và nhảy được qua đầu quân khác.',
   p: 'Tốt đi thẳng về phía trước và ăn quân theo đường chéo.',
 });
-
-/** The other side of the board: a second person, or Pipo at a level. */
-export type ChessOpponent = Opponent;
 
 /** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
 export type ChessMatch = OpponentMatch<ChessState>;

@@ -3,22 +3,22 @@ import { XIANGQI_RULES, XIANGQI_START_FEN } from '../../rules/xiangqi';
 import { loadXiangqiInNode } from '../../rules/xiangqi-node';
 import { hasSavedXiangqiGame } from './saved';
 import { lastState } from '../../play/match';
-import { applyMoveText, isEngineTurn, opponentOutcome, serializeOpponentMatch, undoPair } from '../../play/opponent-match';
-import { XIANGQI_GAME, xiangqiCheckSquare, xiangqiHint, xiangqiMoveSound, xiangqiTargets, type XiangqiMatch, type XiangqiOpponent } from './match';
+import { applyMoveText, isEngineTurn, opponentOutcome, serializeOpponentMatch, undoPair, type Opponent } from '../../play/opponent-match';
+import { XIANGQI_GAME, xiangqiCheckSquare, xiangqiHint, xiangqiMoveSound, xiangqiTargets, type XiangqiMatch } from './match';
 
 beforeAll(async () => {
   await loadXiangqiInNode();
 });
 
-const PIPO: XiangqiOpponent = { kind: 'engine', level: 'medium' };
-const LOCAL: XiangqiOpponent = { kind: 'local' };
+const PIPO: Opponent = { kind: 'engine', level: 'medium' };
+const LOCAL: Opponent = { kind: 'local' };
 
 function play(match: XiangqiMatch, ...moves: string[]): XiangqiMatch {
   return moves.reduce((m, text) => applyMoveText(XIANGQI_RULES, m, text), match);
 }
 
 /** A match from a set-up position (the screen always starts from the standard one). */
-function from(fen: string, opponent: XiangqiOpponent): XiangqiMatch {
+function from(fen: string, opponent: Opponent): XiangqiMatch {
   return { opponent, history: [XIANGQI_RULES.initialState({ startFen: fen })], moves: [] };
 }
 

@@ -4,7 +4,7 @@
 import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
 import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../boards/xiangqi-position';
 import { XIANGQI_RULES, isXiangqiCheck, parseXiangqiPlacement, type XiangqiState } from '../../rules/xiangqi';
-import type { Opponent, OpponentMatch } from '../../play/opponent-match';
+import type { OpponentMatch } from '../../play/opponent-match';
 import { twoSideGame } from '../../play/two-side';
 
 export { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets };
@@ -29,9 +29,6 @@ export const XIANGQI_PIECE_TIPS: Readonly<Record<string, string>> = Object.freez
   c: 'Pháo đi như Xe, nhưng muốn ăn quân thì phải nhảy qua đúng một quân khác.',
   p: 'Tốt đi thẳng từng bước. Qua sông rồi thì được đi ngang nữa, nhưng không bao giờ đi lùi.',
 });
-
-/** The other side of the board: a second person, or Pipo at a level. */
-export type XiangqiOpponent = Opponent;
 
 /** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
 export type XiangqiMatch = OpponentMatch<XiangqiState>;
