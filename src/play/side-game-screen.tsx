@@ -4,12 +4,13 @@
 // own input, the options panel, the player card, Pipo's idle words and hint tip.
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { EngineLevel } from '../platform/seats';
-import { ADVICE_END_TEXT, KitAdvice, type Advice } from './advice';
+import { ADVICE_END_TEXT, type Advice } from './advice';
 import { lastState, pushMove } from './match';
-import { applyMoveText, opponentTag, undoPair, type Opponent, type PodiumSide } from './opponent-match';
-import { EngineLevelCard, GameButtons, GamePage, SetupPage, TwoPlayersButton } from './pages';
+import { applyMoveText, opponentTag, type Opponent, type PodiumSide } from './opponent-match';
+import { EngineLevelCard, SetupPage, TwoPlayersButton } from './pages';
 import type { SideGame } from './side-game';
 import { serializeSideMatch, type SideMatch } from './side-match';
+import { TwoSideGamePage } from './two-side-page';
 import { useOpponentGame, type HintTip } from './useOpponentGame';
 
 /** What a side game's screen draws and says. */
@@ -55,11 +56,7 @@ export function SideGameScreen<S extends { readonly config: C }, C, Mv>({ game, 
     return [side(0), side(1)];
   };
 
-  const { game: local, match, state, engineTurn, on, hint, readyHint, hintButton, advice, end } = useOpponentGame<
-    S,
-    SideMatch<S, C>,
-    SideHint<Mv>
-  >({
+  const play = useOpponentGame<S, SideMatch<S, C>, SideHint<Mv>>({
     key: game.key,
     rules,
     parse: game.restore,
@@ -76,6 +73,7 @@ export function SideGameScreen<S extends { readonly config: C }, C, Mv>({ game, 
     minDelayMs: game.engineDelayMs,
     timeoutMs: game.engineTimeoutMs,
   });
+  const { game: local, match, state, engineTurn, on, hint, readyHint } = play;
 
   const change = (next: SideMatch<S, C>) => {
     hint.clear();
@@ -110,7 +108,10 @@ export function SideGameScreen<S extends { readonly config: C }, C, Mv>({ game, 
   const tag = opponentTag(match.opponent);
 
   return (
-    <GamePage
+    <TwoSideGamePage
+      play={play}
+      match={match}
+      change={change}
       layout={{
         back: '#/',
         title: view.title,
@@ -130,15 +131,6 @@ export function SideGameScreen<S extends { readonly config: C }, C, Mv>({ game, 
             />
           ))}
         </div>
-      }
-      advice={<KitAdvice advice={advice} />}
-      end={end}
-      actions={
-        <GameButtons
-          hint={hintButton}
-          undo={{ enabled: match.moves.length > 0, onClick: () => change(undoPair(match)) }}
-          onNewGame={local.openSetup}
-        />
       }
     />
   );

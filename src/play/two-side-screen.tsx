@@ -10,10 +10,10 @@ import type { EngineLevel } from '../platform/seats';
 import type { SoundName } from '../platform/sound';
 import { PromotionDialog } from '../boards/PromotionDialog';
 import type { GameRules } from '../rules/contract';
-import { KitAdvice, type Advice } from './advice';
-import { applyMoveText, opponentTag, serializeOpponentMatch, undoPair, type Opponent, type OpponentMatch, type PodiumSide } from './opponent-match';
-import { GameButtons, GamePage } from './pages';
+import type { Advice } from './advice';
+import { applyMoveText, opponentTag, serializeOpponentMatch, type Opponent, type OpponentMatch, type PodiumSide } from './opponent-match';
 import type { TwoSideGame } from './two-side';
+import { TwoSideGamePage } from './two-side-page';
 import { useOpponentGame, type HintTip } from './useOpponentGame';
 
 /** What a two-side game's board is given: taps report a square or point name. */
@@ -116,7 +116,7 @@ export function lastMoveMarks<S>(
 export function TwoSideScreen<S, V extends HintTip>({ game, view }: { game: TwoSideGame<S>; view: TwoSideView<S, V> }): ReactNode {
   const { rules } = game;
   const podiumSides = game.sides.map(({ key, name, color }): PodiumSide => ({ key, detail: name, color })) as [PodiumSide, PodiumSide];
-  const { game: local, match, state, engineTurn, on, hint, readyHint, hintButton, advice, end } = useOpponentGame<S, OpponentMatch<S>, V>({
+  const play = useOpponentGame<S, OpponentMatch<S>, V>({
     key: game.key,
     rules,
     parse: game.restore,
@@ -131,6 +131,7 @@ export function TwoSideScreen<S, V extends HintTip>({ game, view }: { game: TwoS
     minDelayMs: game.engineDelayMs,
     timeoutMs: game.engineTimeoutMs,
   });
+  const { game: local, match, state, engineTurn, on, hint, readyHint } = play;
   const [settings] = useSettings();
   const tappable = on && !engineTurn;
   const taps = useTwoSideTaps(rules, view, state, tappable, (text) => {
@@ -168,7 +169,10 @@ export function TwoSideScreen<S, V extends HintTip>({ game, view }: { game: TwoS
   const { Board } = view;
 
   return (
-    <GamePage
+    <TwoSideGamePage
+      play={play}
+      match={match}
+      change={change}
       layout={{
         back: view.back,
         title: view.title,
@@ -189,19 +193,10 @@ export function TwoSideScreen<S, V extends HintTip>({ game, view }: { game: TwoS
         ),
       }}
       players={view.players(match.opponent, on ? rules.currentPlayer(state) : undefined)}
-      advice={<KitAdvice advice={advice} />}
-      end={end}
-      actions={
-        <GameButtons
-          hint={hintButton}
-          undo={{ enabled: match.moves.length > 0, onClick: () => change(undoPair(match)) }}
-          onNewGame={local.openSetup}
-        />
-      }
     >
       {promotion && view.promotionColor && (
         <PromotionDialog color={view.promotionColor(promotion.to)} onChoose={choosePromotion} onCancel={taps.cancelPromotion} />
       )}
-    </GamePage>
+    </TwoSideGamePage>
   );
 }
