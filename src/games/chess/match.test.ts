@@ -1,23 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CHESS_RULES } from '../../rules/chess';
-import {
-  applyChessMove,
-  chessCurrentState,
-  chessEndTitle,
-  chessHintAdvice,
-  chessMoveSound,
-  chessMovesFrom,
-  chessOutcome,
-  chessStatusLine,
-  checkedKingSquare,
-  isChessEngineTurn,
-  newChessMatch,
-  parseChessMatch,
-  serializeChessMatch,
-  undoChessMatch,
-  type ChessMatch,
-} from './match';
+import { lastState } from '../../play/match';
+import { applyMoveText, isEngineTurn, opponentOutcome, serializeOpponentMatch, undoPair } from '../../play/opponent-match';
+import { CHESS_GAME, chessHintAdvice, chessMoveSound, chessMovesFrom, checkedKingSquare, type ChessMatch } from './match';
 import { chessSavedGameUnfinished } from './saved';
 
 const PIPO = { kind: 'engine', level: 'easy' } as const;
@@ -26,7 +12,7 @@ const FOOLS_MATE = ['f2f3', 'e7e5', 'g2g4', 'd8h4'];
 const SCHOLARS_MATE = ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5', 'g8f6', 'h5f7'];
 
 function play(match: ChessMatch, moves: readonly string[]): ChessMatch {
-  return moves.reduce(applyChessMove, match);
+  return moves.reduce((m, text) => applyMoveText(CHESS_RULES, m, text), match);
 }
 
 beforeEach(() => {
@@ -35,13 +21,13 @@ beforeEach(() => {
 
 describe('saved form', () => {
   test('round-trips opponent and moves only', () => {
-    const match = play(newChessMatch(PIPO), ['e2e4', 'e7e5']);
-    const text = serializeChessMatch(match);
+    const match = play(CHESS_GAME.create(PIPO), ['e2e4', 'e7e5']);
+    const text = serializeOpponentMatch(match);
     expect(JSON.parse(text)).toEqual({ opponent: PIPO, moves: ['e2e4', 'e7e5'] });
-    const back = parseChessMatch(text);
+    const back = CHESS_GAME.restore(text);
     expect(back?.moves).toEqual(['e2e4', 'e7e5']);
     expect(back?.history).toHaveLength(3);
-    expect(chessCurrentState(back!).fen).toBe(chessCurrentState(match).fen);
+    expect(lastState(back!).fen).toBe(lastState(match).fen);
   });
 
   test.each([
@@ -58,7 +44,7 @@ describe('saved form', () => {
     ['a promotion piece on a plain move', '{"opponent":{"kind":"local"},"moves":["e2e4q"]}'],
     ['a move after the end', `{"opponent":{"kind":"local"},"moves":${JSON.stringify([...FOOLS_MATE, 'a2a3'])}}`],
   ])('%s gives no match', (_name, text) => {
-    expect(parseChessMatch(text)).toBeUndefined();
+    expect(CHESS_GAME.restore(text)).toBeUndefined();
   });
 
   test('older forms: extra fields are ignored and move records are read as texts', () => {
@@ -68,17 +54,17 @@ describe('saved form', () => {
       history: ['junk'],
       version: 1,
     });
-    const match = parseChessMatch(text)!;
+    const match = CHESS_GAME.restore(text)!;
     expect(match.opponent).toEqual({ kind: 'engine', level: 'hard' });
     expect(match.moves).toEqual(['e2e4', 'e7e5']);
-    expect(JSON.parse(serializeChessMatch(match))).toEqual({ opponent: { kind: 'engine', level: 'hard' }, moves: ['e2e4', 'e7e5'] });
+    expect(JSON.parse(serializeOpponentMatch(match))).toEqual({ opponent: { kind: 'engine', level: 'hard' }, moves: ['e2e4', 'e7e5'] });
   });
 
   test('the home tile reads an unfinished game only', () => {
-    const text = (m: ChessMatch) => serializeChessMatch(m);
-    expect(chessSavedGameUnfinished(text(newChessMatch(PIPO)))).toBe(false);
-    expect(chessSavedGameUnfinished(text(play(newChessMatch(PIPO), ['e2e4'])))).toBe(true);
-    expect(chessSavedGameUnfinished(text(play(newChessMatch(LOCAL), FOOLS_MATE)))).toBe(false);
+    const text = (m: ChessMatch) => serializeOpponentMatch(m);
+    expect(chessSavedGameUnfinished(text(CHESS_GAME.create(PIPO)))).toBe(false);
+    expect(chessSavedGameUnfinished(text(play(CHESS_GAME.create(PIPO), ['e2e4'])))).toBe(true);
+    expect(chessSavedGameUnfinished(text(play(CHESS_GAME.create(LOCAL), FOOLS_MATE)))).toBe(false);
     expect(chessSavedGameUnfinished('{"opponent":{"kind":"engine","level":"x"},"moves":["e2e4"]}')).toBe(false);
   });
 });
@@ -92,41 +78,41 @@ describe('undo', () => {
     ['two people: one move', LOCAL, ['e2e4', 'e7e5'], ['e2e4']],
     ['two people: the last move', LOCAL, ['e2e4'], []],
   ])('%s', (_name, opponent, moves, kept) => {
-    const match = play(newChessMatch(opponent), moves);
-    const undone = undoChessMatch(match);
+    const match = play(CHESS_GAME.create(opponent), moves);
+    const undone = undoPair(match);
     expect(undone.moves).toEqual(kept);
     expect(undone.history).toHaveLength(kept.length + 1);
     expect(undone.history.at(-1)).toBe(match.history[kept.length]);
   });
 
   test('a move that ended the game against Pipo is taken back alone', () => {
-    const match = play(newChessMatch(PIPO), SCHOLARS_MATE);
-    expect(undoChessMatch(match).moves).toEqual(SCHOLARS_MATE.slice(0, 6));
+    const match = play(CHESS_GAME.create(PIPO), SCHOLARS_MATE);
+    expect(undoPair(match).moves).toEqual(SCHOLARS_MATE.slice(0, 6));
   });
 
   test('no moves: unchanged', () => {
-    const match = newChessMatch(PIPO);
-    expect(undoChessMatch(match)).toBe(match);
+    const match = CHESS_GAME.create(PIPO);
+    expect(undoPair(match)).toBe(match);
   });
 });
 
 describe('turns, sounds and texts', () => {
   test('Pipo plays black while the game is on', () => {
-    expect(isChessEngineTurn(newChessMatch(PIPO))).toBe(false);
-    expect(isChessEngineTurn(play(newChessMatch(PIPO), ['e2e4']))).toBe(true);
-    expect(isChessEngineTurn(play(newChessMatch(LOCAL), ['e2e4']))).toBe(false);
+    expect(isEngineTurn(CHESS_RULES, CHESS_GAME.create(PIPO))).toBe(false);
+    expect(isEngineTurn(CHESS_RULES, play(CHESS_GAME.create(PIPO), ['e2e4']))).toBe(true);
+    expect(isEngineTurn(CHESS_RULES, play(CHESS_GAME.create(LOCAL), ['e2e4']))).toBe(false);
   });
 
   test('moves from a square include the four promotions', () => {
-    const match = newChessMatch(LOCAL);
-    expect(chessMovesFrom(match, 'g1').sort()).toEqual(['g1f3', 'g1h3']);
-    expect(chessMovesFrom(match, 'e4')).toEqual([]);
-    expect(chessMovesFrom(match, null)).toEqual([]);
+    const match = CHESS_GAME.create(LOCAL);
+    expect(chessMovesFrom(lastState(match), 'g1').sort()).toEqual(['g1f3', 'g1h3']);
+    expect(chessMovesFrom(lastState(match), 'e4')).toEqual([]);
+    expect(chessMovesFrom(lastState(match), null)).toEqual([]);
   });
 
   test('sounds: check over capture over move', () => {
     const start = CHESS_RULES.initialState({});
-    const s = (moves: string[]) => chessCurrentState(play(newChessMatch(LOCAL), moves));
+    const s = (moves: string[]) => lastState(play(CHESS_GAME.create(LOCAL), moves));
     expect(chessMoveSound(start, s(['e2e4']))).toBe('move');
     expect(chessMoveSound(s(['e2e4', 'd7d5']), s(['e2e4', 'd7d5', 'e4d5']))).toBe('capture');
     expect(chessMoveSound(s(['e2e4', 'f7f6']), s(['e2e4', 'f7f6', 'd1h5']))).toBe('check');
@@ -134,37 +120,37 @@ describe('turns, sounds and texts', () => {
 
   test('check: the king square and the status prefix', () => {
     localStorage.setItem('guest', JSON.stringify({ players: [{ id: 'g1', name: 'An', color: 0, since: '2026-01-01T00:00:00.000Z' }], active: 'g1' }));
-    const blackChecked = play(newChessMatch(LOCAL), ['e2e4', 'f7f6', 'd1h5']);
-    expect(checkedKingSquare(chessCurrentState(blackChecked))).toBe('e8');
-    expect(chessStatusLine(blackChecked)).toBe('Chiếu! Lượt quân đen');
-    const whiteChecked = play(newChessMatch(PIPO), ['f2f3', 'e7e6', 'e2e4', 'd8h4']);
-    expect(checkedKingSquare(chessCurrentState(whiteChecked))).toBe('e1');
-    expect(chessStatusLine(whiteChecked)).toBe('Chiếu! Lượt của An!');
-    expect(chessStatusLine(play(newChessMatch(PIPO), ['e2e4']))).toBe('Pipo đang nghĩ…');
+    const blackChecked = play(CHESS_GAME.create(LOCAL), ['e2e4', 'f7f6', 'd1h5']);
+    expect(checkedKingSquare(lastState(blackChecked))).toBe('e8');
+    expect(CHESS_GAME.statusLine(blackChecked)).toBe('Chiếu! Lượt quân đen');
+    const whiteChecked = play(CHESS_GAME.create(PIPO), ['f2f3', 'e7e6', 'e2e4', 'd8h4']);
+    expect(checkedKingSquare(lastState(whiteChecked))).toBe('e1');
+    expect(CHESS_GAME.statusLine(whiteChecked)).toBe('Chiếu! Lượt của An!');
+    expect(CHESS_GAME.statusLine(play(CHESS_GAME.create(PIPO), ['e2e4']))).toBe('Pipo đang nghĩ…');
     expect(checkedKingSquare(CHESS_RULES.initialState({}))).toBeUndefined();
   });
 
   test('outcomes and end titles', () => {
-    const localMate = play(newChessMatch(LOCAL), FOOLS_MATE);
-    expect(chessOutcome(localMate)).toBe('won');
-    expect(chessEndTitle(localMate)).toBe('Quân đen thắng!');
-    const pipoMates = play(newChessMatch(PIPO), FOOLS_MATE);
-    expect(chessOutcome(pipoMates)).toBe('lost');
-    expect(chessEndTitle(pipoMates)).toBe('Pipo thắng ván này');
-    const personMates = play(newChessMatch(PIPO), SCHOLARS_MATE);
-    expect(chessOutcome(personMates)).toBe('won');
-    expect(chessEndTitle(personMates)).toBe('Bạn thắng rồi!');
-    expect(chessStatusLine(personMates)).toBe('Bạn thắng rồi!');
-    expect(chessOutcome(newChessMatch(PIPO))).toBeUndefined();
-    expect(chessEndTitle(newChessMatch(PIPO))).toBeUndefined();
+    const localMate = play(CHESS_GAME.create(LOCAL), FOOLS_MATE);
+    expect(opponentOutcome(CHESS_RULES, localMate)).toBe('won');
+    expect(CHESS_GAME.endTitle(localMate)).toBe('Quân đen thắng!');
+    const pipoMates = play(CHESS_GAME.create(PIPO), FOOLS_MATE);
+    expect(opponentOutcome(CHESS_RULES, pipoMates)).toBe('lost');
+    expect(CHESS_GAME.endTitle(pipoMates)).toBe('Pipo thắng ván này');
+    const personMates = play(CHESS_GAME.create(PIPO), SCHOLARS_MATE);
+    expect(opponentOutcome(CHESS_RULES, personMates)).toBe('won');
+    expect(CHESS_GAME.endTitle(personMates)).toBe('Bạn thắng rồi!');
+    expect(CHESS_GAME.statusLine(personMates)).toBe('Bạn thắng rồi!');
+    expect(opponentOutcome(CHESS_RULES, CHESS_GAME.create(PIPO))).toBeUndefined();
+    expect(CHESS_GAME.endTitle(CHESS_GAME.create(PIPO))).toBeUndefined();
   });
 
   test('a draw names its reason', () => {
     // Knight shuffles repeat the start position three times.
     const shuffle = ['g1f3', 'g8f6', 'f3g1', 'f6g8', 'g1f3', 'g8f6', 'f3g1', 'f6g8'];
-    const match = play(newChessMatch(LOCAL), shuffle);
-    expect(chessOutcome(match)).toBe('draw');
-    expect(chessEndTitle(match)).toBe('Hoà cờ — thế cờ lặp lại 3 lần');
+    const match = play(CHESS_GAME.create(LOCAL), shuffle);
+    expect(opponentOutcome(CHESS_RULES, match)).toBe('draw');
+    expect(CHESS_GAME.endTitle(match)).toBe('Hoà cờ — thế cờ lặp lại 3 lần');
   });
 });
 

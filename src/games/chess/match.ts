@@ -1,31 +1,12 @@
 // The chess match record of the play screen: who plays black, the states from the start and the
 // move texts, with the pure operations the screen, the home tile and the other chess screens use.
-import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
 import { checkedKingSquare, chessMoveSound } from '../../boards/chess-position';
 import { CHESS_PIECE_NAMES, PROMOTION_PIECES, parseFenPlacement, type ChessPieceType, type PromotionPiece } from '../../boards/chess-squares';
 import { CHESS_RULES, isChessInCheck, type ChessState } from '../../rules/chess';
-import { lastState } from '../../play/match';
-import {
-  applyMoveText,
-  isEngineTurn,
-  newOpponentMatch,
-  opponentOutcome,
-  parseOpponentMatch,
-  serializeOpponentMatch,
-  storedMoveText,
-  turnLine,
-  undoPair,
-  winnerTitle,
-  type Opponent,
-  type OpponentMatch,
-} from '../../play/opponent-match';
+import { storedMoveText, type OpponentMatch } from '../../play/opponent-match';
+import { twoSideGame } from '../../play/two-side';
 
 export const CHESS_GAME_KEY = 'chess-game';
-/** Pipo's move is never shown sooner than this after its turn began. */
-export const CHESS_ENGINE_MIN_DELAY_MS = 600;
-/** Pipo's turn counts as failed when the engine has not answered by then. */
-export const CHESS_ENGINE_TIMEOUT_MS = 15000;
-export const CHESS_ENGINE_LEVELS: readonly EngineLevel[] = ENGINE_LEVELS;
 export { PROMOTION_PIECES, checkedKingSquare, chessMoveSound, type PromotionPiece };
 
 export const CHESS_DRAW_REASONS: Readonly<Record<string, string>> = Object.freeze({
@@ -44,9 +25,6 @@ export const CHESS_PIECE_TIPS: Readonly<Record<ChessPieceType, string>> = Object
   p: 'Tốt đi thẳng về phía trước và ăn quân theo đường chéo.',
 });
 
-/** The other side of the board: a second person, or Pipo at a level. */
-export type ChessOpponent = Opponent;
-
 /** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
 export type ChessMatch = OpponentMatch<ChessState>;
 
@@ -56,59 +34,12 @@ export interface HintAdvice {
   readonly tip: string;
 }
 
-export function newChessMatch(opponent: ChessOpponent): ChessMatch {
-  return newOpponentMatch(opponent, CHESS_RULES.initialState({}));
-}
-
-export function chessCurrentState(match: ChessMatch): ChessState {
-  return lastState(match);
-}
-
-/** The match after the move text; a malformed or illegal text throws the rules' error. */
-export function applyChessMove(match: ChessMatch, text: string): ChessMatch {
-  return applyMoveText(CHESS_RULES, match, text);
-}
-
-export function isChessEngineTurn(match: ChessMatch): boolean {
-  return isEngineTurn(CHESS_RULES, match);
-}
-
-/** One move back; against Pipo back to a position with white to move. */
-export function undoChessMatch(match: ChessMatch): ChessMatch {
-  return undoPair(match);
-}
-
-/** The move texts of the current state's legal moves that start on `square`. */
-export function chessMovesFrom(match: ChessMatch, square: string | null | undefined): string[] {
+/** The move texts of the state's legal moves that start on `square`. */
+export function chessMovesFrom(state: ChessState, square: string | null | undefined): string[] {
   if (!square) return [];
-  return CHESS_RULES.legalMoves(chessCurrentState(match))
+  return CHESS_RULES.legalMoves(state)
     .filter((move) => move.from === square)
     .map((move) => CHESS_RULES.serializeMove(move));
-}
-
-export function chessOutcome(match: ChessMatch): 'won' | 'lost' | 'draw' | undefined {
-  return opponentOutcome(CHESS_RULES, match);
-}
-
-export function chessSideName(player: number): string {
-  return player === 0 ? 'Quân trắng' : 'Quân đen';
-}
-
-export function chessEndTitle(match: ChessMatch): string | undefined {
-  const result = CHESS_RULES.result(chessCurrentState(match));
-  if (result.status !== 'ended') return undefined;
-  if (result.winner === undefined) {
-    const words = CHESS_DRAW_REASONS[result.reason];
-    return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
-  }
-  return winnerTitle(match.opponent, result.winner, chessSideName);
-}
-
-export function chessStatusLine(match: ChessMatch): string {
-  const title = chessEndTitle(match);
-  if (title) return title;
-  const state = chessCurrentState(match);
-  return turnLine(match.opponent, CHESS_RULES.currentPlayer(state), chessSideName, isChessInCheck(state) ? 'Chiếu! ' : '');
 }
 
 /** Pipo's words for a hinted move text in a state. */
@@ -139,18 +70,22 @@ export function chessHintAdvice(state: ChessState, move: string): HintAdvice {
   return { squares, title: `Thử đưa ${name} tới ${to} nhé!`, tip };
 }
 
-export function serializeChessMatch(match: ChessMatch): string {
-  return serializeOpponentMatch(match);
-}
-
 /**
- * The match of a saved text; nothing when absent, unreadable or refused by the rules. Older
- * saves hold move records {from, to, promotion?}; they are read as move texts.
+ * The game: the saved game "chess-game"; one move back, against Pipo back to a position with
+ * white to move (undoPair). Older saves hold move records {from, to, promotion?}; they are read
+ * as move texts.
  */
-export function parseChessMatch(text: string | null | undefined): ChessMatch | undefined {
-  return parseOpponentMatch(text, {
-    rules: CHESS_RULES,
-    first: () => CHESS_RULES.initialState({}),
-    moveText: (entry) => storedMoveText(entry, true),
-  });
-}
+export const CHESS_GAME = twoSideGame<ChessState>({
+  rules: CHESS_RULES,
+  key: CHESS_GAME_KEY,
+  sides: [
+    { key: 'white', name: 'Quân trắng', color: '#b8b0c8' },
+    { key: 'black', name: 'Quân đen', color: '#3b2f4a' },
+  ],
+  endReasons: CHESS_DRAW_REASONS,
+  isCheck: isChessInCheck,
+  checkPrefix: 'Chiếu! ',
+  moveText: (entry) => storedMoveText(entry, true),
+  engineDelayMs: 600,
+  engineTimeoutMs: 15000,
+});

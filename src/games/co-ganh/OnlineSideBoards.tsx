@@ -6,12 +6,13 @@ import { useSoundOnIncrease } from '../../platform/sound';
 import '../../boards/CoGanhBoard.css';
 import { GamePage } from '../../play';
 import { CoGanhBoardInput, CoGanhPlayerCard } from './CoGanhViews';
-import { CO_GANH_SIDE_COLORS, CO_GANH_SIDE_NAMES, coGanhEndReason } from './match';
+import { CO_GANH_GAME } from './match';
 import './co-ganh.css';
 import { DamBoardInput } from '../dam/DamViews';
-import { DAM_SIDE_COLORS, DAM_SIDE_NAMES, damEndReason } from '../dam/match';
-import { CO_GANH_RULES, countCoGanhPieces, type CoGanhState } from '../../rules/co-ganh';
-import { DAM_RULES, countDamPieces, type DamState } from '../../rules/dam';
+import { DAM_GAME } from '../dam/match';
+import type { CoGanhState } from '../../rules/co-ganh';
+import type { DamState } from '../../rules/dam';
+import type { SideGame } from '../../play/side-game';
 import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
   BoardBubble,
@@ -31,32 +32,31 @@ function sideOutcomeText(view: OnlineRoom, draw: string): string | undefined {
   return twoSeatQuitText(view) ?? (outcome.winner === view.seat ? 'Bạn thắng rồi!' : `${onlineOpponentName(view)} thắng ván này`);
 }
 
-export const coGanhOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, 'Hoà: hai bên bằng quân');
-export const damOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, 'Ván cờ hoà');
+export const coGanhOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, CO_GANH_GAME.drawText);
+export const damOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, DAM_GAME.drawText);
 
-interface SideGame<S> {
+interface OnlineSideGame<S extends { readonly config: unknown }> {
+  /** The match module: the rules, side names and colours, counts, end reasons, the capture. */
+  readonly game: SideGame<S, S['config'], unknown>;
   readonly back: string;
   readonly title: string;
   readonly tag: (room: OnlineRoom, now: S) => string;
-  readonly sideNames: readonly [string, string];
-  readonly colors: readonly [string, string];
-  readonly count: (now: S) => [number, number];
   readonly headline: (view: OnlineRoom) => string | undefined;
-  readonly endReason: (now: S) => string | undefined;
-  readonly captured: (now: S) => boolean;
   /** A sentence added to the bubble while the player can act. */
   readonly extra?: (now: S) => string;
   readonly board: (frame: BoardFrame<S>, flip: boolean, onMove: ((text: string) => void) | undefined) => ReactNode;
 }
 
-function SideBoard<S>({ room, states, game, rules }: { room: OnlineRoom; states: readonly unknown[]; game: SideGame<S>; rules: { currentPlayer(state: S): number } }) {
+function SideBoard<S extends { readonly config: unknown }>({ room, states, online }: { room: OnlineRoom; states: readonly unknown[]; online: OnlineSideGame<S> }) {
+  const side = online.game;
+  const { rules, sideNames, colors } = side;
   const frame = boardFrame<S>(room, states, (state) => rules.currentPlayer(state));
   const { now } = frame;
-  const headline = game.headline(room);
+  const headline = online.headline(room);
   const ended = headline !== undefined;
-  const counts = game.count(now);
+  const counts = side.count(now);
   const names = (seat: number) => (seat === room.seat ? 'Bạn' : onlineOpponentName(room));
-  useSoundOnIncrease(states.length, game.captured(now) ? 'capture' : 'move');
+  useSoundOnIncrease(states.length, side.captured(now) ? 'capture' : 'move');
   const end = useGameEnd({
     over: ended,
     result: onlineEndResult(room),
@@ -66,7 +66,7 @@ function SideBoard<S>({ room, states, game, rules }: { room: OnlineRoom; states:
         key: String(seat),
         name: names(seat),
         detail: `${counts[seat]} quân`,
-        color: game.colors[seat],
+        color: colors[seat],
         place: room.snapshot.outcome?.winner === undefined || room.snapshot.outcome.winner === seat ? 0 : 1,
       })),
     }),
@@ -78,19 +78,19 @@ function SideBoard<S>({ room, states, game, rules }: { room: OnlineRoom; states:
     {
       status: frame.ownTurn ? 'Lượt của bạn!' : `Lượt của ${opponent}`,
       title: frame.ownTurn ? 'Tới lượt bạn rồi!' : `Chờ ${opponent} đi…`,
-      text: `Bạn cầm quân ${game.sideNames[room.seat].toLowerCase()}. Mã phòng: ${room.snapshot.code}.${frame.canAct && game.extra ? game.extra(now) : ''}`,
+      text: `Bạn cầm quân ${sideNames[room.seat].toLowerCase()}. Mã phòng: ${room.snapshot.code}.${frame.canAct && online.extra ? online.extra(now) : ''}`,
     },
-    game.endReason(now),
+    side.endReason(now),
   );
   const other = 1 - room.seat;
   return (
     <GamePage
       layout={{
-        back: game.back,
-        title: game.title,
-        tag: game.tag(room, now),
+        back: online.back,
+        title: online.title,
+        tag: online.tag(room, now),
         status: texts.status,
-        board: game.board(frame, room.seat === 1, frame.canAct ? sendOnlineMove : undefined),
+        board: online.board(frame, room.seat === 1, frame.canAct ? sendOnlineMove : undefined),
       }}
       players={
         <div className="chess__players">
@@ -112,44 +112,33 @@ function SideBoard<S>({ room, states, game, rules }: { room: OnlineRoom; states:
   );
 }
 
-const CO_GANH: SideGame<CoGanhState> = {
+const CO_GANH: OnlineSideGame<CoGanhState> = {
+  game: CO_GANH_GAME,
   back: '#/co-ganh',
   title: 'Cờ gánh',
   tag: (room) => `Phòng ${room.snapshot.code}`,
-  sideNames: CO_GANH_SIDE_NAMES,
-  colors: CO_GANH_SIDE_COLORS as [string, string],
-  count: (now) => countCoGanhPieces(now.board),
   headline: coGanhOnlineOutcomeText,
-  endReason: coGanhEndReason,
-  captured: (now) => now.flipped.length > 0,
   extra: (now) => (now.forced !== null ? ' Đối thủ vừa “mở”: bạn phải bước vào điểm viền đỏ.' : ''),
   board: (frame, flip, onMove) => (
-    <CoGanhBoardInput state={frame.now} flip={flip} onMove={onMove && ((move) => onMove(CO_GANH_RULES.serializeMove(move)))} />
+    <CoGanhBoardInput state={frame.now} flip={flip} onMove={onMove && ((move) => onMove(CO_GANH_GAME.rules.serializeMove(move)))} />
   ),
 };
 
-const DAM: SideGame<DamState> = {
+const DAM: OnlineSideGame<DamState> = {
+  game: DAM_GAME,
   back: '#/dam',
   title: 'Cờ đam',
   tag: (room, now) => `Phòng ${room.snapshot.code} · ${now.config.size}×${now.config.size}`,
-  sideNames: DAM_SIDE_NAMES,
-  colors: DAM_SIDE_COLORS as [string, string],
-  count: (now) => {
-    const [red, blue] = countDamPieces(now.board);
-    return [red.men + red.kings, blue.men + blue.kings];
-  },
   headline: damOnlineOutcomeText,
-  endReason: damEndReason,
-  captured: (now) => now.captured.length > 0,
   board: (frame, flip, onMove) => (
-    <DamBoardInput state={frame.now} flip={flip} onMove={onMove && ((move) => onMove(DAM_RULES.serializeMove(move)))} />
+    <DamBoardInput state={frame.now} flip={flip} onMove={onMove && ((move) => onMove(DAM_GAME.rules.serializeMove(move)))} />
   ),
 };
 
 export function OnlineCoGanhScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
-  return <SideBoard room={room} states={states} game={CO_GANH} rules={CO_GANH_RULES} />;
+  return <SideBoard room={room} states={states} online={CO_GANH} />;
 }
 
 export function OnlineDamScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
-  return <SideBoard room={room} states={states} game={DAM} rules={DAM_RULES} />;
+  return <SideBoard room={room} states={states} online={DAM} />;
 }

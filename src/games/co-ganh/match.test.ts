@@ -1,23 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CO_GANH_RULES, coGanhPosition } from '../../rules/co-ganh';
-import {
-  CO_GANH_OPTIONS_KEY,
-  applyCoGanhMatchMove,
-  coGanhEndReason,
-  coGanhPlayerName,
-  coGanhResultText,
-  coGanhSituation,
-  coGanhStatusText,
-  createCoGanhMatch,
-  currentCoGanhPosition,
-  isCoGanhEngineTurn,
-  loadCoGanhOptions,
-  normalizeCoGanhOptions,
-  restoreCoGanhMatch,
-  serializeCoGanhMatch,
-  undoCoGanhMatch,
-  type CoGanhMatch,
-} from './match';
+import { lastState, pushMove } from '../../play/match';
+import { isEngineTurn, undoPair } from '../../play/opponent-match';
+import { serializeSideMatch } from '../../play/side-match';
+import { CO_GANH_GAME, CO_GANH_OPTIONS_KEY, coGanhEndReason, coGanhSituation, normalizeCoGanhOptions, type CoGanhMatch } from './match';
 import { coGanhSavedGameUnfinished } from './saved';
 
 const A = 'a1b2c3d4e5f6a1b2c3d4e5f6';
@@ -38,18 +24,18 @@ beforeEach(() => {
 });
 
 const play = (match: CoGanhMatch, texts: string[]) =>
-  texts.reduce((m, text) => applyCoGanhMatchMove(m, CO_GANH_RULES.parseMove(text)), match);
-const pipo = createCoGanhMatch({ kind: 'engine', level: 'medium' });
-const local = createCoGanhMatch({ kind: 'local' }, { surround: false });
+  texts.reduce((m, text) => pushMove(CO_GANH_RULES, m, CO_GANH_RULES.parseMove(text)), match);
+const pipo = CO_GANH_GAME.create({ kind: 'engine', level: 'medium' });
+const local = CO_GANH_GAME.create({ kind: 'local' }, { surround: false });
 
 /** Random legal moves until the game ends. */
 function playedOut(match: CoGanhMatch): CoGanhMatch {
   let m = match;
   let seed = 1;
-  while (CO_GANH_RULES.legalMoves(currentCoGanhPosition(m)).length > 0) {
-    const moves = CO_GANH_RULES.legalMoves(currentCoGanhPosition(m));
+  while (CO_GANH_RULES.legalMoves(lastState(m)).length > 0) {
+    const moves = CO_GANH_RULES.legalMoves(lastState(m));
     seed = (seed * 48271) % 2147483647;
-    m = applyCoGanhMatchMove(m, moves[seed % moves.length]);
+    m = pushMove(CO_GANH_RULES, m, moves[seed % moves.length]);
   }
   return m;
 }
@@ -66,9 +52,9 @@ describe('options', () => {
 
   test('loaded from the guest’s record; text that is not JSON gives the defaults', () => {
     localStorage.setItem(`${A}:${CO_GANH_OPTIONS_KEY}`, '{"sandwich":false}');
-    expect(loadCoGanhOptions()).toEqual({ sandwich: false, surround: true, forcedCapture: true });
+    expect(CO_GANH_GAME.loadOptions()).toEqual({ sandwich: false, surround: true, forcedCapture: true });
     localStorage.setItem(`${A}:${CO_GANH_OPTIONS_KEY}`, '{oops');
-    expect(loadCoGanhOptions()).toEqual({ sandwich: true, surround: true, forcedCapture: true });
+    expect(CO_GANH_GAME.loadOptions()).toEqual({ sandwich: true, surround: true, forcedCapture: true });
   });
 });
 
@@ -76,17 +62,17 @@ describe('the match', () => {
   test('a new match holds the completed config and the start position', () => {
     expect(local.config).toEqual({ sandwich: true, surround: false, forcedCapture: true });
     expect(local.history).toHaveLength(1);
-    expect(currentCoGanhPosition(local).config).toBe(local.config);
+    expect(lastState(local).config).toBe(local.config);
   });
 
   test('the saved form keeps opponent, config and moves in this order and replays', () => {
     const match = play(local, ['m14-18', 'm9-14']);
-    const text = serializeCoGanhMatch(match);
+    const text = serializeSideMatch(match);
     expect(text).toBe('{"opponent":{"kind":"local"},"config":{"sandwich":true,"surround":false,"forcedCapture":true},"moves":["m14-18","m9-14"]}');
-    const restored = restoreCoGanhMatch(text);
+    const restored = CO_GANH_GAME.restore(text);
     expect(restored?.moves).toEqual(match.moves);
     expect(restored?.config).toEqual(match.config);
-    expect(currentCoGanhPosition(restored!).board).toBe(currentCoGanhPosition(match).board);
+    expect(lastState(restored!).board).toBe(lastState(match).board);
   });
 
   test.each([
@@ -98,73 +84,73 @@ describe('the match', () => {
     ['a malformed move', '{"opponent":{"kind":"local"},"moves":["m014-18"]}'],
     ['an illegal move', '{"opponent":{"kind":"local"},"moves":["m14-19"]}'],
   ])('restoring fails on %s', (_name, text) => {
-    expect(restoreCoGanhMatch(text)).toBeUndefined();
+    expect(CO_GANH_GAME.restore(text)).toBeUndefined();
   });
 
   test('a stored config is normalised; moves are read as text', () => {
-    const restored = restoreCoGanhMatch('{"opponent":{"kind":"engine","level":"hard"},"config":{"sandwich":"x"},"moves":["m14-18"]}');
+    const restored = CO_GANH_GAME.restore('{"opponent":{"kind":"engine","level":"hard"},"config":{"sandwich":"x"},"moves":["m14-18"]}');
     expect(restored?.config).toEqual({ sandwich: true, surround: true, forcedCapture: true });
     expect(restored?.opponent).toEqual({ kind: 'engine', level: 'hard' });
   });
 
   test('undo: one move for two people; against Pipo back to red to move', () => {
-    expect(undoCoGanhMatch(play(local, ['m14-18', 'm9-14'])).moves).toEqual(['m14-18']);
-    expect(undoCoGanhMatch(play(pipo, ['m14-18', 'm9-14'])).moves).toEqual([]);
-    expect(undoCoGanhMatch(play(pipo, ['m14-18', 'm9-14', 'm18-12'])).moves).toEqual(['m14-18', 'm9-14']);
-    expect(undoCoGanhMatch(pipo)).toBe(pipo);
+    expect(undoPair(play(local, ['m14-18', 'm9-14'])).moves).toEqual(['m14-18']);
+    expect(undoPair(play(pipo, ['m14-18', 'm9-14'])).moves).toEqual([]);
+    expect(undoPair(play(pipo, ['m14-18', 'm9-14', 'm18-12'])).moves).toEqual(['m14-18', 'm9-14']);
+    expect(undoPair(pipo)).toBe(pipo);
   });
 
   test('Pipo’s turn: an engine opponent, blue to move, game on', () => {
-    expect(isCoGanhEngineTurn(pipo)).toBe(false);
-    expect(isCoGanhEngineTurn(play(pipo, ['m14-18']))).toBe(true);
-    expect(isCoGanhEngineTurn(play(local, ['m14-18']))).toBe(false);
+    expect(isEngineTurn(CO_GANH_RULES, pipo)).toBe(false);
+    expect(isEngineTurn(CO_GANH_RULES, play(pipo, ['m14-18']))).toBe(true);
+    expect(isEngineTurn(CO_GANH_RULES, play(local, ['m14-18']))).toBe(false);
   });
 });
 
 describe('texts', () => {
   test('names and the status line', () => {
-    expect([coGanhPlayerName(local, 0), coGanhPlayerName(local, 1)]).toEqual(['Bên Đỏ', 'Bên Xanh']);
-    expect([coGanhPlayerName(pipo, 0), coGanhPlayerName(pipo, 1)]).toEqual(['An', 'Pipo']);
-    expect(coGanhStatusText(local)).toBe('Lượt bên Đỏ');
-    expect(coGanhStatusText(play(local, ['m14-18']))).toBe('Lượt bên Xanh');
-    expect(coGanhStatusText(pipo)).toBe('Lượt của An!');
-    expect(coGanhStatusText(play(pipo, ['m14-18']))).toBe('Pipo đang nghĩ…');
+    expect([CO_GANH_GAME.playerName(local, 0), CO_GANH_GAME.playerName(local, 1)]).toEqual(['Bên Đỏ', 'Bên Xanh']);
+    expect([CO_GANH_GAME.playerName(pipo, 0), CO_GANH_GAME.playerName(pipo, 1)]).toEqual(['An', 'Pipo']);
+    expect(CO_GANH_GAME.statusText(local)).toBe('Lượt bên Đỏ');
+    expect(CO_GANH_GAME.statusText(play(local, ['m14-18']))).toBe('Lượt bên Xanh');
+    expect(CO_GANH_GAME.statusText(pipo)).toBe('Lượt của An!');
+    expect(CO_GANH_GAME.statusText(play(pipo, ['m14-18']))).toBe('Pipo đang nghĩ…');
     localStorage.removeItem('guest');
-    expect(coGanhPlayerName(pipo, 0)).toBe('Bạn');
-    expect(coGanhStatusText(pipo)).toBe('Lượt của bạn!');
+    expect(CO_GANH_GAME.playerName(pipo, 0)).toBe('Bạn');
+    expect(CO_GANH_GAME.statusText(pipo)).toBe('Lượt của bạn!');
   });
 
   test('the end: reason and result for each kind of end', () => {
     const ended = playedOut(pipo);
-    const state = currentCoGanhPosition(ended);
+    const state = lastState(ended);
     const result = CO_GANH_RULES.result(state);
     expect(result.status).toBe('ended');
     expect(coGanhEndReason(state)).toBeTruthy();
     const winner = result.status === 'ended' ? result.winner : undefined;
-    expect(coGanhResultText(ended)).toBe(winner === 0 ? 'An thắng rồi!' : winner === 1 ? 'Pipo thắng ván này' : 'Hoà: hai bên bằng quân');
-    expect(coGanhStatusText(ended)).toBe(coGanhResultText(ended));
-    expect(coGanhResultText(pipo)).toBeUndefined();
-    expect(coGanhEndReason(currentCoGanhPosition(pipo))).toBeUndefined();
+    expect(CO_GANH_GAME.resultText(ended)).toBe(winner === 0 ? 'An thắng rồi!' : winner === 1 ? 'Pipo thắng ván này' : 'Hoà: hai bên bằng quân');
+    expect(CO_GANH_GAME.statusText(ended)).toBe(CO_GANH_GAME.resultText(ended));
+    expect(CO_GANH_GAME.resultText(pipo)).toBeUndefined();
+    expect(coGanhEndReason(lastState(pipo))).toBeUndefined();
     const twoPeople = playedOut(local);
-    const w = CO_GANH_RULES.result(currentCoGanhPosition(twoPeople));
-    if (w.status === 'ended' && w.winner !== undefined) expect(coGanhResultText(twoPeople)).toBe(`Bên ${w.winner === 0 ? 'Đỏ' : 'Xanh'} thắng!`);
+    const w = CO_GANH_RULES.result(lastState(twoPeople));
+    if (w.status === 'ended' && w.winner !== undefined) expect(CO_GANH_GAME.resultText(twoPeople)).toBe(`Bên ${w.winner === 0 ? 'Đỏ' : 'Xanh'} thắng!`);
   });
 
   test.each([
     ['captured', 'Mọi quân trên bàn đã về một màu.'],
     ['blocked', 'Bên thua không còn nước đi.'],
   ])('the reason of "%s"', (ended, text) => {
-    expect(coGanhEndReason({ ...currentCoGanhPosition(pipo), ended } as never)).toBe(text);
+    expect(coGanhEndReason({ ...lastState(pipo), ended } as never)).toBe(text);
   });
 
   test('a count names both counts', () => {
-    expect(coGanhEndReason({ ...currentCoGanhPosition(pipo), ended: 'count' } as never)).toBe('Hết ván, đếm quân: Đỏ 8, Xanh 8.');
+    expect(coGanhEndReason({ ...lastState(pipo), ended: 'count' } as never)).toBe('Hết ván, đếm quân: Đỏ 8, Xanh 8.');
   });
 
   test('the home tile: an unfinished game with a move', () => {
-    expect(coGanhSavedGameUnfinished(serializeCoGanhMatch(pipo))).toBe(false);
-    expect(coGanhSavedGameUnfinished(serializeCoGanhMatch(play(pipo, ['m14-18'])))).toBe(true);
-    expect(coGanhSavedGameUnfinished(serializeCoGanhMatch(playedOut(pipo)))).toBe(false);
+    expect(coGanhSavedGameUnfinished(serializeSideMatch(pipo))).toBe(false);
+    expect(coGanhSavedGameUnfinished(serializeSideMatch(play(pipo, ['m14-18'])))).toBe(true);
+    expect(coGanhSavedGameUnfinished(serializeSideMatch(playedOut(pipo)))).toBe(false);
     expect(coGanhSavedGameUnfinished('{')).toBe(false);
   });
 });
@@ -186,7 +172,7 @@ describe('the game’s own advice', () => {
 
   test('after a capture: the count and the capturer, also while Pipo is to move', () => {
     // Red's 23 → 18 carries blue's 17 and 19.
-    const match = play(createCoGanhMatch({ kind: 'engine', level: 'easy' }), ['m22-16', 'm9-8', 'm14-9', 'm8-14', 'm16-17', 'm10-16', 'm23-18']);
+    const match = play(CO_GANH_GAME.create({ kind: 'engine', level: 'easy' }), ['m22-16', 'm9-8', 'm14-9', 'm8-14', 'm16-17', 'm10-16', 'm23-18']);
     expect(coGanhSituation(match)).toEqual({ title: '2 quân vừa đổi màu', text: 'Đỏ vừa bắt được quân. Tìm chỗ gánh lại nào!' });
     expect(coGanhSituation(pipo)).toBeNull();
   });

@@ -1,8 +1,6 @@
 // The cờ gánh match record of the screen: the opponent, the rules options, the states from the
 // start and the move texts, with the saved form, the options record and the texts the screen,
 // the home tile and online play share. Pure: no React, no DOM.
-import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
-import { storageGet } from '../../platform/storage';
 import {
   CO_GANH_DEFAULT_CONFIG,
   CO_GANH_RULES,
@@ -12,27 +10,14 @@ import {
   type CoGanhState,
 } from '../../rules/co-ganh';
 import type { Advice } from '../../play/advice';
-import { lastState, pushMove } from '../../play/match';
-import { isEngineTurn, undoPair, type Opponent } from '../../play/opponent-match';
-import {
-  createSideMatch,
-  restoreSideMatch,
-  serializeSideMatch,
-  sidePlayerName,
-  sideResultText,
-  sideStatusText,
-  type SideMatch,
-} from '../../play/side-match';
+import { lastState } from '../../play/match';
+import type { SideMatch } from '../../play/side-match';
+import { sideGame } from '../../play/side-game';
 
 export const CO_GANH_SIDE_NAMES: readonly [string, string] = ['Đỏ', 'Xanh'];
 export const CO_GANH_SIDE_COLORS: readonly [string, string] = ['#ff7a59', '#4fa3f7'];
 export const CO_GANH_GAME_KEY = 'co-ganh-game';
 export const CO_GANH_OPTIONS_KEY = 'co-ganh-options';
-/** Pipo's move is never shown sooner than this after its turn began. */
-export const CO_GANH_ENGINE_DELAY_MS = 700;
-/** Pipo's turn (or a hint) counts as failed when the worker has not answered by then. */
-export const CO_GANH_ENGINE_TIMEOUT_MS = 15000;
-export const CO_GANH_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
 
 export type CoGanhOptions = CoGanhConfig;
 
@@ -46,42 +31,6 @@ export function normalizeCoGanhOptions(value: unknown): CoGanhOptions {
   return { sandwich: pick('sandwich'), surround: pick('surround'), forcedCapture: pick('forcedCapture') };
 }
 
-/** The options of "co-ganh-options"; the defaults when the text is missing or not JSON. */
-export function loadCoGanhOptions(): CoGanhOptions {
-  try {
-    return normalizeCoGanhOptions(JSON.parse(storageGet(CO_GANH_OPTIONS_KEY) ?? 'null'));
-  } catch {
-    return normalizeCoGanhOptions(undefined);
-  }
-}
-
-export function createCoGanhMatch(opponent: Opponent, options: Partial<CoGanhOptions> = {}): CoGanhMatch {
-  return createSideMatch(CO_GANH_RULES, opponent, normalizeCoGanhOptions(options));
-}
-
-export function currentCoGanhPosition(match: CoGanhMatch): CoGanhState {
-  return lastState(match);
-}
-
-/** The match after the move; the rules' illegal-move error passes through. */
-export function applyCoGanhMatchMove(match: CoGanhMatch, move: CoGanhMove): CoGanhMatch {
-  return pushMove(CO_GANH_RULES, match, move);
-}
-
-export function isCoGanhEngineTurn(match: CoGanhMatch): boolean {
-  return isEngineTurn(CO_GANH_RULES, match);
-}
-
-/** One move back for two people; against Pipo back to the last position with red to move. */
-export function undoCoGanhMatch(match: CoGanhMatch): CoGanhMatch {
-  return undoPair(match);
-}
-
-/** "Bên Đỏ"/"Bên Xanh" for two people; against Pipo the active guest (or "Bạn") and "Pipo". */
-export function coGanhPlayerName(match: Pick<CoGanhMatch, 'opponent'>, side: number): string {
-  return sidePlayerName(match.opponent, CO_GANH_SIDE_NAMES, side);
-}
-
 /** Why the game ended, for the advice; nothing while it goes on. */
 export function coGanhEndReason(state: CoGanhState): string | undefined {
   if (state.ended === 'captured') return 'Mọi quân trên bàn đã về một màu.';
@@ -93,11 +42,9 @@ export function coGanhEndReason(state: CoGanhState): string | undefined {
   return undefined;
 }
 
-const DRAW_TEXT = 'Hoà: hai bên bằng quân';
-
 /** The forced reply while a person is to move, else the pieces that just changed colour. */
 export function coGanhSituation(match: CoGanhMatch): Advice | null {
-  const state = currentCoGanhPosition(match);
+  const state = lastState(match);
   if (state.ended !== null) return null;
   const personToMove = match.opponent.kind === 'local' || state.turn === 0;
   if (personToMove && state.forced !== null) {
@@ -115,20 +62,22 @@ export function coGanhSituation(match: CoGanhMatch): Advice | null {
   return null;
 }
 
-export function coGanhResultText(match: CoGanhMatch): string | undefined {
-  return sideResultText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);
-}
-
-export function coGanhStatusText(match: CoGanhMatch): string {
-  return sideStatusText(CO_GANH_RULES, match, CO_GANH_SIDE_NAMES, DRAW_TEXT);
-}
-
-/** {"opponent":…,"config":…,"moves":[…]}. */
-export function serializeCoGanhMatch(match: CoGanhMatch): string {
-  return serializeSideMatch(match);
-}
-
-/** The match of a saved text; nothing when absent, unreadable, or refused by the rules. */
-export function restoreCoGanhMatch(text: string | null | undefined): CoGanhMatch | undefined {
-  return restoreSideMatch(text, CO_GANH_RULES, normalizeCoGanhOptions);
-}
+/**
+ * The game: the saved game "co-ganh-game", the options "co-ganh-options"; one move back for two
+ * people, against Pipo back to the last position with red to move (undoPair).
+ */
+export const CO_GANH_GAME = sideGame<CoGanhState, CoGanhConfig, CoGanhMove>({
+  rules: CO_GANH_RULES,
+  key: CO_GANH_GAME_KEY,
+  optionsKey: CO_GANH_OPTIONS_KEY,
+  sideNames: CO_GANH_SIDE_NAMES,
+  colors: CO_GANH_SIDE_COLORS,
+  drawText: 'Hoà: hai bên bằng quân',
+  normalizeOptions: normalizeCoGanhOptions,
+  count: (state) => countCoGanhPieces(state.board),
+  endReason: coGanhEndReason,
+  captured: (state) => state.flipped.length > 0,
+  situation: coGanhSituation,
+  engineDelayMs: 700,
+  engineTimeoutMs: 15000,
+});

@@ -2,25 +2,10 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { DAM_RULES } from '../../rules/dam';
 import { randomGameTexts } from '../../rules/o-an-quan-testing';
 import { seededRandom } from '../../rules/random';
-import {
-  DAM_OPTIONS_KEY,
-  applyDamMatchMove,
-  createDamMatch,
-  currentDamPosition,
-  damEndReason,
-  damPieceCount,
-  damPlayerName,
-  damResultText,
-  damSituation,
-  damStatusText,
-  isDamEngineTurn,
-  loadDamOptions,
-  normalizeDamOptions,
-  restoreDamMatch,
-  serializeDamMatch,
-  undoDamMatch,
-  type DamMatch,
-} from './match';
+import { lastState, pushMove } from '../../play/match';
+import { isEngineTurn, undoPair } from '../../play/opponent-match';
+import { serializeSideMatch } from '../../play/side-match';
+import { DAM_GAME, DAM_OPTIONS_KEY, damEndReason, damPieceCount, damSituation, normalizeDamOptions, type DamMatch } from './match';
 import { damSavedGameUnfinished } from './saved';
 
 const A = 'a1b2c3d4e5f6a1b2c3d4e5f6';
@@ -40,9 +25,9 @@ beforeEach(() => {
   localStorage.setItem('guest', JSON.stringify({ players: [{ id: A, name: 'An', color: 0, since: '' }], active: A }));
 });
 
-const play = (match: DamMatch, texts: readonly string[]) => texts.reduce((m, t) => applyDamMatchMove(m, DAM_RULES.parseMove(t)), match);
-const pipo = createDamMatch({ kind: 'engine', level: 'easy' });
-const local = createDamMatch({ kind: 'local' }, { size: 10 });
+const play = (match: DamMatch, texts: readonly string[]) => texts.reduce((m, t) => pushMove(DAM_RULES, m, DAM_RULES.parseMove(t)), match);
+const pipo = DAM_GAME.create({ kind: 'engine', level: 'easy' });
+const local = DAM_GAME.create({ kind: 'local' }, { size: 10 });
 const DEFAULTS = { size: 8, flyingKings: true, backwardCapture: true, maxCapture: false };
 
 describe('options', () => {
@@ -58,22 +43,22 @@ describe('options', () => {
 
   test('loaded from the guest’s record; bad text gives the defaults', () => {
     localStorage.setItem(`${A}:${DAM_OPTIONS_KEY}`, '{"size":10}');
-    expect(loadDamOptions()).toEqual({ ...DEFAULTS, size: 10 });
+    expect(DAM_GAME.loadOptions()).toEqual({ ...DEFAULTS, size: 10 });
     localStorage.setItem(`${A}:${DAM_OPTIONS_KEY}`, 'nope');
-    expect(loadDamOptions()).toEqual(DEFAULTS);
+    expect(DAM_GAME.loadOptions()).toEqual(DEFAULTS);
   });
 });
 
 describe('the match', () => {
   test('the saved form and its replay', () => {
     const match = play(local, ['m61-50', 'm38-49']);
-    const text = serializeDamMatch(match);
+    const text = serializeSideMatch(match);
     expect(text).toBe(
       '{"opponent":{"kind":"local"},"config":{"size":10,"flyingKings":true,"backwardCapture":true,"maxCapture":false},"moves":["m61-50","m38-49"]}',
     );
-    const restored = restoreDamMatch(text)!;
+    const restored = DAM_GAME.restore(text)!;
     expect(restored.config.size).toBe(10);
-    expect(currentDamPosition(restored).board).toBe(currentDamPosition(match).board);
+    expect(lastState(restored).board).toBe(lastState(match).board);
   });
 
   test.each([
@@ -84,27 +69,27 @@ describe('the match', () => {
     ['a malformed move', '{"opponent":{"kind":"local"},"moves":["m042-33"]}'],
     ['an illegal move', '{"opponent":{"kind":"local"},"moves":["m42-51"]}'],
   ])('restoring fails on %s', (_name, text) => {
-    expect(restoreDamMatch(text)).toBeUndefined();
+    expect(DAM_GAME.restore(text)).toBeUndefined();
   });
 
   test('undo: one move for two people; against Pipo back to red to move', () => {
-    expect(undoDamMatch(play(local, ['m61-50', 'm38-49'])).moves).toEqual(['m61-50']);
-    expect(undoDamMatch(play(pipo, ['m42-33', 'm17-24'])).moves).toEqual([]);
-    expect(undoDamMatch(play(pipo, ['m42-33'])).moves).toEqual([]);
-    expect(isDamEngineTurn(play(pipo, ['m42-33']))).toBe(true);
-    expect(isDamEngineTurn(play(local, ['m61-50']))).toBe(false);
+    expect(undoPair(play(local, ['m61-50', 'm38-49'])).moves).toEqual(['m61-50']);
+    expect(undoPair(play(pipo, ['m42-33', 'm17-24'])).moves).toEqual([]);
+    expect(undoPair(play(pipo, ['m42-33'])).moves).toEqual([]);
+    expect(isEngineTurn(DAM_RULES, play(pipo, ['m42-33']))).toBe(true);
+    expect(isEngineTurn(DAM_RULES, play(local, ['m61-50']))).toBe(false);
   });
 });
 
 describe('texts', () => {
   test('names, counts and the status line', () => {
-    expect([damPlayerName(local, 0), damPlayerName(local, 1)]).toEqual(['Bên Đỏ', 'Bên Xanh']);
-    expect([damPlayerName(pipo, 0), damPlayerName(pipo, 1)]).toEqual(['An', 'Pipo']);
-    expect(damPieceCount(currentDamPosition(local), 1)).toBe(20);
-    expect(damPieceCount(currentDamPosition(pipo), 0)).toBe(12);
-    expect(damStatusText(local)).toBe('Lượt bên Đỏ');
-    expect(damStatusText(pipo)).toBe('Lượt của An!');
-    expect(damStatusText(play(pipo, ['m42-33']))).toBe('Pipo đang nghĩ…');
+    expect([DAM_GAME.playerName(local, 0), DAM_GAME.playerName(local, 1)]).toEqual(['Bên Đỏ', 'Bên Xanh']);
+    expect([DAM_GAME.playerName(pipo, 0), DAM_GAME.playerName(pipo, 1)]).toEqual(['An', 'Pipo']);
+    expect(damPieceCount(lastState(local), 1)).toBe(20);
+    expect(damPieceCount(lastState(pipo), 0)).toBe(12);
+    expect(DAM_GAME.statusText(local)).toBe('Lượt bên Đỏ');
+    expect(DAM_GAME.statusText(pipo)).toBe('Lượt của An!');
+    expect(DAM_GAME.statusText(play(pipo, ['m42-33']))).toBe('Pipo đang nghĩ…');
   });
 
   test.each([
@@ -113,23 +98,23 @@ describe('texts', () => {
     ['repetition', 'Một thế cờ đã lặp lại ba lần.'],
     ['quiet', 'Hai bên đi đam quá lâu mà không ăn được quân nào.'],
   ])('the reason of "%s"', (ended, text) => {
-    expect(damEndReason({ ...currentDamPosition(pipo), ended } as never)).toBe(text);
+    expect(damEndReason({ ...lastState(pipo), ended } as never)).toBe(text);
   });
 
   test('a finished game: result text, the home tile', () => {
     const moves = randomGameTexts(DAM_RULES, {}, seededRandom(1));
     const ended = play(pipo, moves);
-    const result = DAM_RULES.result(currentDamPosition(ended));
+    const result = DAM_RULES.result(lastState(ended));
     expect(result).toMatchObject({ status: 'ended', winner: 0 });
-    expect(damResultText(ended)).toBe('An thắng rồi!');
-    expect(damResultText(play(local, []))).toBeUndefined();
-    expect(damSavedGameUnfinished(serializeDamMatch(ended))).toBe(false);
-    expect(damSavedGameUnfinished(serializeDamMatch(play(pipo, moves.slice(0, 3))))).toBe(true);
-    expect(damSavedGameUnfinished(serializeDamMatch(pipo))).toBe(false);
-    const twoPeople = play(createDamMatch({ kind: 'local' }), moves);
-    expect(damResultText(twoPeople)).toBe('Bên Đỏ thắng!');
-    const drawn = { ...twoPeople, history: [...twoPeople.history.slice(0, -1), { ...currentDamPosition(twoPeople), ended: 'quiet' }] } as DamMatch;
-    expect(damResultText(drawn)).toBe('Ván cờ hoà');
+    expect(DAM_GAME.resultText(ended)).toBe('An thắng rồi!');
+    expect(DAM_GAME.resultText(play(local, []))).toBeUndefined();
+    expect(damSavedGameUnfinished(serializeSideMatch(ended))).toBe(false);
+    expect(damSavedGameUnfinished(serializeSideMatch(play(pipo, moves.slice(0, 3))))).toBe(true);
+    expect(damSavedGameUnfinished(serializeSideMatch(pipo))).toBe(false);
+    const twoPeople = play(DAM_GAME.create({ kind: 'local' }), moves);
+    expect(DAM_GAME.resultText(twoPeople)).toBe('Bên Đỏ thắng!');
+    const drawn = { ...twoPeople, history: [...twoPeople.history.slice(0, -1), { ...lastState(twoPeople), ended: 'quiet' }] } as DamMatch;
+    expect(DAM_GAME.resultText(drawn)).toBe('Ván cờ hoà');
   });
 });
 
@@ -144,7 +129,7 @@ describe('the game’s own advice', () => {
       text: 'Xem có nước ăn lại không nhé: có nước ăn thì bắt buộc phải ăn.',
     });
     expect(damSituation(play(pipo, game.slice(0, 9)))).toBeNull();
-    expect(damSituation(play(createDamMatch({ kind: 'local' }), game.slice(0, 9)))?.title).toBe('Bạn vừa mất 1 quân');
+    expect(damSituation(play(DAM_GAME.create({ kind: 'local' }), game.slice(0, 9)))?.title).toBe('Bạn vừa mất 1 quân');
     expect(damSituation(play(pipo, game.slice(0, 8)))).toBeNull();
   });
 });

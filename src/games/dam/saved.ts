@@ -1,5 +1,5 @@
 // The home tile's reader of the saved cờ đam game, loaded lazily by the home page.
 import { unfinishedReader } from '../../play/match';
-import { damResultText, restoreDamMatch } from './match';
+import { DAM_GAME } from './match';
 
-export const damSavedGameUnfinished: (text: string) => boolean = unfinishedReader(restoreDamMatch, damResultText);
+export const damSavedGameUnfinished: (text: string) => boolean = unfinishedReader(DAM_GAME.restore, DAM_GAME.resultText);

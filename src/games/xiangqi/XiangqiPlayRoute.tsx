@@ -5,7 +5,8 @@
 // leaving the page.
 import { useEffect, useState } from 'react';
 import { storageGet, storageSet } from '../../platform/storage';
-import { XIANGQI_GAME_KEY, createXiangqiMatch, serializeXiangqiMatch, type XiangqiOpponent } from './match';
+import { serializeOpponentMatch, type Opponent } from '../../play/opponent-match';
+import { XIANGQI_GAME, XIANGQI_GAME_KEY } from './match';
 import {
   XIANGQI_LOAD_FAILED_TEXT,
   XIANGQI_LOADING_TEXT,
@@ -25,11 +26,11 @@ function XiangqiRulesGate({ onRetry }: { onRetry: () => void }) {
   // Decided once: with the rules still to come and no saved game, this page shows the setup page
   // (and keeps it once the rules are there, until a game is chosen).
   const [setupFirst] = useState(() => status === 'loading' && storageGet(XIANGQI_GAME_KEY) === null);
-  const [chosen, setChosen] = useState<XiangqiOpponent>();
+  const [chosen, setChosen] = useState<Opponent>();
   const [started, setStarted] = useState(false);
   // The chosen game becomes the saved game, which the play screen opens as it opens any.
-  const start = (opponent: XiangqiOpponent) => {
-    storageSet(XIANGQI_GAME_KEY, serializeXiangqiMatch(createXiangqiMatch(opponent)));
+  const start = (opponent: Opponent) => {
+    storageSet(XIANGQI_GAME_KEY, serializeOpponentMatch(XIANGQI_GAME.create(opponent)));
     setStarted(true);
   };
   useEffect(() => {

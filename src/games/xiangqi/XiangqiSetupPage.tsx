@@ -2,11 +2,11 @@
 // play route shows it while the rules module is still on its way.
 import { OpponentPicker, SetupPage } from '../../play';
 import { XiangqiSettingsSheet } from '../../play/xiangqi-loading';
-import type { XiangqiOpponent } from './match';
+import type { Opponent } from '../../play/opponent-match';
 
 export { XiangqiSettingsSheet };
 
-export function XiangqiSetupPage({ onStart, onResume }: { onStart: (opponent: XiangqiOpponent) => void; onResume?: () => void }) {
+export function XiangqiSetupPage({ onStart, onResume }: { onStart: (opponent: Opponent) => void; onResume?: () => void }) {
   return (
     <SetupPage
       back="#/xiangqi"

@@ -2,52 +2,37 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { XIANGQI_RULES, XIANGQI_START_FEN } from '../../rules/xiangqi';
 import { loadXiangqiInNode } from '../../rules/xiangqi-node';
 import { hasSavedXiangqiGame } from './saved';
-import {
-  applyXiangqiMatchMove,
-  createXiangqiMatch,
-  currentXiangqiPosition,
-  isXiangqiEngineTurn,
-  restoreXiangqiMatch,
-  serializeXiangqiMatch,
-  undoXiangqiMatch,
-  xiangqiCheckSquare,
-  xiangqiHint,
-  xiangqiMoveSound,
-  xiangqiResultKind,
-  xiangqiResultText,
-  xiangqiStatusText,
-  xiangqiTargets,
-  type XiangqiMatch,
-  type XiangqiOpponent,
-} from './match';
+import { lastState } from '../../play/match';
+import { applyMoveText, isEngineTurn, opponentOutcome, serializeOpponentMatch, undoPair, type Opponent } from '../../play/opponent-match';
+import { XIANGQI_GAME, xiangqiCheckSquare, xiangqiHint, xiangqiMoveSound, xiangqiTargets, type XiangqiMatch } from './match';
 
 beforeAll(async () => {
   await loadXiangqiInNode();
 });
 
-const PIPO: XiangqiOpponent = { kind: 'engine', level: 'medium' };
-const LOCAL: XiangqiOpponent = { kind: 'local' };
+const PIPO: Opponent = { kind: 'engine', level: 'medium' };
+const LOCAL: Opponent = { kind: 'local' };
 
 function play(match: XiangqiMatch, ...moves: string[]): XiangqiMatch {
-  return moves.reduce(applyXiangqiMatchMove, match);
+  return moves.reduce((m, text) => applyMoveText(XIANGQI_RULES, m, text), match);
 }
 
 /** A match from a set-up position (the screen always starts from the standard one). */
-function from(fen: string, opponent: XiangqiOpponent): XiangqiMatch {
+function from(fen: string, opponent: Opponent): XiangqiMatch {
   return { opponent, history: [XIANGQI_RULES.initialState({ startFen: fen })], moves: [] };
 }
 
-describe('restoreXiangqiMatch', () => {
+describe('XIANGQI_GAME.restore', () => {
   test('replays a saved game and writes it back the same', () => {
     const text = JSON.stringify({ opponent: PIPO, moves: ['h3e3', 'h10g8'] });
-    const match = restoreXiangqiMatch(text);
+    const match = XIANGQI_GAME.restore(text);
     expect(match?.moves).toEqual(['h3e3', 'h10g8']);
     expect(match?.history).toHaveLength(3);
-    expect(serializeXiangqiMatch(match!)).toBe(text);
+    expect(serializeOpponentMatch(match!)).toBe(text);
   });
 
   test('older saves with move records {from, to} still open', () => {
-    const match = restoreXiangqiMatch(JSON.stringify({ opponent: LOCAL, moves: [{ from: 'h3', to: 'e3' }, 'h10g8'] }));
+    const match = XIANGQI_GAME.restore(JSON.stringify({ opponent: LOCAL, moves: [{ from: 'h3', to: 'e3' }, 'h10g8'] }));
     expect(match?.moves).toEqual(['h3e3', 'h10g8']);
   });
 
@@ -63,7 +48,7 @@ describe('restoreXiangqiMatch', () => {
     ['an illegal move', JSON.stringify({ opponent: LOCAL, moves: ['h3e3', 'h3e3'] })],
     ['a leading zero', JSON.stringify({ opponent: LOCAL, moves: ['h03e3'] })],
   ])('%s gives no saved game', (_, text) => {
-    expect(restoreXiangqiMatch(text)).toBeUndefined();
+    expect(XIANGQI_GAME.restore(text)).toBeUndefined();
   });
 
   test('the home tile only looks at the move list, so a bad level still counts as a saved game', () => {
@@ -74,7 +59,7 @@ describe('restoreXiangqiMatch', () => {
   });
 });
 
-describe('undoXiangqiMatch', () => {
+describe('undoPair', () => {
   test.each([
     // opponent, moves played, moves kept
     [PIPO, 0, 0],
@@ -87,49 +72,49 @@ describe('undoXiangqiMatch', () => {
     [LOCAL, 3, 2],
   ])('against %o with %i moves keeps %i', (opponent, played, kept) => {
     const moves = ['h3e3', 'h10g8', 'h1g3', 'i10h10'].slice(0, played);
-    const match = play(createXiangqiMatch(opponent), ...moves);
-    const undone = undoXiangqiMatch(match);
+    const match = play(XIANGQI_GAME.create(opponent), ...moves);
+    const undone = undoPair(match);
     expect(undone.moves).toEqual(moves.slice(0, kept));
     expect(undone.history).toEqual(match.history.slice(0, kept + 1));
-    if (opponent.kind === 'engine') expect(XIANGQI_RULES.currentPlayer(currentXiangqiPosition(undone))).toBe(0);
+    if (opponent.kind === 'engine') expect(XIANGQI_RULES.currentPlayer(lastState(undone))).toBe(0);
   });
 });
 
 describe('match operations', () => {
   test('targets, engine turn, sounds and status from the start', () => {
-    const start = createXiangqiMatch(PIPO);
-    const state = currentXiangqiPosition(start);
+    const start = XIANGQI_GAME.create(PIPO);
+    const state = lastState(start);
     expect(state.fen).toBe(XIANGQI_START_FEN);
     expect(xiangqiTargets(state, 'h3').sort()).toEqual(['c3', 'd3', 'e3', 'f3', 'g3', 'h10', 'h2', 'h4', 'h5', 'h6', 'h7', 'i3'].sort());
     expect(xiangqiTargets(state, 'e5')).toEqual([]);
     expect(xiangqiTargets(state, null)).toEqual([]);
-    expect(isXiangqiEngineTurn(start)).toBe(false);
-    expect(xiangqiStatusText(start)).toBe('Lượt của bạn!');
+    expect(isEngineTurn(XIANGQI_RULES, start)).toBe(false);
+    expect(XIANGQI_GAME.statusLine(start)).toBe('Lượt của bạn!');
     const moved = play(start, 'h3e3');
-    expect(isXiangqiEngineTurn(moved)).toBe(true);
-    expect(xiangqiStatusText(moved)).toBe('Pipo đang nghĩ…');
-    expect(xiangqiMoveSound(state, currentXiangqiPosition(moved))).toBe('move');
-    expect(xiangqiStatusText(play(createXiangqiMatch(LOCAL), 'h3e3'))).toBe('Lượt quân đen');
-    expect(() => applyXiangqiMatchMove(start, 'h3h3')).toThrow(/Illegal move/);
+    expect(isEngineTurn(XIANGQI_RULES, moved)).toBe(true);
+    expect(XIANGQI_GAME.statusLine(moved)).toBe('Pipo đang nghĩ…');
+    expect(xiangqiMoveSound(state, lastState(moved))).toBe('move');
+    expect(XIANGQI_GAME.statusLine(play(XIANGQI_GAME.create(LOCAL), 'h3e3'))).toBe('Lượt quân đen');
+    expect(() => applyMoveText(XIANGQI_RULES, start, 'h3h3')).toThrow(/Illegal move/);
   });
 
   test('a capture sounds as a capture, a check as a check, and the checked general is marked and told', () => {
-    const start = createXiangqiMatch(LOCAL);
+    const start = XIANGQI_GAME.create(LOCAL);
     // The cannon jumps the cannon on h8 and takes the horse on h10.
     const capture = play(start, 'h3h10');
-    expect(xiangqiMoveSound(currentXiangqiPosition(start), currentXiangqiPosition(capture))).toBe('capture');
+    expect(xiangqiMoveSound(lastState(start), lastState(capture))).toBe('capture');
     // Black's chariot moves onto the red general's file.
     const check = play(from('3k5/9/9/9/9/9/9/r8/9/4K4 b - - 0 1', LOCAL), 'a3e3');
-    expect(xiangqiMoveSound(check.history[0], currentXiangqiPosition(check))).toBe('check');
-    expect(xiangqiCheckSquare(currentXiangqiPosition(check))).toBe('e1');
+    expect(xiangqiMoveSound(check.history[0], lastState(check))).toBe('check');
+    expect(xiangqiCheckSquare(lastState(check))).toBe('e1');
     expect(xiangqiCheckSquare(check.history[0])).toBeUndefined();
-    expect(xiangqiStatusText(check)).toBe('Chiếu tướng! Lượt quân đỏ');
+    expect(XIANGQI_GAME.statusLine(check)).toBe('Chiếu tướng! Lượt quân đỏ');
     const againstPipo = play(from('3k5/9/9/9/9/9/9/r8/9/4K4 b - - 0 1', PIPO), 'a3e3');
-    expect(xiangqiStatusText(againstPipo)).toBe('Chiếu tướng! Lượt của bạn!');
+    expect(XIANGQI_GAME.statusLine(againstPipo)).toBe('Chiếu tướng! Lượt của bạn!');
   });
 
   test('hints name the piece, and the captured one', () => {
-    const state = currentXiangqiPosition(createXiangqiMatch(PIPO));
+    const state = lastState(XIANGQI_GAME.create(PIPO));
     expect(xiangqiHint(state, 'h3e3')).toEqual({
       points: ['h3', 'e3'],
       title: 'Thử đưa Pháo tới ô viền tím nhé!',
@@ -146,31 +131,31 @@ describe('results', () => {
 
   test('a red win against Pipo by checkmate', () => {
     const match = play(from(MATE_IN_ONE, PIPO), 'b1b10');
-    expect(xiangqiResultKind(match)).toBe('won');
-    expect(xiangqiResultText(match)).toBe('Bạn thắng rồi (chiếu bí)!');
-    expect(xiangqiStatusText(match)).toBe('Bạn thắng rồi (chiếu bí)!');
-    expect(isXiangqiEngineTurn(match)).toBe(false);
+    expect(opponentOutcome(XIANGQI_RULES, match)).toBe('won');
+    expect(XIANGQI_GAME.endTitle(match)).toBe('Bạn thắng rồi (chiếu bí)!');
+    expect(XIANGQI_GAME.statusLine(match)).toBe('Bạn thắng rồi (chiếu bí)!');
+    expect(isEngineTurn(XIANGQI_RULES, match)).toBe(false);
   });
 
   test('a two-person win names the side', () => {
     const match = play(from(MATE_IN_ONE, LOCAL), 'b1b10');
-    expect(xiangqiResultText(match)).toBe('Quân đỏ thắng (chiếu bí)!');
-    expect(xiangqiResultKind(match)).toBe('won');
+    expect(XIANGQI_GAME.endTitle(match)).toBe('Quân đỏ thắng (chiếu bí)!');
+    expect(opponentOutcome(XIANGQI_RULES, match)).toBe('won');
   });
 
   test('red stalemated against Pipo is a loss', () => {
     // Black's chariot closes rank 2; f1 is covered by the chariot on f10, d1 by the facing generals.
     const match = play(from('3k1r3/9/9/9/9/9/9/r8/9/4K4 b - - 0 1', PIPO), 'a3a2');
-    expect(xiangqiResultKind(match)).toBe('lost');
-    expect(xiangqiResultText(match)).toBe('Pipo thắng ván này (hết nước đi)');
+    expect(opponentOutcome(XIANGQI_RULES, match)).toBe('lost');
+    expect(XIANGQI_GAME.endTitle(match)).toBe('Pipo thắng ván này (hết nước đi)');
   });
 
   test('a threefold repetition is a draw', () => {
     const match = play(
-      createXiangqiMatch(PIPO),
+      XIANGQI_GAME.create(PIPO),
       ...['b1c3', 'b10c8', 'c3b1', 'c8b10', 'b1c3', 'b10c8', 'c3b1', 'c8b10'],
     );
-    expect(xiangqiResultKind(match)).toBe('draw');
-    expect(xiangqiResultText(match)).toBe('Hoà cờ — thế cờ lặp lại 3 lần');
+    expect(opponentOutcome(XIANGQI_RULES, match)).toBe('draw');
+    expect(XIANGQI_GAME.endTitle(match)).toBe('Hoà cờ — thế cờ lặp lại 3 lần');
   });
 });

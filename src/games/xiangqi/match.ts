@@ -1,33 +1,15 @@
 // The xiangqi match record of the play screen: who plays black, the states from the start and
 // the move texts, with the pure operations the screen, the puzzles and online xiangqi use.
 // Operations that make or read states need the rules module loaded.
-import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
 import { XIANGQI_PIECE_NAMES } from '../../boards/XiangqiBoard';
 import { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets } from '../../boards/xiangqi-position';
 import { XIANGQI_RULES, isXiangqiCheck, parseXiangqiPlacement, type XiangqiState } from '../../rules/xiangqi';
-import { lastState } from '../../play/match';
-import {
-  applyMoveText,
-  isEngineTurn,
-  newOpponentMatch,
-  opponentOutcome,
-  parseOpponentMatch,
-  serializeOpponentMatch,
-  turnLine,
-  undoPair,
-  winnerTitle,
-  type Opponent,
-  type OpponentMatch,
-} from '../../play/opponent-match';
+import type { OpponentMatch } from '../../play/opponent-match';
+import { twoSideGame } from '../../play/two-side';
 
 export { xiangqiCheckSquare, xiangqiMoveSound, xiangqiTargets };
 
 export const XIANGQI_GAME_KEY = 'xiangqi-game';
-/** Pipo's move is never shown sooner than this after its turn began. */
-export const XIANGQI_ENGINE_DELAY_MS = 600;
-/** Pipo's turn (or a hint) counts as failed when the worker has not answered by then. */
-export const XIANGQI_ENGINE_TIMEOUT_MS = 15000;
-export const XIANGQI_LEVEL_CHOICES: readonly EngineLevel[] = ENGINE_LEVELS;
 
 export const XIANGQI_END_REASONS: Readonly<Record<string, string>> = Object.freeze({
   checkmate: 'chiếu bí',
@@ -48,9 +30,6 @@ export const XIANGQI_PIECE_TIPS: Readonly<Record<string, string>> = Object.freez
   p: 'Tốt đi thẳng từng bước. Qua sông rồi thì được đi ngang nữa, nhưng không bao giờ đi lùi.',
 });
 
-/** The other side of the board: a second person, or Pipo at a level. */
-export type XiangqiOpponent = Opponent;
-
 /** Who plays black, the states from the start position (one more than `moves`) and the move texts. */
 export type XiangqiMatch = OpponentMatch<XiangqiState>;
 
@@ -59,52 +38,6 @@ export interface XiangqiHintAdvice {
   readonly points: readonly string[];
   readonly title: string;
   readonly tip: string;
-}
-
-export function createXiangqiMatch(opponent: XiangqiOpponent): XiangqiMatch {
-  return newOpponentMatch(opponent, XIANGQI_RULES.initialState({}));
-}
-
-export function currentXiangqiPosition(match: XiangqiMatch): XiangqiState {
-  return lastState(match);
-}
-
-/** The match after the move text; a malformed or illegal text throws the rules' error. */
-export function applyXiangqiMatchMove(match: XiangqiMatch, text: string): XiangqiMatch {
-  return applyMoveText(XIANGQI_RULES, match, text);
-}
-
-export function isXiangqiEngineTurn(match: XiangqiMatch): boolean {
-  return isEngineTurn(XIANGQI_RULES, match);
-}
-
-/** One move back; against Pipo back to a position with red to move. */
-export function undoXiangqiMatch(match: XiangqiMatch): XiangqiMatch {
-  return undoPair(match);
-}
-
-export function xiangqiResultKind(match: XiangqiMatch): 'won' | 'lost' | 'draw' | undefined {
-  return opponentOutcome(XIANGQI_RULES, match);
-}
-
-export function xiangqiSideName(player: number): string {
-  return player === 0 ? 'Quân đỏ' : 'Quân đen';
-}
-
-export function xiangqiResultText(match: XiangqiMatch): string | undefined {
-  const result = XIANGQI_RULES.result(currentXiangqiPosition(match));
-  if (result.status === 'ongoing') return undefined;
-  const words = result.reason !== undefined ? XIANGQI_END_REASONS[result.reason] : undefined;
-  if (result.winner === undefined) return words ? `Hoà cờ — ${words}` : 'Hoà cờ';
-  return winnerTitle(match.opponent, result.winner, xiangqiSideName, words ? ` (${words})` : '');
-}
-
-export function xiangqiStatusText(match: XiangqiMatch): string {
-  const end = xiangqiResultText(match);
-  if (end !== undefined) return end;
-  const state = currentXiangqiPosition(match);
-  const prefix = isXiangqiCheck(state) ? 'Chiếu tướng! ' : '';
-  return turnLine(match.opponent, XIANGQI_RULES.currentPlayer(state), xiangqiSideName, prefix);
 }
 
 /** Pipo's hint for a move text, told with the names of the pieces. */
@@ -121,14 +54,20 @@ export function xiangqiHint(state: XiangqiState, move: string): XiangqiHintAdvic
   return { points: [from, to], title, tip: XIANGQI_PIECE_TIPS[piece.type] ?? '' };
 }
 
-export function serializeXiangqiMatch(match: XiangqiMatch): string {
-  return serializeOpponentMatch(match);
-}
-
 /**
- * The match of a saved text; nothing when absent, unreadable or refused by the rules. Older
- * saves hold move records {from, to}; they are read as move texts.
+ * The game: the saved game "xiangqi-game"; one move back, against Pipo back to a position with
+ * red to move (undoPair). Older saves hold move records {from, to}; they are read as move texts.
  */
-export function restoreXiangqiMatch(text: string | null | undefined): XiangqiMatch | undefined {
-  return parseOpponentMatch(text, { rules: XIANGQI_RULES, first: () => XIANGQI_RULES.initialState({}) });
-}
+export const XIANGQI_GAME = twoSideGame<XiangqiState>({
+  rules: XIANGQI_RULES,
+  key: XIANGQI_GAME_KEY,
+  sides: [
+    { key: 'red', name: 'Quân đỏ', color: '#ff7a59' },
+    { key: 'black', name: 'Quân đen', color: '#3b2f4a' },
+  ],
+  endReasons: XIANGQI_END_REASONS,
+  isCheck: isXiangqiCheck,
+  checkPrefix: 'Chiếu tướng! ',
+  engineDelayMs: 600,
+  engineTimeoutMs: 15000,
+});
