@@ -24,6 +24,7 @@ import {
   type PlatformRoom,
 } from './client';
 import { loadOnlineGame, loadedOnlineGame } from './game-loader';
+import '../shell/online/online-games';
 
 // The rules of go cannot be fetched in this file (a broken link while a go room opens).
 vi.mock('./entries/go', () => {

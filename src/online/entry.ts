@@ -31,6 +31,11 @@ export interface OnlineGameEntry {
   unfilled?(move: unknown): unknown;
   /** True when the room creator's device plays computer seats of the room. */
   readonly computerSeats?: boolean;
+  /**
+   * Loads what the rules need before their first operation in the app (xiangqi's engine); the
+   * app's loader awaits it. The room server loads such engines its own way at start.
+   */
+  prepare?(): Promise<void>;
 }
 
 export const asOnline = <S, M, C>(rules: GameRules<S, M, C> | typeof TY_PHU_RULES): OnlineRules => rules as unknown as OnlineRules;

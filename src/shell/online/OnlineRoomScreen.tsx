@@ -15,6 +15,7 @@ import {
   type OnlineRoom,
 } from '../../online/client';
 import { asTwoSeatRoom } from '../../online/board-frame';
+import './online-games';
 import { ROOM_OPTIONS } from './room-options';
 import type { OnlineGameId } from '../../online/protocol';
 import { GAMES, type OnlineBoardProps } from '../../games';
