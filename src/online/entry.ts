@@ -1,6 +1,7 @@
 // What online play needs of one game, and the pieces the games' entries are written with. No
-// browser code, and no game's rules: each game's entry is its own module (entries/), so the app
-// loads the rules of a game only when a room of that game opens.
+// browser code, and no game's rules: each game's entry is its own module in its game's folder
+// (games/<id>/online-entry.ts), so the app loads the rules of a game only when a room of that
+// game opens.
 import type { GameResult, GameRules, RandomSource } from '../rules/contract';
 import type { TY_PHU_RULES } from '../rules/ty-phu/rules';
 import { parseOnlineGameConfig, type OnlineGameId } from './protocol';

@@ -9,7 +9,7 @@ export const CA_NGUA = defineGame({
   online: {
     route: '#/ca-ngua/friends',
     seatNote: 'Người mở phòng cầm ngựa đỏ và gieo trước. Luật do người mở phòng chọn ở dưới.',
-    entry: exported(() => import('../../online/entries/ca-ngua'), 'CA_NGUA_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'CA_NGUA_ONLINE'),
     board: exported(() => import('./OnlineCaNguaScreen'), 'OnlineCaNguaScreen'),
     twoSeats: false,
     options: exported(() => import('./CaNguaRoomOptions'), 'CaNguaRoomOptions'),

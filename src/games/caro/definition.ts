@@ -9,7 +9,7 @@ export const CARO = defineGame({
   online: {
     route: '#/caro/friends',
     seatNote: 'Người mở phòng đánh X và đi trước.',
-    entry: exported(() => import('../../online/entries/caro'), 'CARO_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'CARO_ONLINE'),
     board: exported(() => import('./OnlineCaroScreen'), 'OnlineCaroScreen'),
     twoSeats: false,
     options: exported(() => import('./CaroRoomOptions'), 'CaroRoomOptions'),

@@ -12,7 +12,7 @@ export const CHESS = defineGame({
   online: {
     route: '#/chess/friends',
     seatNote: 'Người mở phòng cầm quân trắng.',
-    entry: exported(() => import('../../online/entries/chess'), 'CHESS_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'CHESS_ONLINE'),
     board: exported(() => import('./OnlineChessScreen'), 'OnlineChessScreen'),
     twoSeats: true,
   },

@@ -9,7 +9,7 @@ export const CO_GANH = defineGame({
   online: {
     route: '#/co-ganh/friends',
     seatNote: 'Người mở phòng cầm quân đỏ và đi trước.',
-    entry: exported(() => import('../../online/entries/co-ganh'), 'CO_GANH_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'CO_GANH_ONLINE'),
     board: exported(() => import('./OnlineSideBoards'), 'OnlineCoGanhScreen'),
     twoSeats: true,
     options: exported(() => import('./CoGanhRoomOptions'), 'CoGanhRoomOptions'),

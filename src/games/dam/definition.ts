@@ -9,7 +9,7 @@ export const DAM = defineGame({
   online: {
     route: '#/dam/friends',
     seatNote: 'Người mở phòng cầm quân đỏ và đi trước.',
-    entry: exported(() => import('../../online/entries/dam'), 'DAM_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'DAM_ONLINE'),
     board: exported(() => import('../co-ganh/OnlineSideBoards'), 'OnlineDamScreen'),
     twoSeats: true,
     options: exported(() => import('./DamRoomOptions'), 'DamRoomOptions'),

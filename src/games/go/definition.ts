@@ -9,7 +9,7 @@ export const GO = defineGame({
   online: {
     route: '#/go/friends',
     seatNote: 'Người mở phòng cầm quân đen.',
-    entry: exported(() => import('../../online/entries/go'), 'GO_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'GO_ONLINE'),
     board: exported(() => import('./OnlineGoScreen'), 'OnlineGoScreen'),
     twoSeats: true,
     options: exported(() => import('./GoRoomOptions'), 'GoRoomOptions'),

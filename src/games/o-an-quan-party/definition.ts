@@ -8,7 +8,7 @@ export const OAN_QUAN_PARTY = defineGame({
   online: {
     route: '#/o-an-quan/party/friends',
     seatNote: 'Mỗi người vào phòng bằng máy của mình. Người mở phòng ngồi ghế 1 và đi trước. Luật do người mở phòng chọn ở dưới.',
-    entry: exported(() => import('../../online/entries/o-an-quan-party'), 'OAN_QUAN_PARTY_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'OAN_QUAN_PARTY_ONLINE'),
     board: exported(() => import('./OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen'),
     twoSeats: false,
     options: exported(() => import('./OanQuanPartyRoomOptions'), 'OanQuanPartyRoomOptions'),

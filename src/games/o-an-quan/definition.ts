@@ -9,7 +9,7 @@ export const OAN_QUAN = defineGame({
   online: {
     route: '#/o-an-quan/friends',
     seatNote: 'Người mở phòng đi trước. Luật chơi do người mở phòng chọn ở dưới.',
-    entry: exported(() => import('../../online/entries/o-an-quan'), 'OAN_QUAN_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'OAN_QUAN_ONLINE'),
     board: exported(() => import('./OnlineOanQuanScreen'), 'OnlineOanQuanScreen'),
     twoSeats: true,
     options: exported(() => import('./OanQuanRoomOptions'), 'OanQuanRoomOptions'),

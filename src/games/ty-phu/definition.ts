@@ -12,7 +12,7 @@ export const TY_PHU = defineGame({
   online: {
     route: '#/ty-phu/friends',
     seatNote: 'Người mở phòng cầm quân đỏ và gieo trước.',
-    entry: exported(() => import('../../online/entries/ty-phu'), 'TY_PHU_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'TY_PHU_ONLINE'),
     board: exported(() => import('./OnlineTyPhuScreen'), 'OnlineTyPhuScreen'),
     twoSeats: false,
     options: exported(() => import('./TyPhuRoomOptions'), 'TyPhuRoomOptions'),

@@ -14,7 +14,7 @@ export const XIANGQI = defineGame({
   online: {
     route: '#/xiangqi/friends',
     seatNote: 'Người mở phòng cầm quân đỏ và đi trước.',
-    entry: exported(() => import('../../online/entries/xiangqi'), 'XIANGQI_ONLINE'),
+    entry: exported(() => import('./online-entry'), 'XIANGQI_ONLINE'),
     board: exported(() => import('./OnlineXiangqiScreen'), 'OnlineXiangqiScreen'),
     twoSeats: true,
   },
