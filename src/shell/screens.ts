@@ -4,6 +4,7 @@
 import { lazy, type ComponentType } from 'react';
 import { GroupPage, HomePage } from './home/HomePage';
 import { GAMES, type GameScreen, type GameScreenName } from '../games';
+import { lazyView } from './lazy-view';
 import type { ScreenName } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,7 +16,7 @@ const named = <K extends string>(load: () => Promise<Record<K, ComponentType<any
 const GAME_SCREENS = {} as Record<GameScreenName, Screen>;
 for (const game of GAMES) {
   for (const screen of game.screens as readonly GameScreen<GameScreenName>[]) {
-    GAME_SCREENS[screen.name] = lazy(() => screen.load().then((component) => ({ default: component })));
+    GAME_SCREENS[screen.name] = lazyView(screen.load);
   }
 }
 

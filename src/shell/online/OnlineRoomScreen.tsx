@@ -2,7 +2,7 @@
 // waiting room while seats are free, then the board of the room's game. The screen carries no
 // game's rules or board: the lobby loads its own game's options, and a room's rules and board
 // load when the room opens.
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../../platform/ui/BackButton';
 import '../../play/play.css';
 import {
@@ -17,6 +17,7 @@ import {
 import { asTwoSeatRoom } from '../../online/board-frame';
 import './online-games';
 import { ROOM_OPTIONS } from './room-options';
+import { lazyView } from '../lazy-view';
 import type { OnlineGameId } from '../../online/protocol';
 import { GAMES, type OnlineBoardProps } from '../../games';
 import '../../online/online.css';
@@ -50,7 +51,7 @@ interface BoardEntry {
 
 /** The boards by game id, each its own chunk. */
 const BOARDS: Readonly<Record<OnlineGameId, BoardEntry>> = byGame(({ online }) => ({
-  view: lazy(() => online.board().then((view) => ({ default: view }))),
+  view: lazyView(online.board),
   preload: () => void online.board().catch(() => undefined),
   two: online.twoSeats,
 }));
