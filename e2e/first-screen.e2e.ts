@@ -48,9 +48,11 @@ test('the caro lobby loads caro options only: no other game, no online board, no
   expect(before.filter((url) => /\.wasm(\?|$)/.test(url))).toEqual([]);
   expect(modules).toContain('src/games/caro/CaroRoomOptions.tsx');
   expect(modules.filter(otherRules('caro'))).toEqual([]);
-  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/'))).toEqual([]);
+  // Beside caro's own, only the list of games and their definitions (names, routes, lazy loaders).
+  const listed = (m: string) => /^src\/games\/(index|definition|[^/]+\/definition)\.ts$/.test(m);
+  expect(modules.filter((m) => /^src\/games\//.test(m) && !m.startsWith('src/games/caro/') && !listed(m))).toEqual([]);
   // No online board (each game's is src/games/<game>/Online….tsx) and no game's online entry.
-  expect(modules.filter((m) => /^src\/games\/[^/]+\/Online[^/]*\.tsx$/.test(m) || /^src\/online\/entries\//.test(m))).toEqual([]);
+  expect(modules.filter((m) => /^src\/games\/[^/]+\/Online[^/]*\.tsx$/.test(m) || /^src\/games\/[^/]+\/online-entry\.ts$/.test(m))).toEqual([]);
   // Nor the message schemas, which load with the link to the room server.
   expect(modules.filter((m) => m === 'src/online/protocol.ts' || m.startsWith('node_modules/zod/'))).toEqual([]);
   expect(modules.filter((m) => PUZZLE_DATA.test(m) || m.startsWith('src/learn/'))).toEqual([]);

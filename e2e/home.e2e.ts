@@ -112,7 +112,8 @@ test('the home page loads no game, engine, physics, online or lesson code', asyn
   expect(scripts.filter((url) => /stockfish|ffish|chess|xiangqi|worker|\.wasm/i.test(url))).toEqual([]);
   // By the modules in the scripts, whatever their chunks are called: nothing of the rules either
   // (the games' own device-wide rules records live in their games' folders).
-  const modules = await modulesOf(scriptsAmong(app.requests));
+  // The list of games and their definitions come along: names, routes and lazy loaders only.
+  const modules = (await modulesOf(scriptsAmong(app.requests))).filter((m) => !/^src\/games\/(index|definition|[^/]+\/definition)\.ts$/.test(m));
   expect(modules.filter((m) => /^src\/(games|play|ai|sports|online|learn|boards)\//.test(m) || m.startsWith('src/shell/online/'))).toEqual([]);
   expect(modules.filter((m) => m.startsWith('src/rules/'))).toEqual([]);
   expect(modules.filter((m) => /^node_modules\/(@colyseus|colyseus|chess\.js|ffish-es6|stockfish|zod)\b/.test(m))).toEqual([]);

@@ -2,9 +2,9 @@
 // leaving or losing its link: the others play on. The seeds below bring each game to such a seat
 // quickly (tỷ phú also needs the room's dice seeded).
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { onlineGameEntry } from '../src/online/games';
+import { onlineGameEntry } from '../src/games/hosted';
 import type { OnlineGameId } from '../src/online/protocol';
-import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { seededRandom } from '../src/rules/random';
 import { useRoomRandom } from './room';
 import type { RunningRoomServer } from './server';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { normalizeRoomCode, type ServerMessage } from '../src/online/protocol';
-import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { MemoryLedger } from './ledger';
 import { takeRoomCode } from './room';
 import type { RunningRoomServer } from './server';

@@ -4,7 +4,7 @@
 // class; the game id is the name the room was defined under.
 import { randomInt } from 'node:crypto';
 import { ErrorCode, Room, ServerError, matchMaker, type Client } from '@colyseus/core';
-import { onlineGameEntry, type OnlineGameEntry } from '../src/online/games';
+import { onlineGameEntry, type OnlineGameEntry } from '../src/games/hosted';
 import {
   ClientMessage,
   CreateRoomOptions,

@@ -1,9 +1,9 @@
 // One seeded game of every hosted game through the server, between real clients that pick
 // random legal moves; the game replayed from the last snapshot reaches the server's result.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOSTED_GAME_IDS, onlineGameEntry } from '../src/online/games';
+import { HOSTED_GAME_IDS, onlineGameEntry } from '../src/games/hosted';
 import type { OnlineGameId } from '../src/online/protocol';
-import { lastOnlineState, rebuildOnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { seededRandom } from '../src/rules/random';
 import type { RunningRoomServer } from './server';
 import { TestPlayer, playRandomMoves, startTestServer } from './test-kit';

@@ -10,7 +10,7 @@ import { RedisPresence } from '@colyseus/redis-presence';
 import { WebSocketTransport } from '@colyseus/ws-transport';
 import express from 'express';
 import { WebSocket } from 'ws';
-import { HOSTED_GAME_IDS } from '../src/online/games';
+import { HOSTED_GAME_IDS } from '../src/games/hosted';
 import { isXiangqiLoaded } from '../src/rules/xiangqi';
 import { loadXiangqiInNode } from '../src/rules/xiangqi-node';
 import type { RandomSource } from '../src/rules/contract';

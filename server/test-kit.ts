@@ -2,9 +2,9 @@
 // receives and waits for the ones a test expects.
 import { matchMaker } from '@colyseus/core';
 import { Client, type Room } from '@colyseus/sdk';
-import { onlineGameEntry } from '../src/online/games';
+import { onlineGameEntry } from '../src/games/hosted';
 import { ROOM_MESSAGE_TYPE, ServerMessage, type RoomSnapshot } from '../src/online/protocol';
-import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/online/rebuild';
+import { lastOnlineState, rebuildOnlineGame, type OnlineGame } from '../src/games/rebuild';
 import type { RandomSource } from '../src/rules/contract';
 import type { GameRoom } from './room';
 import { checkOutgoingMessages } from './room';

@@ -1,6 +1,7 @@
 // What online play needs of one game, and the pieces the games' entries are written with. No
-// browser code, and no game's rules: each game's entry is its own module (entries/), so the app
-// loads the rules of a game only when a room of that game opens.
+// browser code, and no game's rules: each game's entry is its own module in its game's folder
+// (games/<id>/online-entry.ts), so the app loads the rules of a game only when a room of that
+// game opens.
 import type { GameResult, GameRules, RandomSource } from '../rules/contract';
 import type { TY_PHU_RULES } from '../rules/ty-phu/rules';
 import { parseOnlineGameConfig, type OnlineGameId } from './protocol';
@@ -31,6 +32,11 @@ export interface OnlineGameEntry {
   unfilled?(move: unknown): unknown;
   /** True when the room creator's device plays computer seats of the room. */
   readonly computerSeats?: boolean;
+  /**
+   * Loads what the rules need before their first operation in the app (xiangqi's engine); the
+   * app's loader awaits it. The room server loads such engines its own way at start.
+   */
+  prepare?(): Promise<void>;
 }
 
 export const asOnline = <S, M, C>(rules: GameRules<S, M, C> | typeof TY_PHU_RULES): OnlineRules => rules as unknown as OnlineRules;

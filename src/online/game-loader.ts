@@ -1,32 +1,32 @@
 // The app's table of online games: each game's entry (its rules among it) is its own chunk,
 // loaded when a room of that game opens, so the lobby and the waiting room carry no game's rules.
-// Xiangqi's entry is ready only once its rules module has loaded too.
+// The shell hands the table over (`holdOnlineGames`) from the games' definitions. An entry that
+// must prepare its rules (xiangqi's engine) is ready once it has.
 import type { OnlineGameEntry } from './entry';
 import type { OnlineGameId } from './protocol';
 
-const LOADERS: Readonly<Record<OnlineGameId, () => Promise<OnlineGameEntry>>> = {
-  chess: () => import('./entries/chess').then((m) => m.CHESS_ONLINE),
-  xiangqi: async () => {
-    const [entry, rules] = await Promise.all([import('./entries/xiangqi'), import('../rules/xiangqi')]);
-    await rules.loadXiangqiRules();
-    return entry.XIANGQI_ONLINE;
-  },
-  caro: () => import('./entries/caro').then((m) => m.CARO_ONLINE),
-  'co-ganh': () => import('./entries/co-ganh').then((m) => m.CO_GANH_ONLINE),
-  dam: () => import('./entries/dam').then((m) => m.DAM_ONLINE),
-  go: () => import('./entries/go').then((m) => m.GO_ONLINE),
-  'o-an-quan': () => import('./entries/o-an-quan').then((m) => m.OAN_QUAN_ONLINE),
-  'o-an-quan-party': () => import('./entries/o-an-quan-party').then((m) => m.OAN_QUAN_PARTY_ONLINE),
-  'ca-ngua': () => import('./entries/ca-ngua').then((m) => m.CA_NGUA_ONLINE),
-  'ty-phu': () => import('./entries/ty-phu').then((m) => m.TY_PHU_ONLINE),
-};
+export type OnlineGameLoaders = Readonly<Partial<Record<OnlineGameId, () => Promise<OnlineGameEntry>>>>;
 
+let loaders: OnlineGameLoaders = {};
 const loaded = new Map<OnlineGameId, OnlineGameEntry>();
 const pending = new Map<OnlineGameId, Promise<OnlineGameEntry>>();
+
+/** The loaders of the games this app plays online, by game id. */
+export function holdOnlineGames(table: OnlineGameLoaders): void {
+  loaders = table;
+}
 
 /** The entry of a game once it has loaded; nothing before. */
 export function loadedOnlineGame(gameId: OnlineGameId): OnlineGameEntry | undefined {
   return loaded.get(gameId);
+}
+
+async function loadEntry(gameId: OnlineGameId): Promise<OnlineGameEntry> {
+  const load = loaders[gameId];
+  if (load === undefined) throw new Error(`This app holds no online game ${gameId}`);
+  const entry = await load();
+  await entry.prepare?.();
+  return entry;
 }
 
 /**
@@ -38,7 +38,7 @@ export function loadOnlineGame(gameId: OnlineGameId): Promise<OnlineGameEntry> {
   if (done) return Promise.resolve(done);
   let load = pending.get(gameId);
   if (!load) {
-    load = LOADERS[gameId]().then(
+    load = loadEntry(gameId).then(
       (entry) => {
         loaded.set(gameId, entry);
         pending.delete(gameId);

@@ -17,20 +17,6 @@ export const MessageHeader = z.object({
 
 export const SeatIndex = z.int().min(0).max(7);
 
-export const ONLINE_GAME_IDS = [
-  'chess',
-  'o-an-quan',
-  'go',
-  'xiangqi',
-  'ca-ngua',
-  'ty-phu',
-  'caro',
-  'co-ganh',
-  'dam',
-  'o-an-quan-party',
-] as const;
-export const OnlineGameId = z.enum(ONLINE_GAME_IDS);
-
 export const BotLevel = z.enum(['easy', 'medium', 'hard']);
 
 export const STICKERS = ['laugh', 'wow', 'clap', 'love', 'sad', 'think'] as const;
@@ -99,7 +85,11 @@ export const ONLINE_GAME_CONFIG_SCHEMAS = {
     komi: z.number().min(0).max(100).multipleOf(0.5).optional(),
     handicap: z.int().min(0).max(9).optional(),
   }),
-} as const satisfies Record<OnlineGameId, z.ZodType>;
+} as const satisfies Record<string, z.ZodType>;
+
+/** The games a room can be of: those with a schema of options above. */
+export const ONLINE_GAME_IDS = Object.freeze(Object.keys(ONLINE_GAME_CONFIG_SCHEMAS)) as readonly (keyof typeof ONLINE_GAME_CONFIG_SCHEMAS)[];
+export const OnlineGameId = z.enum(ONLINE_GAME_IDS as [keyof typeof ONLINE_GAME_CONFIG_SCHEMAS, ...(keyof typeof ONLINE_GAME_CONFIG_SCHEMAS)[]]);
 
 // ---------------------------------------------------------------------------------------------
 // Room options (given to create and join, never sent as "msg")

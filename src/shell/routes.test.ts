@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { resolveRoute } from './routes';
+import { GAMES } from '../games';
+import {
+  CHESS_PUZZLES_ROUTE,
+  GROUP_ROUTE_PREFIX,
+  KIDS_LESSON_ROUTE_PREFIX,
+  LESSON_ROUTE_PREFIX,
+  XIANGQI_PUZZLES_ROUTE,
+  resolveRoute,
+} from './routes';
 
 describe('resolveRoute', () => {
   test.each([
@@ -72,4 +80,20 @@ describe('resolveRoute', () => {
   test.each(['#/caro', '#/', '', '#/profile'])('without a guest %s shows the welcome screen', (hash) => {
     expect(resolveRoute(hash, false).screen).toBe('WelcomeScreen');
   });
+
+  // A game's route that another game, the shell or a lesson also claims, or that lies under a
+  // lesson, puzzle or group prefix, would open the wrong screen.
+  test.each(GAMES.map((game) => [game.id, game] as const))('every route of %s opens its own screens', (_, game) => {
+    for (const { route, name } of game.screens) expect(resolveRoute(route, true)).toEqual({ screen: name, props: {} });
+    if ('online' in game) expect(resolveRoute(game.online.route, true)).toEqual({ screen: 'OnlineRoomScreen', props: { gameId: game.id } });
+    const routes = [...game.screens.map((screen) => screen.route), ...('online' in game ? [game.online.route] : [])];
+    const others = GAMES.filter((other) => other !== game).flatMap((other) => [
+      ...other.screens.map((screen) => screen.route),
+      ...('online' in other ? [other.online.route] : []),
+    ]);
+    expect(routes.filter((route) => others.includes(route))).toEqual([]);
+    const prefixes = [KIDS_LESSON_ROUTE_PREFIX, LESSON_ROUTE_PREFIX, `${CHESS_PUZZLES_ROUTE}/`, `${XIANGQI_PUZZLES_ROUTE}/`, GROUP_ROUTE_PREFIX];
+    expect(routes.filter((route) => prefixes.some((prefix) => route.startsWith(prefix)))).toEqual([]);
+  });
 });
+

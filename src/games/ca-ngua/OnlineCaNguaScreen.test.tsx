@@ -5,7 +5,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OnlineRoom } from '../../online/client';
 import type { GameOutcome, RoomSeat } from '../../online/protocol';
-import { rebuildOnlineGame } from '../../online/rebuild';
+import { rebuildOnlineGame } from '../rebuild';
 import { DICE_FLYING_MS, DICE_FRAME_MS, DICE_THROW_FRAMES } from '../../boards/dice/dice';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
 import { CA_NGUA_RULES, type CaNguaState } from '../../rules/ca-ngua';

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OnlineRoom } from '../../online/client';
 import type { GameOutcome } from '../../online/protocol';
-import { rebuildOnlineGame } from '../../online/rebuild';
+import { rebuildOnlineGame } from '../rebuild';
 import type { GoState } from '../../rules/go';
 
 const requestGoDeadStones = vi.fn<(state: GoState) => Promise<number[]>>();

@@ -4,7 +4,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OnlineRoom } from '../../online/client';
-import { rebuildOnlineGame } from '../../online/rebuild';
+import { rebuildOnlineGame } from '../rebuild';
 
 const sent: string[] = [];
 vi.mock('../../online/client', async (original) => ({

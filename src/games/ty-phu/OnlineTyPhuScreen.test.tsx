@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OnlineReaction, OnlineRoom } from '../../online/client';
 import type { GameOutcome, RoomSeat } from '../../online/protocol';
-import { rebuildOnlineGame } from '../../online/rebuild';
+import { rebuildOnlineGame } from '../rebuild';
 import type { TyPhuState } from '../../rules/ty-phu/rules';
 import { OnlineTyPhuScreen, tyPhuBotTurn } from './OnlineTyPhuScreen';
 

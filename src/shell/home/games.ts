@@ -1,29 +1,11 @@
-// The game groups and tiles of the home page.
+// The game groups and tiles of the home page: the groups are the home page's own, the tiles and
+// which group each sits in come from the games' definitions.
+import { GAMES, type GameGroupId, type SavedGameId, type TileGameId, type TilePicture } from '../../games';
 
-export type GameId =
-  | 'chess'
-  | 'xiangqi'
-  | 'o-an-quan'
-  | 'go'
-  | 'ca-ngua'
-  | 'caro'
-  | 'co-ganh'
-  | 'dam'
-  | 'mini-golf'
-  | 'bowling'
-  | 'billiards'
-  | 'air-hockey'
-  | 'ty-phu';
-
-/** The nine board games whose saved games the tiles read. */
-export type BoardGameId = 'chess' | 'o-an-quan' | 'go' | 'ca-ngua' | 'ty-phu' | 'caro' | 'co-ganh' | 'dam' | 'xiangqi';
-
-export const BOARD_GAME_IDS: readonly BoardGameId[] = ['chess', 'o-an-quan', 'go', 'ca-ngua', 'ty-phu', 'caro', 'co-ganh', 'dam', 'xiangqi'];
-
-export type TilePicture = 'knight' | 'tuong' | 'stones5' | 'stones2' | 'xo' | 'pieces3' | 'pieces4' | 'golf' | 'bowling' | 'balls3' | 'hockey' | 'houses';
+export type { SavedGameId, TileGameId, TilePicture } from '../../games';
 
 export interface GameTileInfo {
-  readonly id: GameId;
+  readonly id: TileGameId;
   readonly route: string;
   readonly name: string;
   readonly note: string;
@@ -32,33 +14,44 @@ export interface GameTileInfo {
   readonly savedKey?: string;
 }
 
-export const GAME_TILES: Readonly<Record<GameId, GameTileInfo>> = {
-  chess: { id: 'chess', route: '#/chess', name: 'Cờ vua', note: 'Chơi, học và giải đố cùng Pipo', picture: 'knight', savedKey: 'chess-game' },
-  xiangqi: { id: 'xiangqi', route: '#/xiangqi', name: 'Cờ tướng', note: 'Xe, Pháo, Mã qua sông', picture: 'tuong', savedKey: 'xiangqi-game' },
-  'o-an-quan': { id: 'o-an-quan', route: '#/o-an-quan', name: 'Ô ăn quan', note: 'Rải sỏi, ăn quan', picture: 'stones5', savedKey: 'oanquan-game' },
-  go: { id: 'go', route: '#/go', name: 'Cờ vây', note: 'Vây đất, bắt quân · 9×9, 13×13, 19×19', picture: 'stones2', savedKey: 'go-game' },
-  'ca-ngua': { id: 'ca-ngua', route: '#/ca-ngua', name: 'Cờ cá ngựa', note: 'Gieo xúc xắc, đua ngựa về đích', picture: 'knight', savedKey: 'cangua-game' },
-  caro: { id: 'caro', route: '#/caro', name: 'Cờ ca-rô', note: 'Năm quân thẳng hàng là thắng', picture: 'xo', savedKey: 'caro-game' },
-  'co-ganh': { id: 'co-ganh', route: '#/co-ganh', name: 'Cờ gánh', note: 'Gánh quân, đổi màu', picture: 'pieces3', savedKey: 'co-ganh-game' },
-  dam: { id: 'dam', route: '#/dam', name: 'Cờ đam', note: 'Nhảy qua để ăn quân', picture: 'pieces4', savedKey: 'dam-game' },
-  'mini-golf': { id: 'mini-golf', route: '#/mini-golf', name: 'Golf mini', note: 'Đưa bóng vào lỗ, ít gậy nhất', picture: 'golf' },
-  bowling: { id: 'bowling', route: '#/bowling', name: 'Bowling', note: 'Lăn bóng, đổ hết 10 ki', picture: 'bowling' },
-  billiards: { id: 'billiards', route: '#/billiards', name: 'Bi-a', note: '8 bóng hoặc tính điểm', picture: 'balls3' },
-  'air-hockey': { id: 'air-hockey', route: '#/air-hockey', name: 'Hockey bàn hơi', note: 'Đẩy đĩa vào khung thành', picture: 'hockey' },
-  'ty-phu': { id: 'ty-phu', route: '#/ty-phu', name: 'Cờ tỷ phú', note: 'Mua đất, xây nhà khắp Việt Nam', picture: 'houses', savedKey: 'typhu-game' },
-};
+type TiledGame = Extract<(typeof GAMES)[number], { tile: object }>;
+const TILED: readonly TiledGame[] = GAMES.filter((game): game is TiledGame => 'tile' in game);
+
+/** The board games whose saved games the tiles read. */
+export const SAVED_GAME_IDS: readonly SavedGameId[] = GAMES.flatMap((game) => ('saved' in game ? [game.id] : []));
+
+export const GAME_TILES: Readonly<Record<TileGameId, GameTileInfo>> = Object.fromEntries(
+  TILED.map((game): [TileGameId, GameTileInfo] => [
+    game.id,
+    {
+      id: game.id,
+      route: game.screens[0].route,
+      name: game.name,
+      note: game.tile.note,
+      picture: game.tile.picture,
+      ...('saved' in game ? { savedKey: game.saved.key } : {}),
+    },
+  ]),
+) as Record<TileGameId, GameTileInfo>;
 
 export interface GameGroup {
-  readonly id: string;
+  readonly id: GameGroupId;
   readonly name: string;
   readonly note: string;
-  readonly games: readonly GameId[];
+  readonly games: readonly TileGameId[];
 }
 
+const group = (id: GameGroupId, name: string, note: string): GameGroup => ({
+  id,
+  name,
+  note,
+  games: TILED.filter((game) => game.tile.group === id).map((game) => game.id),
+});
+
 export const GAME_GROUPS: readonly GameGroup[] = [
-  { id: 'co', name: 'Cờ trí tuệ', note: 'Cờ vua, cờ tướng, cờ vây, cờ đam, cờ ca-rô, cờ gánh', games: ['chess', 'xiangqi', 'go', 'dam', 'caro', 'co-ganh'] },
-  { id: 'ca-nha', name: 'Cả nhà cùng chơi', note: 'Ô ăn quan, cờ cá ngựa, cờ tỷ phú', games: ['o-an-quan', 'ca-ngua', 'ty-phu'] },
-  { id: 'the-thao', name: 'Thể thao trong nhà', note: 'Bi-a, bowling, golf mini, hockey bàn hơi', games: ['billiards', 'bowling', 'mini-golf', 'air-hockey'] },
+  group('co', 'Cờ trí tuệ', 'Cờ vua, cờ tướng, cờ vây, cờ đam, cờ ca-rô, cờ gánh'),
+  group('ca-nha', 'Cả nhà cùng chơi', 'Ô ăn quan, cờ cá ngựa, cờ tỷ phú'),
+  group('the-thao', 'Thể thao trong nhà', 'Bi-a, bowling, golf mini, hockey bàn hơi'),
 ];
 
 export function groupById(id: string): GameGroup {

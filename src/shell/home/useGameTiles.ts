@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useActiveGuest } from '../../platform/guests';
 import { storageGet } from '../../platform/storage';
-import { BOARD_GAME_IDS, GAME_TILES, type BoardGameId, type GameId, type GameTileInfo } from './games';
+import { GAME_TILES, SAVED_GAME_IDS, type GameTileInfo, type SavedGameId, type TileGameId } from './games';
 import { loadSavedGameReader, unfinishedNow } from './saved-readers';
 
 export interface GameTile extends GameTileInfo {
@@ -9,8 +9,8 @@ export interface GameTile extends GameTileInfo {
 }
 
 export interface GameTiles {
-  readonly tiles: Readonly<Record<GameId, GameTile>>;
-  readonly playing: ReadonlySet<BoardGameId>;
+  readonly tiles: Readonly<Record<TileGameId, GameTile>>;
+  readonly playing: ReadonlySet<SavedGameId>;
 }
 
 /**
@@ -21,9 +21,9 @@ export interface GameTiles {
 export function useGameTiles(): GameTiles {
   const guest = useActiveGuest();
   const [, setLoaded] = useState(0);
-  const playing = new Set<BoardGameId>();
-  const waiting: BoardGameId[] = [];
-  for (const game of BOARD_GAME_IDS) {
+  const playing = new Set<SavedGameId>();
+  const waiting: SavedGameId[] = [];
+  for (const game of SAVED_GAME_IDS) {
     const key = GAME_TILES[game].savedKey;
     const answer = key ? unfinishedNow(guest?.id ?? '', game, storageGet(key)) : false;
     if (answer === undefined) waiting.push(game);
@@ -33,16 +33,16 @@ export function useGameTiles(): GameTiles {
   useEffect(() => {
     if (!waitingKey) return;
     let live = true;
-    for (const game of waitingKey.split(' ') as BoardGameId[]) {
+    for (const game of waitingKey.split(' ') as SavedGameId[]) {
       void loadSavedGameReader(game).then(() => live && setLoaded((n) => n + 1));
     }
     return () => {
       live = false;
     };
   }, [waitingKey]);
-  const tiles = {} as Record<GameId, GameTile>;
+  const tiles = {} as Record<TileGameId, GameTile>;
   for (const info of Object.values(GAME_TILES)) {
-    tiles[info.id] = { ...info, badge: playing.has(info.id as BoardGameId) ? 'Chơi tiếp' : 'Chơi ngay' };
+    tiles[info.id] = { ...info, badge: playing.has(info.id as SavedGameId) ? 'Chơi tiếp' : 'Chơi ngay' };
   }
   return { tiles, playing };
 }

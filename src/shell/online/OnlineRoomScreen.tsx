@@ -2,7 +2,7 @@
 // waiting room while seats are free, then the board of the room's game. The screen carries no
 // game's rules or board: the lobby loads its own game's options, and a room's rules and board
 // load when the room opens.
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { BackButton } from '../../platform/ui/BackButton';
 import '../../play/play.css';
 import {
@@ -15,8 +15,11 @@ import {
   type OnlineRoom,
 } from '../../online/client';
 import { asTwoSeatRoom } from '../../online/board-frame';
+import './online-games';
 import { ROOM_OPTIONS } from './room-options';
+import { lazyView } from '../lazy-view';
 import type { OnlineGameId } from '../../online/protocol';
+import { GAMES, type OnlineBoardProps } from '../../games';
 import '../../online/online.css';
 
 export interface OnlineGameInfo {
@@ -25,54 +28,33 @@ export interface OnlineGameInfo {
   readonly seatNote: string;
 }
 
-export const ONLINE_GAMES_INFO: Readonly<Record<OnlineGameId, OnlineGameInfo>> = Object.freeze({
-  chess: { name: 'Cờ vua', back: '#/chess', seatNote: 'Người mở phòng cầm quân trắng.' },
-  'o-an-quan': { name: 'Ô ăn quan', back: '#/o-an-quan', seatNote: 'Người mở phòng đi trước. Luật chơi do người mở phòng chọn ở dưới.' },
-  go: { name: 'Cờ vây', back: '#/go', seatNote: 'Người mở phòng cầm quân đen.' },
-  'ca-ngua': {
-    name: 'Cờ cá ngựa',
-    back: '#/ca-ngua',
-    seatNote: 'Người mở phòng cầm ngựa đỏ và gieo trước. Luật do người mở phòng chọn ở dưới.',
-  },
-  caro: { name: 'Cờ ca-rô', back: '#/caro', seatNote: 'Người mở phòng đánh X và đi trước.' },
-  dam: { name: 'Cờ đam', back: '#/dam', seatNote: 'Người mở phòng cầm quân đỏ và đi trước.' },
-  'o-an-quan-party': {
-    name: 'Ô ăn quan nhiều người',
-    back: '#/o-an-quan/party',
-    seatNote: 'Mỗi người vào phòng bằng máy của mình. Người mở phòng ngồi ghế 1 và đi trước. Luật do người mở phòng chọn ở dưới.',
-  },
-  'co-ganh': { name: 'Cờ gánh', back: '#/co-ganh', seatNote: 'Người mở phòng cầm quân đỏ và đi trước.' },
-  'ty-phu': { name: 'Cờ tỷ phú', back: '#/ty-phu', seatNote: 'Người mở phòng cầm quân đỏ và gieo trước.' },
-  xiangqi: { name: 'Cờ tướng', back: '#/xiangqi', seatNote: 'Người mở phòng cầm quân đỏ và đi trước.' },
-});
+type OnlineListedGame = Extract<(typeof GAMES)[number], { online: object }>;
+const ONLINE_LISTED: readonly OnlineListedGame[] = GAMES.filter((game): game is OnlineListedGame => 'online' in game);
 
-type BoardProps = { room: OnlineRoom; states: readonly unknown[] };
+const byGame = <T,>(make: (game: OnlineListedGame) => T): Readonly<Record<OnlineGameId, T>> =>
+  Object.freeze(Object.fromEntries(ONLINE_LISTED.map((game) => [game.id, make(game)]))) as Record<OnlineGameId, T>;
+
+/** The lobby's back button leads to the game's first screen. */
+export const ONLINE_GAMES_INFO: Readonly<Record<OnlineGameId, OnlineGameInfo>> = byGame((game) => ({
+  name: game.name,
+  back: game.screens[0].route,
+  seatNote: game.online.seatNote,
+}));
+
 interface BoardEntry {
-  readonly view: ComponentType<BoardProps>;
+  readonly view: ComponentType<OnlineBoardProps>;
   /** Starts loading the board's chunk (the waiting room does, so the board is there when the room fills). */
   readonly preload: () => void;
   /** The board sees the room as a two-seat game. */
   readonly two: boolean;
 }
-const board = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K, two: boolean): BoardEntry => ({
-  view: lazy(() => load().then((m) => ({ default: m[name] as ComponentType<BoardProps> }))),
-  preload: () => void load().catch(() => undefined),
-  two,
-});
 
 /** The boards by game id, each its own chunk. */
-const BOARDS: Partial<Record<OnlineGameId, BoardEntry>> = {
-  caro: board(() => import('../../games/caro/OnlineCaroScreen'), 'OnlineCaroScreen', false),
-  'ca-ngua': board(() => import('../../games/ca-ngua/OnlineCaNguaScreen'), 'OnlineCaNguaScreen', false),
-  go: board(() => import('../../games/go/OnlineGoScreen'), 'OnlineGoScreen', true),
-  chess: board(() => import('../../games/chess/OnlineChessScreen'), 'OnlineChessScreen', true),
-  'o-an-quan': board(() => import('../../games/o-an-quan/OnlineOanQuanScreen'), 'OnlineOanQuanScreen', true),
-  'o-an-quan-party': board(() => import('../../games/o-an-quan-party/OnlineOanQuanPartyScreen'), 'OnlineOanQuanPartyScreen', false),
-  'co-ganh': board(() => import('../../games/co-ganh/OnlineSideBoards'), 'OnlineCoGanhScreen', true),
-  dam: board(() => import('../../games/co-ganh/OnlineSideBoards'), 'OnlineDamScreen', true),
-  xiangqi: board(() => import('../../games/xiangqi/OnlineXiangqiScreen'), 'OnlineXiangqiScreen', true),
-  'ty-phu': board(() => import('../../games/ty-phu/OnlineTyPhuScreen'), 'OnlineTyPhuScreen', false),
-};
+const BOARDS: Readonly<Record<OnlineGameId, BoardEntry>> = byGame(({ online }) => ({
+  view: lazyView(online.board),
+  preload: () => void online.board().catch(() => undefined),
+  two: online.twoSeats,
+}));
 
 export function OnlineRoomScreen({ gameId }: { gameId: OnlineGameId }) {
   const session = useOnlineSession();
@@ -92,7 +74,6 @@ export function OnlineRoomScreen({ gameId }: { gameId: OnlineGameId }) {
   }
   if (session.snapshot.seats.some((seat) => !seat.taken)) return <WaitingRoom room={session} />;
   const entry = BOARDS[session.game.id];
-  if (!entry) return <UnsupportedBoard room={session} />;
   const View = entry.view;
   return (
     <Suspense fallback={<p className="online__loading">Đang mở bàn chơi…</p>}>
@@ -177,7 +158,7 @@ export function WaitingRoom({ room }: { room: OnlineRoom }) {
   const { seats, code, gameId } = room.snapshot;
   const info = ONLINE_GAMES_INFO[gameId];
   const [copied, setCopied] = useState(false);
-  useEffect(() => BOARDS[gameId]?.preload(), [gameId]);
+  useEffect(() => BOARDS[gameId].preload(), [gameId]);
   const taken = seats.filter((seat) => seat.taken).length;
   const copy = () => {
     navigator.clipboard?.writeText(code).then(
@@ -230,21 +211,6 @@ function RoomClosed({ gameId, text }: { gameId: OnlineGameId; text: string }) {
       </section>
       <button type="button" className="tb-btn" onClick={dismissOnlineNotice}>
         Mở phòng mới
-      </button>
-    </OnlinePage>
-  );
-}
-
-/** A room of a game whose online board this version of the app does not have. */
-function UnsupportedBoard({ room }: { room: OnlineRoom }) {
-  const info = ONLINE_GAMES_INFO[room.snapshot.gameId];
-  return (
-    <OnlinePage title={info.name}>
-      <p className="tb-card online__error" role="alert">
-        Bản ứng dụng này chưa có bàn chơi qua mạng của {info.name}. Hãy cập nhật ứng dụng nhé.
-      </p>
-      <button type="button" className="tb-btn tb-btn--light" onClick={() => leaveOnlineRoom()}>
-        Rời phòng
       </button>
     </OnlinePage>
   );

@@ -1,5 +1,5 @@
 import { CA_NGUA_RULES } from '../../rules/ca-ngua';
-import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../entry';
+import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../../online/entry';
 
 export const CA_NGUA_ONLINE: OnlineGameEntry = {
   rules: asOnline(CA_NGUA_RULES),

@@ -1,5 +1,5 @@
 import { OAN_QUAN_PARTY_RULES } from '../../rules/o-an-quan-party';
-import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../entry';
+import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../../online/entry';
 
 export const OAN_QUAN_PARTY_ONLINE: OnlineGameEntry = {
   rules: asOnline(OAN_QUAN_PARTY_RULES),

@@ -1,5 +1,5 @@
 import { TY_PHU_RULES, activePlayers, type TyPhuMove, type TyPhuState } from '../../rules/ty-phu/rules';
-import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../entry';
+import { asOnline, configPlayers, parsed, type OnlineGameEntry } from '../../online/entry';
 
 export const TY_PHU_ONLINE: OnlineGameEntry = {
   rules: asOnline(TY_PHU_RULES),

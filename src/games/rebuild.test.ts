@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHESS_RULES } from '../rules/chess';
 import { lastOnlineState, rebuildOnlineGame, EMPTY_ONLINE_GAME_MESSAGE } from './rebuild';
-import type { RoomSnapshot } from './protocol';
+import type { RoomSnapshot } from '../online/protocol';
 
 const snapshot = (fields: Partial<RoomSnapshot>): Pick<RoomSnapshot, 'gameId' | 'config' | 'code' | 'moves'> => ({
   gameId: 'chess',

@@ -1,5 +1,0 @@
-// Needs the rules module loaded before any operation (see loadXiangqiRules).
-import { XIANGQI_RULES } from '../../rules/xiangqi';
-import { asOnline, noOptions, twoSeats, type OnlineGameEntry } from '../entry';
-
-export const XIANGQI_ONLINE: OnlineGameEntry = { rules: asOnline(XIANGQI_RULES), options: noOptions, seats: twoSeats };
