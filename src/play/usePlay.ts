@@ -84,6 +84,8 @@ export interface DeviceSourceOptions<M> {
   over: boolean;
   /** Called before a change by a person is kept (e.g. to forget the hint). */
   onChange?: () => void;
+  /** How the changed match is kept (e.g. with the start of its animation); the game's commit when absent. */
+  commit?: (next: M) => void;
 }
 
 /**
@@ -110,7 +112,7 @@ export function deviceSource<S, M extends MatchHistory<S>>(game: LocalGame<M>, o
       }
       if (next === match) return;
       options.onChange?.();
-      game.commit(next);
+      (options.commit ?? game.commit)(next);
     },
     isShown: (state) => match !== undefined && game.isCurrent(match) && lastState(match) === state,
   };

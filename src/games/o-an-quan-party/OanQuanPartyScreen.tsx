@@ -10,7 +10,7 @@ import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
 import { OanQuanBoard } from '../../boards/OanQuanBoard';
 import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
-import { GamePage, KitAdvice, SetupPage, seatPodium, useLocalGame, type Advice } from '../../play';
+import { GamePage, KitAdvice, SetupPage, lastState, seatPodium, useLocalGame, type Advice } from '../../play';
 import type { SowingFrame } from '../o-an-quan/frames';
 import {
   OAN_QUAN_BOARD_LABEL,
@@ -29,7 +29,6 @@ import {
   OAN_QUAN_PARTY_SOWING_PACE,
   applyOanQuanPartyMatchMove,
   createOanQuanPartyMatch,
-  currentOanQuanPartyPosition,
   isOanQuanPartyHumanSeat,
   loadOanQuanPartySeats,
   oanQuanPartyEngineLevel,
@@ -190,7 +189,7 @@ export interface OanQuanPartyBoardProps {
 
 /** The two-row board for two seats, the ring board with seat 0 at the bottom for more. */
 export function OanQuanPartyBoard({ match, frame, names, activeSeat, selected, selectable, hint, onSquareClick }: OanQuanPartyBoardProps) {
-  const state = currentOanQuanPartyPosition(match);
+  const state = lastState(match);
   const players = match.seats.length;
   const shown = {
     dan: frame ? frame.dan : state.dan,
@@ -219,7 +218,7 @@ export function OanQuanPartyBoard({ match, frame, names, activeSeat, selected, s
 // ---- Game page --------------------------------------------------------------------------
 
 function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium {
-  const scores = oanQuanPartyScores(currentOanQuanPartyPosition(match));
+  const scores = oanQuanPartyScores(lastState(match));
   return seatPodium(partyEndTitle(match, names) ?? '', match.seats, placesByScore(scores), (i) => ({
     name: names[i],
     color: SEAT_COLORS[i],
@@ -228,7 +227,7 @@ function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium
 }
 
 const requestMove = (match: OanQuanPartyMatch, level: EngineLevel) =>
-  requestOanQuanPartyAiMove(currentOanQuanPartyPosition(match), level);
+  requestOanQuanPartyAiMove(lastState(match), level);
 
 const requestHint = (state: OanQuanPartyState) => requestOanQuanPartyAiMove(state, 'hint');
 
@@ -240,7 +239,7 @@ export function OanQuanPartyScreen() {
   });
   const { match } = game;
   const [rules] = useOanQuanRules();
-  const state = match ? currentOanQuanPartyPosition(match) : undefined;
+  const state = match ? lastState(match) : undefined;
   const play = useSowingPlay<OanQuanPartyMatch, OanQuanPartyState>({
     game,
     state,

@@ -54,6 +54,8 @@ export interface SowingPlay<M> {
   toggle: (pit: number) => void;
   /** Plays the person's move; a pit that cannot be sown any more is ignored. */
   play: (move: OanQuanMove) => void;
+  /** Keeps a match record after a move, with the start of its sowing. */
+  commitMove: (next: M) => void;
   /** Keeps a match record made without a move (an undo), dropping the hint and the chosen pit. */
   keepUndone: (match: M) => void;
   /** Starts a new match with nothing left of the old one on show. */
@@ -124,6 +126,7 @@ export function useSowingPlay<M extends SowingMatch<S>, S>(options: SowingPlayOp
         // A pit that cannot be sown any more is ignored.
       }
     },
+    commitMove,
     keepUndone: (previous) => {
       hint.clear();
       setSelected(undefined);
