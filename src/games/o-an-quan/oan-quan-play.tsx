@@ -17,6 +17,37 @@ export interface OanQuanPlay extends Play<OanQuanState, OanQuanMove> {
   board: (options: { nameOf: (seat: number) => string; hint?: number; ways?: readonly [ReactNode, ReactNode] }) => ReactNode;
 }
 
+export interface PitChoice {
+  /** The pits a tap may choose now. */
+  readonly selectable: readonly number[];
+  /** The chosen pit while it may still be sown. */
+  readonly chosen: number | undefined;
+  /** Chooses a tapped pit, or lets go of it when tapped again. */
+  toggle: (pit: number) => void;
+  /** Sows the chosen pit in the direction given for it. */
+  sow: (direction: (pit: number) => 1 | -1) => void;
+}
+
+/**
+ * The pit the player chose, held for the position it was chosen in: any change of the position
+ * (a move, Pipo's answer, an undo, a new game) lets go of it.
+ */
+export function usePitChoice<S>(play: Play<S, OanQuanMove>, selectable: readonly number[]): PitChoice {
+  const { now } = play;
+  const [selected, setSelected] = useState<{ readonly pit: number; readonly state: S } | undefined>(undefined);
+  const chosen = selected && selected.state === now && selectable.includes(selected.pit) ? selected.pit : undefined;
+  return {
+    selectable,
+    chosen,
+    toggle: (pit) => setSelected(chosen === pit || now === undefined ? undefined : { pit, state: now }),
+    sow: (direction) => {
+      if (chosen === undefined) return;
+      setSelected(undefined);
+      play.play({ square: chosen, direction: direction(chosen) });
+    },
+  };
+}
+
 export interface OanQuanPlayOptions {
   /** The picture on show while a move is being sown. */
   frame: SowingFrame | undefined;
@@ -29,17 +60,12 @@ export function useOanQuanPlay(source: PlaySource<OanQuanState>, { frame, flippe
   const { now, over } = play;
   const animating = frame !== undefined;
   const mayAct = play.mayMove && !animating;
-  const [selected, setSelected] = useState<{ readonly pit: number; readonly state: OanQuanState } | undefined>(undefined);
-  const selectable = mayAct && now ? selectableSquares(now) : [];
-  const chosen = selected && selected.state === now && selectable.includes(selected.pit) ? selected.pit : undefined;
-
-  const toggle = (pit: number) => setSelected(chosen === pit || !now ? undefined : { pit, state: now });
-  const sow = (way: 'left' | 'right') => {
-    if (chosen === undefined || !mayAct) return;
-    const right = pitDirection(chosen, flipped);
-    setSelected(undefined);
-    play.play({ square: chosen, direction: way === 'right' ? right : right === 1 ? -1 : 1 });
-  };
+  const { selectable, chosen, toggle, sow: sowChosen } = usePitChoice(play, mayAct && now ? selectableSquares(now) : []);
+  const sow = (way: 'left' | 'right') =>
+    sowChosen((pit) => {
+      const right = pitDirection(pit, flipped);
+      return way === 'right' ? right : right === 1 ? -1 : 1;
+    });
   // The pills: while a move is sown its mover's (on a device also the last move's, in a room
   // nothing once the game is over), else the player to move's.
   const mover = now ? 1 - now.turn : 0;
