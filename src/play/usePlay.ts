@@ -5,7 +5,7 @@
 // written once for both screens.
 import { useSoundOnIncrease, type SoundName } from '../platform/sound';
 import type { GameRules } from '../rules/contract';
-import { lastState, type MatchHistory } from './match';
+import type { MatchHistory } from './match';
 import { TURN_TAP } from './pages';
 import type { LocalGame } from './useLocalGame';
 
@@ -13,7 +13,7 @@ import type { LocalGame } from './useLocalGame';
 export interface PlaySource<S> {
   /** `device`: the match kept on this device (Pipo's turns included); `room`: a room's game. */
   readonly kind: 'device' | 'room';
-  /** Every position from the first; the last is shown. Empty while a device has no match. */
+  /** The positions from the first (a device's match may keep only the last); the last is shown. Empty while a device has no match. */
   readonly states: readonly S[];
   /** The move texts between them. */
   readonly moves: readonly string[];
@@ -92,11 +92,18 @@ export interface DeviceSourceOptions<M> {
  * The match kept on this device as a source: a send applies the texts in order and keeps the
  * match once, with the moves that went through before the first refused one (none: no change).
  */
-export function deviceSource<S, M extends MatchHistory<S>>(game: LocalGame<M>, options: DeviceSourceOptions<M>): PlaySource<S> {
+export function deviceSource<S, M extends { readonly moves: readonly string[] }>(
+  game: LocalGame<M>,
+  options: DeviceSourceOptions<M> & {
+    /** The match's positions (at least the last) where it keeps no `history` of them. */
+    positions?: (match: M) => readonly S[];
+  },
+): PlaySource<S> {
   const { match } = game;
+  const positions = options.positions ?? ((m: M) => (m as unknown as MatchHistory<S>).history);
   return {
     kind: 'device',
-    states: match?.history ?? [],
+    states: match ? positions(match) : [],
     moves: match?.moves ?? [],
     over: options.over,
     mayMove: options.mayMove,
@@ -114,6 +121,6 @@ export function deviceSource<S, M extends MatchHistory<S>>(game: LocalGame<M>, o
       options.onChange?.();
       (options.commit ?? game.commit)(next);
     },
-    isShown: (state) => match !== undefined && game.isCurrent(match) && lastState(match) === state,
+    isShown: (state) => match !== undefined && game.isCurrent(match) && positions(match).at(-1) === state,
   };
 }
