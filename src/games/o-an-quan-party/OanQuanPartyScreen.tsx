@@ -9,8 +9,6 @@ import { storageSet } from '../../platform/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
 import { GamePage, KitAdvice, SetupPage, lastState, seatPodium, useLocalGame, type Advice } from '../../play';
-import { deviceSource } from '../../play/usePlay';
-import type { SowingFrame } from '../o-an-quan/frames';
 import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusText } from '../o-an-quan/SowingViews';
 import { useSowingPlay } from '../o-an-quan/useSowingPlay';
 import {
@@ -35,7 +33,7 @@ import {
   undoOanQuanPartyMatch,
   type OanQuanPartyMatch,
 } from './match';
-import { PartyBoard } from './party-views';
+import { PartyBoard, type PartyBoardProps } from './party-views';
 import { usePartyPlay } from './party-play';
 import './o-an-quan-party.css';
 import { scoreText } from '../../play/format';
@@ -98,16 +96,8 @@ export function OanQuanPartySetup({ onStart, onBack }: OanQuanPartySetupProps) {
 
 // ---- Board ------------------------------------------------------------------------------
 
-export interface OanQuanPartyBoardProps {
+export interface OanQuanPartyBoardProps extends Omit<PartyBoardProps, 'state' | 'players' | 'viewSeat'> {
   match: OanQuanPartyMatch;
-  /** The picture on show during a sowing animation. */
-  frame?: SowingFrame;
-  names: readonly string[];
-  activeSeat?: number;
-  selected?: number;
-  selectable?: readonly number[];
-  hint?: number;
-  onSquareClick?: (pit: number) => void;
 }
 
 /** The two-row board for two seats, the ring board with seat 0 at the bottom for more. */
@@ -155,13 +145,7 @@ export function OanQuanPartyScreen() {
   });
   const { animating, frame } = play;
   const party = usePartyPlay(
-    deviceSource(game, {
-      apply: (m, text) => applyOanQuanPartyMatchMove(m, OAN_QUAN_PARTY_RULES.parseMove(text)),
-      mayMove: match !== undefined && state !== undefined && state.ended === null && isOanQuanPartyHumanSeat(match, state.turn),
-      over: state !== undefined && state.ended !== null,
-      onChange: play.hint.clear,
-      commit: play.commitMove,
-    }),
+    play.source(OAN_QUAN_PARTY_RULES, match !== undefined && state !== undefined && isOanQuanPartyHumanSeat(match, state.turn)),
     { frame },
   );
 

@@ -20,7 +20,6 @@ import {
   useLocalGame,
   type Advice,
 } from '../../play';
-import { deviceSource } from '../../play/usePlay';
 import { sowingFrames } from './frames';
 import {
   OAN_QUAN_ENGINE_DELAY_MS,
@@ -85,16 +84,7 @@ export function OanQuanScreen() {
     minDelayMs: OAN_QUAN_ENGINE_DELAY_MS,
   });
   const { animating, frame } = play;
-  const oanQuan = useOanQuanPlay(
-    deviceSource(game, {
-      apply: (m, text) => applyOanQuanMove(m, OAN_QUAN_RULES.parseMove(text)),
-      mayMove: state !== undefined && state.ended === null && !(match !== undefined && isEngineTurn(OAN_QUAN_RULES, match)),
-      over: state !== undefined && state.ended !== null,
-      onChange: play.hint.clear,
-      commit: play.commitMove,
-    }),
-    { frame },
-  );
+  const oanQuan = useOanQuanPlay(play.source(OAN_QUAN_RULES, match !== undefined && !isEngineTurn(OAN_QUAN_RULES, match)), { frame });
 
   if (game.setupOpen || !match || !state) {
     const begin = (opponent: OanQuanOpponent) => play.startNew(newOanQuanMatch(opponent, rules));

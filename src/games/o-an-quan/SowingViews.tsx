@@ -1,6 +1,6 @@
 // The pieces both ô ăn quan game pages (two-player and party) draw alike: the settings sheet,
-// the score pills, the two sowing buttons under the board, the hint / undo / new game buttons, and the texts
-// shown while a move is being sown and once the game is over.
+// the score pills, the two sowing buttons under the board, the hint / undo / new game buttons,
+// and the texts shown while a move is being sown and once the game is over.
 import type { ReactNode } from 'react';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { OanQuanMove } from '../../rules/o-an-quan';
