@@ -34,8 +34,8 @@ export interface OpponentGameOptions<S, M extends OpponentMatch<S>, V extends Hi
   requestMove: (match: M, level: EngineLevel) => Promise<string>;
   /** The hint of the shown state; a throw or a rejection is a failed hint. */
   requestHint: (state: S, match: M) => Promise<V>;
-  /** The sound of the move from `previous` to `next` (nothing for a silent move). */
-  moveSound: (previous: S, next: S) => SoundName | null;
+  /** The sound of the move from `previous` to `next` (nothing for a silent move); absent where the screen's play controller sounds it. */
+  moveSound?: (previous: S, next: S) => SoundName | null;
   /** The headline of the ended match (advice and podium). */
   endTitle: (match: M) => string | undefined;
   /** The advice text under the end headline; the kit's "Ván mới" line when absent. */
@@ -105,7 +105,7 @@ export function useOpponentGame<S, M extends OpponentMatch<S>, V extends HintTip
   const history = match?.history ?? [];
   useSoundOnIncrease(
     match?.moves.length ?? 0,
-    history.length >= 2 ? moveSound(history[history.length - 2], history[history.length - 1]) : null,
+    history.length >= 2 && moveSound ? moveSound(history[history.length - 2], history[history.length - 1]) : null,
   );
 
   const end = useGameEnd({

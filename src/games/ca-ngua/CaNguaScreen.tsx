@@ -5,19 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
 import { readGuestRecord } from '../../platform/guests';
 import { SeatPicker } from '../../platform/ui/SeatPicker';
-import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { Seat } from '../../platform/seats';
-import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
-import { CaNguaBoard } from '../../boards/ca-ngua/CaNguaBoard';
-import { DiceRollButton, DiceThrow, diceCorner, useDiceFlying } from '../../boards/dice/dice';
 import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
-import { GamePage, KitAdvice, SetupPage, TURN_TAP, useLocalGame, type Advice } from '../../play';
+import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../../play';
+import { deviceSource } from '../../play/usePlay';
 import { useCaNguaRules } from './settings';
-import { CaNguaSettingsPanel } from './CaNguaSettings';
 import { CaNguaFinishDialog } from './FinishDialog';
+import { CaNguaPlayerCards, CaNguaSettingsSheet } from './CaNguaViews';
+import { useCaNguaPlay } from './ca-ngua-play';
 import {
   CA_NGUA_AUTO_MOVE_DELAY_MS,
   CA_NGUA_ENGINE_DELAY_MS,
@@ -37,137 +35,20 @@ import {
   caNguaSetupTag,
   caNguaStats,
   caNguaStatusLine,
-  horseMoveOptions,
-  horsesHome,
   kickReaction,
-  lastRollFaces,
   loadCaNguaSeats,
   newCaNguaMatch,
-  onlyCaNguaMove,
   parseCaNguaMatch,
   releaseRuleText,
   rollCaNguaDice,
   selectableHorses,
   serializeCaNguaMatch,
   type CaNguaMatch,
-  type HorseMoveOption,
 } from './match';
 import './ca-ngua.css';
 
-export const CA_NGUA_BOARD_LABEL = 'Bàn cờ cá ngựa';
-
-/** The settings sheet; `rules` false leaves out the rules, which a room fixes for its game. */
-export function CaNguaSettingsSheet({ rules = true }: { rules?: boolean }) {
-  return (
-    <SettingsSheet title="Cài đặt cờ cá ngựa">
-      <CaNguaSettingsPanel rules={rules} />
-    </SettingsSheet>
-  );
-}
-
-export interface CaNguaPlayerCardProps {
-  name: string;
-  note: string;
-  player: number;
-  active: boolean;
-}
-
-export function CaNguaPlayerCard({ name, note, player, active }: CaNguaPlayerCardProps) {
-  return (
-    <div className={`tb-card player${active ? ' player--active' : ''}`} data-active={active ? 'true' : 'false'}>
-      <span className="player__disc" style={{ background: CA_NGUA_SEAT_COLORS[player] }} aria-hidden="true" />
-      <span className="player__text">
-        <span className="player__name">{name}</span>
-        <span className="player__side tb-muted">{note}</span>
-      </span>
-    </div>
-  );
-}
-
-export interface HorseMoveChoiceProps {
-  options: readonly HorseMoveOption[];
-  onPick: (move: CaNguaHorseMove) => void;
-  onCancel: () => void;
-}
-
-export function HorseMoveChoice({ options, onPick, onCancel }: HorseMoveChoiceProps) {
-  return (
-    <div className="tb-card horse-choice" role="group" aria-label="Chọn cách đi">
-      <p className="horse-choice__title">Ra đôi: đi bao nhiêu ô?</p>
-      <div className="horse-choice__buttons">
-        {options.map((option, i) => (
-          <button key={option.label} type="button" className={i === 0 ? 'tb-btn' : 'tb-btn tb-btn--yellow'} onClick={() => onPick(option.move)} {...TURN_TAP}>
-            {option.label}
-          </button>
-        ))}
-        <button type="button" className="tb-btn tb-btn--light" onClick={onCancel}>
-          Chọn ngựa khác
-        </button>
-      </div>
-    </div>
-  );
-}
-
-export interface CaNguaTableProps {
-  state: CaNguaState;
-  /** The seat at the bottom of the board (seat 0 when absent). */
-  viewSeat?: number;
-  movable: readonly number[];
-  hint?: number;
-  onHorseClick?: (horse: number) => void;
-  /** Rises by one with every roll; the faces of the last roll. */
-  rollCount: number;
-  faces: readonly number[] | undefined;
-  roller: number;
-  flying: boolean;
-  ended: boolean;
-  canRoll: boolean;
-  onRoll: () => void;
-}
-
-/** The board with its dice: the throw from the roller's stable and the roll button at the stable of the seat to move. */
-export function CaNguaTable({ state, viewSeat, movable, hint, onHorseClick, rollCount, faces, roller, flying, ended, canRoll, onRoll }: CaNguaTableProps) {
-  const [settings] = useSettings();
-  const play = useSound();
-  const players = state.horses.length;
-  return (
-    <div className="dice-stage">
-      <CaNguaBoard
-        horses={state.horses}
-        label={CA_NGUA_BOARD_LABEL}
-        onSound={play}
-        theme={settings.caNguaTheme}
-        skipStarts={state.config.skipStarts}
-        viewSeat={viewSeat}
-        turn={state.turn}
-        movable={movable}
-        hint={hint}
-        onHorseClick={onHorseClick}
-      />
-      <DiceThrow rollId={rollCount} values={faces} corner={diceCorner(players, roller, viewSeat)} />
-      {!ended && state.phase === 'roll' && !flying && (
-        <DiceRollButton corner={diceCorner(players, state.turn, viewSeat)} count={state.config.dice === 2 ? 2 : 1} canRoll={canRoll} onRoll={onRoll} />
-      )}
-    </div>
-  );
-}
-
-/** One card per seat in the order given, with its horses home; the seat to move is marked while the game is on. */
-export function CaNguaPlayerCards({ order, name, state, ended }: { order: readonly number[]; name: (seat: number) => string; state: CaNguaState; ended: boolean }) {
-  return (
-    <div className={`cn-players${state.horses.length > 2 ? ' cn-players--many' : ''}`}>
-      {order.map((seat) => (
-        <CaNguaPlayerCard
-          key={seat}
-          name={name(seat)}
-          note={`${horsesHome(state, seat)}/4 ngựa đã lên bậc`}
-          player={seat}
-          active={!ended && state.turn === seat}
-        />
-      ))}
-    </div>
-  );
-}
+export { CA_NGUA_BOARD_LABEL, CaNguaPlayerCard, CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from './CaNguaViews';
+export type { CaNguaPlayerCardProps, CaNguaTableProps, HorseMoveChoiceProps } from './CaNguaViews';
 
 /** The rules in a few words, for the advice bubble when nothing else is to say. */
 function rulesSummary(config: CaNguaMatch['config']): Advice {
@@ -193,11 +74,9 @@ export function CaNguaScreen() {
   const { match } = game;
   const [seatChoice, setSeatChoice] = useState<Seat[]>(loadCaNguaSeats);
   const [hint, setHint] = useState<Marked | undefined>();
-  const [choice, setChoice] = useState<Marked | undefined>();
   const [busy, setBusy] = useState(false);
   const [dismissedAt, setDismissedAt] = useState<number | undefined>();
   const [fireworks, setFireworks] = useState(0);
-  const [settings] = useSettings();
   const [rules] = useCaNguaRules();
   const play = useSound();
 
@@ -231,21 +110,22 @@ export function CaNguaScreen() {
   }, [match, level, busy, commit]);
 
   const personCanAct = match !== undefined && state !== undefined && state.ended === null && level === undefined && !busy;
-  const only = personCanAct && !game.setupOpen && settings.caNguaAutoMove ? onlyCaNguaMove(state) : undefined;
-
-  // A single possible move plays by itself when the setting asks for it (keyed by its text, so
-  // a render that rebuilds the same move keeps the timer).
-  const onlyText = only ? CA_NGUA_RULES.serializeMove(only) : undefined;
-  useEffect(() => {
-    if (!match || !onlyText) return;
-    const timer = setTimeout(() => {
-      setHint(undefined);
-      setChoice(undefined);
-      setBusy(true);
-      keep(applyCaNguaMove(match, CA_NGUA_RULES.parseMove(onlyText)));
-    }, CA_NGUA_AUTO_MOVE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [match, onlyText, keep]);
+  const caNgua = useCaNguaPlay(
+    deviceSource(game, {
+      positions: (m) => [m.state],
+      apply: (m, text) => (text === 'roll' ? rollCaNguaDice(m) : applyCaNguaMove(m, CA_NGUA_RULES.parseMove(text))),
+      mayMove: personCanAct,
+      over: state !== undefined && state.ended !== null,
+      onChange: () => setHint(undefined),
+      commit,
+    }),
+    {
+      events: match?.lastEvents ?? [],
+      autoMoveMs: CA_NGUA_AUTO_MOVE_DELAY_MS,
+      autoMoveReady: () => !game.setupOpen,
+      onHorseTap: () => setHint(undefined),
+    },
+  );
 
   const guests = readGuestRecord();
   const names = match ? caNguaSeatNames(match.seats, guests) : [];
@@ -266,8 +146,7 @@ export function CaNguaScreen() {
     hadEnd.current = ended;
   }, [endTitle, humanWon, play]);
 
-  const rollCount = match ? match.moves.filter((m) => m.startsWith('r')).length : 0;
-  const flying = useDiceFlying(rollCount);
+  const { flying, roller, faces } = caNgua;
 
   if (game.setupOpen || !match || !state) {
     const changeSeats = (next: Seat[]) => {
@@ -297,7 +176,6 @@ export function CaNguaScreen() {
           className="tb-btn cn-setup__start"
           onClick={() => {
             setHint(undefined);
-            setChoice(undefined);
             setBusy(true);
             game.start(newCaNguaMatch(seatChoice, rules));
           }}
@@ -311,17 +189,6 @@ export function CaNguaScreen() {
   const players = match.seats.length;
   const selectable = personCanAct ? selectableHorses(state) : [];
   const hintNow = hint && hint.state === state ? hint.horse : undefined;
-  const choiceNow = choice && choice.state === state ? choice.horse : undefined;
-  const rollEvent = match.lastEvents.find((e) => e.type === 'roll');
-  const roller = rollEvent && rollEvent.type === 'roll' ? rollEvent.player : state.turn;
-  const faces = lastRollFaces(match.moves);
-
-  const onHorseClick = (horse: number) => {
-    setHint(undefined);
-    const options = horseMoveOptions(state, horse);
-    if (options.length > 1) setChoice({ state, horse });
-    else if (options.length === 1) commit(applyCaNguaMove(match, options[0].move));
-  };
 
   let advice: Advice;
   if (endTitle !== undefined) advice = { title: endTitle, text: 'Bấm Ván mới để chơi thêm ván nữa nhé!' };
@@ -346,37 +213,14 @@ export function CaNguaScreen() {
         status: caNguaStatusLine(match, names),
         fullscreen: true,
         settings: <CaNguaSettingsSheet />,
-        board: (
-          <CaNguaTable
-            state={state}
-            movable={selectable}
-            hint={hintNow}
-            onHorseClick={onHorseClick}
-            rollCount={rollCount}
-            faces={faces}
-            roller={roller}
-            flying={flying}
-            ended={ended}
-            canRoll={personCanAct}
-            onRoll={() => commit(rollCaNguaDice(match))}
-          />
-        ),
+        board: caNgua.table(hintNow),
       }}
       players={
         <CaNguaPlayerCards order={order} name={nameOf} state={state} ended={ended} />
       }
       advice={
         <div className="cn-advice">
-          {choiceNow !== undefined && (
-            <HorseMoveChoice
-              options={horseMoveOptions(state, choiceNow)}
-              onPick={(move) => {
-                setChoice(undefined);
-                commit(applyCaNguaMove(match, move));
-              }}
-              onCancel={() => setChoice(undefined)}
-            />
-          )}
+          {caNgua.choice()}
           <KitAdvice key={`${match.moves.length}-${flying}`} advice={advice} />
         </div>
       }

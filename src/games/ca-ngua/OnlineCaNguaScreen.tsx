@@ -3,27 +3,17 @@
 // the faces of the roll text.
 import { useEffect, useRef, useState } from 'react';
 import { Fireworks, GAME_END_DELAY_MS } from '../../platform/game-end';
-import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
-import { useDiceFlying } from '../../boards/dice/dice';
 import { GamePage } from '../../play';
-import { CaNguaPlayerCards, CaNguaSettingsSheet, CaNguaTable, HorseMoveChoice } from './CaNguaScreen';
+import { CaNguaPlayerCards, CaNguaSettingsSheet } from './CaNguaViews';
+import { useCaNguaPlay } from './ca-ngua-play';
 import { CaNguaFinishDialog } from './FinishDialog';
-import {
-  CA_NGUA_SEAT_COLORS,
-  HORSE_COLOR_NAMES,
-  caNguaAdvice,
-  caNguaRanking,
-  caNguaStats,
-  horseMoveOptions,
-  lastRollFaces,
-  onlyCaNguaMove,
-  selectableHorses,
-} from './match';
+import { CA_NGUA_SEAT_COLORS, HORSE_COLOR_NAMES, caNguaAdvice, caNguaRanking, caNguaStats } from './match';
 import './ca-ngua.css';
 import { CA_NGUA_RULES, playCaNguaMove, type CaNguaEvent, type CaNguaState } from '../../rules/ca-ngua';
-import { sendOnlineMove, type OnlineRoom } from '../../online/client';
-import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, boardFrame, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../../online/board-frame';
+import type { OnlineRoom } from '../../online/client';
+import { useRoomSource } from '../../online/room-source';
+import { BoardBubble, ResignLeaveButtons, asTwoSeatRoom, pickBoardTexts, quitterText, twoSeatQuitText, type BoardTexts } from '../../online/board-frame';
 
 /** The wait before the only possible move is made by itself. */
 export const CA_NGUA_ONLINE_AUTO_MOVE_MS = 1900;
@@ -44,38 +34,19 @@ export function caNguaOnlineSeatName(room: OnlineRoom, seat: number): string {
   return room.snapshot.seats[seat]?.name ?? fallback;
 }
 
-interface Marked {
-  readonly state: CaNguaState;
-  readonly horse: number;
-}
-
 export function OnlineCaNguaScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
-  const [settings] = useSettings();
   const play = useSound();
-  const frame = boardFrame<CaNguaState>(room, states, CA_NGUA_RULES.currentPlayer);
-  const { now, before, lastMove, ended, ownTurn, canAct } = frame;
+  const source = useRoomSource<CaNguaState>(room, states, CA_NGUA_RULES);
+  const { now, over: ended, ownTurn } = source;
+  const before = source.states.at(-2);
+  const lastMove = source.moves.at(-1);
   const { moves, code, seats } = room.snapshot;
   const players = now.horses.length;
   const nameOf = (seat: number) => caNguaOnlineSeatName(room, seat);
   const events: readonly CaNguaEvent[] = before && lastMove ? playCaNguaMove(before, CA_NGUA_RULES.parseMove(lastMove)).events : [];
-  const rollCount = moves.filter((move) => move.startsWith('r')).length;
-  const rollEvent = events.find((e) => e.type === 'roll');
-  const roller = rollEvent && rollEvent.type === 'roll' ? rollEvent.player : now.turn;
-  const flying = useDiceFlying(rollCount);
-  const faces = lastRollFaces(moves);
-  const [choice, setChoice] = useState<Marked | undefined>(undefined);
-
   // The only possible move goes by itself once the dice have landed, unless it goes away first.
-  const only = canAct && !flying && settings.caNguaAutoMove ? onlyCaNguaMove(now) : undefined;
-  const onlyText = only ? CA_NGUA_RULES.serializeMove(only) : undefined;
-  useEffect(() => {
-    if (onlyText === undefined) return;
-    const timer = setTimeout(() => {
-      setChoice(undefined);
-      sendOnlineMove(onlyText);
-    }, CA_NGUA_ONLINE_AUTO_MOVE_MS);
-    return () => clearTimeout(timer);
-  }, [onlyText, states.length]);
+  const caNgua = useCaNguaPlay(source, { events, viewSeat: room.seat, autoMoveMs: CA_NGUA_ONLINE_AUTO_MOVE_MS, autoMoveReady: (flying) => !flying });
+  const { flying, roller, faces } = caNgua;
 
   // The end: the win sound on every screen, fireworks for the winner, the finish dialog after a
   // game played to its end (not one stopped by a resignation or a departure).
@@ -114,15 +85,6 @@ export function OnlineCaNguaScreen({ room, states }: { room: OnlineRoom; states:
   }
   const texts = pickBoardTexts(room, headline, own);
 
-  const selectable = canAct ? selectableHorses(now) : [];
-  const choiceNow = canAct && choice && choice.state === now ? choice.horse : undefined;
-  const onHorseClick = (horse: number) => {
-    if (!canAct) return;
-    const options = horseMoveOptions(now, horse);
-    if (options.length > 1) setChoice({ state: now, horse });
-    else if (options.length === 1) sendOnlineMove(CA_NGUA_RULES.serializeMove(options[0].move));
-  };
-
   const order = seats.length === 2 ? [room.seat === 0 ? 1 : 0, room.seat] : Array.from({ length: players }, (_, i) => i);
   return (
     <GamePage
@@ -133,39 +95,14 @@ export function OnlineCaNguaScreen({ room, states }: { room: OnlineRoom; states:
         status: texts.status,
         fullscreen: true,
         settings: <CaNguaSettingsSheet rules={false} />,
-        board: (
-          <CaNguaTable
-            state={now}
-            viewSeat={room.seat}
-            movable={selectable}
-            onHorseClick={canAct ? onHorseClick : undefined}
-            rollCount={rollCount}
-            faces={faces}
-            roller={roller}
-            flying={flying}
-            ended={ended}
-            canRoll={canAct}
-            onRoll={() => {
-              if (canAct) sendOnlineMove('roll');
-            }}
-          />
-        ),
+        board: caNgua.table(),
       }}
       players={
         <CaNguaPlayerCards order={order} name={nameOf} state={now} ended={ended} />
       }
       advice={
         <div className="cn-advice">
-          {choiceNow !== undefined && (
-            <HorseMoveChoice
-              options={horseMoveOptions(now, choiceNow)}
-              onPick={(move) => {
-                setChoice(undefined);
-                sendOnlineMove(CA_NGUA_RULES.serializeMove(move));
-              }}
-              onCancel={() => setChoice(undefined)}
-            />
-          )}
+          {caNgua.choice()}
           <BoardBubble key={`${states.length}-${flying}`} texts={texts} />
         </div>
       }

@@ -1,37 +1,21 @@
 // The caro screen "#/caro": the setup page (rules options and seats) and the game page, on
 // which people tap cells and Pipo answers for every computer seat.
-import { useCallback, useState } from 'react';
-import { useGameEnd, type Podium } from '../../platform/game-end';
+import { useState } from 'react';
+import { useGameEnd } from '../../platform/game-end';
 import { readGuestRecord } from '../../platform/guests';
 import { SeatPicker } from '../../platform/ui/SeatPicker';
 import type { EngineLevel, Seat } from '../../platform/seats';
-import { useSoundOnIncrease } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
 import { requestCaroAiMove } from '../../ai/caro/client';
 import { CARO_RULES, type CaroMove } from '../../rules/caro';
-import { CaroBoard } from '../../boards/CaroBoard';
-import {
-  GameButtons,
-  GamePage,
-  KitAdvice,
-  SetupPage,
-  pickAdvice,
-  seatPodium,
-  useComputerTurn,
-  useHint,
-  useLocalGame,
-  winnerPlaces,
-  type Advice,
-} from '../../play';
+import { GameButtons, GamePage, KitAdvice, SetupPage, lastState, pickAdvice, pushMove, useComputerTurn, useHint, useLocalGame, type Advice } from '../../play';
+import { deviceSource } from '../../play/usePlay';
 import {
   CARO_ENGINE_MIN_DELAY_MS,
   CARO_GAME_KEY,
-  CARO_MARK_SYMBOLS,
   CARO_SEAT_COLORS,
   CARO_SEAT_COUNTS,
   CARO_SEATS_KEY,
-  applyCaroMove,
-  caroCurrentState,
   caroEndTitle,
   caroEngineLevel,
   caroOutcome,
@@ -47,7 +31,8 @@ import {
   undoCaroMatch,
   type CaroMatch,
 } from './match';
-import { CaroOptionsPanel, CaroPlayerCard } from './CaroViews';
+import { CaroOptionsPanel } from './CaroViews';
+import { caroPodium, useCaroPlay } from './caro-play';
 import './caro.css';
 
 const IDLE_ADVICE: Advice = {
@@ -60,17 +45,8 @@ const HINT_ADVICE: Advice = {
   text: 'Ô đó vừa nối dài hàng của bạn, vừa chặn được hàng của đối thủ.',
 };
 
-const requestMove = (match: CaroMatch, level: EngineLevel) => requestCaroAiMove(caroCurrentState(match), level);
-
-function caroPodium(match: CaroMatch, names: readonly string[]): Podium {
-  const result = CARO_RULES.result(caroCurrentState(match));
-  const winner = result.status === 'ended' ? result.winner : undefined;
-  return seatPodium(caroEndTitle(match, names) ?? '', match.seats, winnerPlaces(match.seats.length, winner), (i) => ({
-    name: names[i],
-    color: CARO_SEAT_COLORS[i],
-    detail: `Đánh dấu ${CARO_MARK_SYMBOLS[i]}`,
-  }));
-}
+const requestMove = (match: CaroMatch, level: EngineLevel) => requestCaroAiMove(lastState(match), level);
+const applyMove = (match: CaroMatch, move: CaroMove) => pushMove(CARO_RULES, match, move);
 
 export function CaroScreen() {
   const game = useLocalGame<CaroMatch>({ key: CARO_GAME_KEY, parse: parseCaroMatch, serialize: serializeCaroMatch });
@@ -78,13 +54,13 @@ export function CaroScreen() {
   const [options, setOptions] = useState(loadCaroOptions);
   const [seatChoice, setSeatChoice] = useState<Seat[]>(loadCaroSeats);
 
-  const state = match ? caroCurrentState(match) : undefined;
+  const state = match ? lastState(match) : undefined;
   const level = match ? caroEngineLevel(match) : undefined;
   const turn = useComputerTurn({
     match,
     level,
     request: requestMove,
-    apply: applyCaroMove,
+    apply: applyMove,
     commit,
     isCurrent: game.isCurrent,
     minDelayMs: CARO_ENGINE_MIN_DELAY_MS,
@@ -93,7 +69,6 @@ export function CaroScreen() {
     state,
     request: (s) => requestCaroAiMove(s, 'hint'),
   });
-  useSoundOnIncrease(match?.moves.length ?? 0, 'move');
 
   // The guest record is read once per render; every seat text below uses these names.
   const guests = readGuestRecord();
@@ -104,22 +79,20 @@ export function CaroScreen() {
     over: outcome !== undefined,
     result: outcome ?? 'draw',
     onNewGame: game.openSetup,
-    podium: () => (match ? caroPodium(match, names) : null),
+    podium: () => {
+      if (!match) return null;
+      const result = CARO_RULES.result(lastState(match));
+      return caroPodium(endTitle ?? '', match.seats, result.status === 'ended' ? result.winner : undefined, (seat) => names[seat]);
+    },
   });
 
-  const clearHint = hint.clear;
-  const personMayTap = match !== undefined && endTitle === undefined && level === undefined;
-  const onCellClick = useCallback(
-    (point: number) => {
-      if (!match) return;
-      clearHint();
-      try {
-        commit(applyCaroMove(match, { point }));
-      } catch {
-        // A cell that is no longer free is ignored.
-      }
-    },
-    [match, commit, clearHint],
+  const caro = useCaroPlay(
+    deviceSource(game, {
+      apply: (m, text) => applyMove(m, CARO_RULES.parseMove(text)),
+      mayMove: match !== undefined && endTitle === undefined && level === undefined,
+      over: endTitle !== undefined,
+      onChange: hint.clear,
+    }),
   );
 
   if (game.setupOpen || !match || !state) {
@@ -162,7 +135,6 @@ export function CaroScreen() {
   }
 
   const order = match.seats.length === 3 ? [0, 1, 2] : [1, 0];
-  const size = match.config.size;
   const advice = pickAdvice<CaroMove>({
     endTitle,
     failed: turn.failed,
@@ -178,37 +150,16 @@ export function CaroScreen() {
       layout={{
         back: '#/',
         title: 'Cờ ca-rô',
-        tag: `${caroSetupTag(match)} · ${caroSizeText(size)}`,
+        tag: `${caroSetupTag(match)} · ${caroSizeText(match.config.size)}`,
         status: caroStatusLine(match, names),
-        board: (
-          <CaroBoard
-            size={size}
-            board={state.board}
-            label={`Bàn cờ ca-rô ${caroSizeText(size)}`}
-            lastPoint={state.lastPoint}
-            line={state.line}
-            hint={hinted}
-            onCellClick={personMayTap ? onCellClick : undefined}
-          />
-        ),
+        board: caro.board(hinted),
       }}
-      players={
-        <div className={match.seats.length === 3 ? 'chess__players tp-players caro__players' : 'chess__players caro__players'}>
-          {order.map((seat) => (
-            <CaroPlayerCard
-              key={seat}
-              name={names[seat]}
-              player={seat}
-              active={endTitle === undefined && state.turn === seat}
-            />
-          ))}
-        </div>
-      }
+      players={caro.players((seat) => names[seat], order)}
       advice={<KitAdvice advice={advice} />}
       end={end}
       actions={
         <GameButtons
-          hint={{ enabled: personMayTap && !hint.loading, onClick: hint.ask }}
+          hint={{ enabled: caro.mayMove && !hint.loading, onClick: hint.ask }}
           undo={{
             enabled: match.moves.length > 0,
             onClick: () => {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { GuestRecord } from '../../platform/guests';
 import type { Seat } from '../../platform/seats';
+import { lastState, pushMove } from '../../play/match';
 import { CARO_RULES } from '../../rules/caro';
 import {
-  applyCaroMove,
-  caroCurrentState,
   caroEndTitle,
   caroEngineLevel,
   caroOutcome,
@@ -42,7 +41,7 @@ function storeGuests(active: string | null) {
 }
 
 function play(match: CaroMatch, points: number[]): CaroMatch {
-  return points.reduce((m, point) => applyCaroMove(m, { point }), match);
+  return points.reduce((m, point) => pushMove(CARO_RULES, m, { point }), match);
 }
 
 // A minimal in-memory storage for Node.
@@ -65,7 +64,7 @@ describe('saved games', () => {
     const match = parseCaroMatch(JSON.stringify({ opponent: { kind: 'local' }, config: { size: 19 }, moves: ['p0'] }));
     expect(match?.seats).toEqual([human, human]);
     expect(match?.config.size).toBe(19);
-    expect(caroCurrentState(match!).board[0]).toBe('x');
+    expect(lastState(match!).board[0]).toBe('x');
   });
 
   test('the older form with an engine opponent puts the person first', () => {
@@ -76,7 +75,7 @@ describe('saved games', () => {
   test('three players in the config but two seats opens a two-player game', () => {
     const match = parseCaroMatch(JSON.stringify({ seats: [human, easy], config: { players: 3 }, moves: ['p5', 'p6', 'p7'] }));
     expect(match?.config.players).toBe(2);
-    expect(caroCurrentState(match!).turn).toBe(1);
+    expect(lastState(match!).turn).toBe(1);
   });
 
   test.each([
@@ -245,7 +244,7 @@ describe('names and texts', () => {
     for (let i = 0; i < size * size; i++) (Math.floor(((i % size) + 2 * Math.floor(i / size)) % 4 / 2) === 0 ? xs : os).push(i);
     const order = os.flatMap((o, i) => [xs[i], o]).concat(xs.slice(os.length));
     const full = play(newCaroMatch([human, human]), order);
-    expect(CARO_RULES.result(caroCurrentState(full)).status).toBe('ended');
+    expect(CARO_RULES.result(lastState(full)).status).toBe('ended');
     expect(caroEndTitle(full)).toBe('Hoà: bàn cờ đã kín');
     expect(caroOutcome(full)).toBe('draw');
   });

@@ -1,12 +1,12 @@
 // The caro match record: seats, the completed rules config, the states from the start and the
 // move texts; its saved form under "caro-game", the options and seat records, and the texts
 // the screen and the home page show for it.
-import { CARO_DEFAULT_CONFIG, CARO_RULES, type CaroConfig, type CaroMove, type CaroState } from '../../rules/caro';
+import { CARO_DEFAULT_CONFIG, CARO_RULES, type CaroConfig, type CaroState } from '../../rules/caro';
 import type { GameEndResult } from '../../platform/game-end';
 import { readGuestRecord, type GuestRecord } from '../../platform/guests';
 import { LEVEL_LABELS, parseSeats, seatDisplayName, type EngineLevel, type Seat } from '../../platform/seats';
 import { storageGet } from '../../platform/storage';
-import { keepAfterUndoToPerson, lastState, pushMove, replayMoves, seatsFromOpponent, truncateMatch } from '../../play/match';
+import { keepAfterUndoToPerson, lastState, replayMoves, seatsFromOpponent, truncateMatch } from '../../play/match';
 
 export interface CaroMatch {
   readonly seats: readonly Seat[];
@@ -71,16 +71,8 @@ export function newCaroMatch(seats: readonly Seat[], options: Partial<CaroOption
   return { seats: [...seats], config: first.config, history: [first], moves: [] };
 }
 
-export function caroCurrentState(match: CaroMatch): CaroState {
-  return lastState(match);
-}
-
-export function applyCaroMove(match: CaroMatch, move: CaroMove): CaroMatch {
-  return pushMove(CARO_RULES, match, move);
-}
-
 export function caroEngineLevel(match: CaroMatch): EngineLevel | undefined {
-  const state = caroCurrentState(match);
+  const state = lastState(match);
   if (state.ended !== null) return undefined;
   const seat = match.seats[state.turn];
   return seat?.kind === 'engine' ? seat.level : undefined;
@@ -118,7 +110,7 @@ export function caroSeatName(match: Pick<CaroMatch, 'seats'>, seat: number, name
 }
 
 export function caroEndTitle(match: CaroMatch, names?: readonly string[]): string | undefined {
-  const result = CARO_RULES.result(caroCurrentState(match));
+  const result = CARO_RULES.result(lastState(match));
   if (result.status === 'ongoing') return undefined;
   if (result.winner === undefined) return 'Hoà: bàn cờ đã kín';
   const humans = caroHumanSeats(match).length;
@@ -132,7 +124,7 @@ export function caroEndTitle(match: CaroMatch, names?: readonly string[]): strin
 export function caroStatusLine(match: CaroMatch, names?: readonly string[]): string {
   const end = caroEndTitle(match, names);
   if (end !== undefined) return end;
-  const turn = caroCurrentState(match).turn;
+  const turn = lastState(match).turn;
   const name = caroSeatName(match, turn, names);
   if (match.seats[turn]?.kind === 'engine') return `${name} đang nghĩ…`;
   if (caroHumanSeats(match).length > 1) {
@@ -143,7 +135,7 @@ export function caroStatusLine(match: CaroMatch, names?: readonly string[]): str
 }
 
 export function caroOutcome(match: CaroMatch): GameEndResult | undefined {
-  const result = CARO_RULES.result(caroCurrentState(match));
+  const result = CARO_RULES.result(lastState(match));
   if (result.status === 'ongoing') return undefined;
   if (result.winner === undefined) return 'draw';
   return match.seats[result.winner]?.kind === 'engine' ? 'lost' : 'won';

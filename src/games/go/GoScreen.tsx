@@ -2,43 +2,39 @@
 // colour, Pipo at three levels or two people) and the game page with placing, passing, the
 // counting phase with dead groups marked (the go worker proposes them when counting begins),
 // accepting or resuming, the score table, hints, refusal texts, undo and the end of the game.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ChoiceGroup } from '../../platform/ui/ChoiceGroup';
 import { LEVEL_LABELS, type EngineLevel } from '../../platform/seats';
-import { requestGoAiMove, requestGoDeadStones } from '../../ai/go/client';
-import { GoBoard, type GoTappable } from '../../boards/GoBoard';
-import { GO_ACCEPT, GO_PASS, GO_RESUME, GO_RULES, goScore, type GoState } from '../../rules/go';
-import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TURN_TAP, TwoPlayersButton, useOpponentGame, type Advice, type PodiumSide } from '../../play';
+import { requestGoAiMove } from '../../ai/go/client';
+import { GO_RULES, goScore, type GoState } from '../../rules/go';
+import { EngineLevelCard, GameButtons, GamePage, KitAdvice, SetupPage, TwoPlayersButton, lastState, useOpponentGame, type Advice, type PodiumSide } from '../../play';
+import { deviceSource } from '../../play/usePlay';
 import {
   GO_ENGINE_MIN_DELAY_MS,
   GO_GAME_KEY,
   GO_PODIUM_COLORS,
   GO_SIDE_NAMES,
-  applyGoMove,
   applyGoMoveText,
   formatDecimalComma,
   goAdvice,
   goConfigFromSetup,
-  goCurrentState,
-  goDeadGroupPoints,
   goEndTitle,
   goMatchScoreLines,
-  goRefusalText,
   goRulesText,
   goSideName,
   goSizeText,
   goStatusLine,
-  goStepSound,
   loadGoSetup,
   newGoMatch,
   parseGoMatch,
   saveGoSetup,
   serializeGoMatch,
-  undoGoMatch,
   type GoMatch,
   type GoOpponent,
   type GoSetup,
+  undoGoMatch,
 } from './match';
+import { useGoPlay } from './go-play';
 import { GoPlayerCards, GoScoreTable, GoSetupPanel } from './GoViews';
 import './go.css';
 
@@ -72,7 +68,7 @@ async function requestHint(state: GoState): Promise<GoHint> {
 
 /** Black's and white's places on the podium: the name, the total and the colour. */
 function goPodiumSides(match: GoMatch): readonly [PodiumSide, PodiumSide] {
-  const { totals } = goScore(goCurrentState(match));
+  const { totals } = goScore(lastState(match));
   const side = (seat: number): PodiumSide => ({
     key: seat === 0 ? 'black' : 'white',
     name: goSideName(match, seat),
@@ -82,23 +78,6 @@ function goPodiumSides(match: GoMatch): readonly [PodiumSide, PodiumSide] {
   return [side(0), side(1)];
 }
 
-/** The match with the proposed dead stones toggled, each group once. */
-function withProposedDead(match: GoMatch, dead: readonly number[]): GoMatch {
-  let next = match;
-  for (const point of goDeadGroupPoints(goCurrentState(match), dead)) {
-    if (!GO_RULES.isLegal(goCurrentState(next), { kind: 'toggle', point })) break;
-    next = applyGoMove(next, { kind: 'toggle', point });
-  }
-  return next;
-}
-
-/** Counting has just begun with the second pass. */
-function countingJustBegan(match: GoMatch): boolean {
-  const n = match.history.length;
-  const state = match.history[n - 1];
-  return n >= 2 && state.phase === 'counting' && state.ended === null && match.history[n - 2].phase === 'play';
-}
-
 export function GoScreen() {
   const { game, match, state, engineTurn, on, hint, readyHint, hintButton, advice, end } = useOpponentGame<GoState, GoMatch, GoHint>({
     key: GO_GAME_KEY,
@@ -106,9 +85,8 @@ export function GoScreen() {
     parse: parseGoMatch,
     serialize: serializeGoMatch,
     apply: applyGoMoveText,
-    requestMove: async (m, level) => GO_RULES.serializeMove(await requestGoAiMove(goCurrentState(m), level)),
+    requestMove: async (m, level) => GO_RULES.serializeMove(await requestGoAiMove(lastState(m), level)),
     requestHint,
-    moveSound: goStepSound,
     endTitle: goEndTitle,
     situation: goAdvice,
     idle: IDLE_ADVICE,
@@ -117,34 +95,22 @@ export function GoScreen() {
     timeoutMs: GO_ENGINE_TIMEOUT_MS,
   });
   const [setup, setSetup] = useState<GoSetup>(loadGoSetup);
-  const [refusal, setRefusal] = useState<{ readonly state: GoState; readonly text: string } | null>(null);
 
-  // The dead-stone proposal, also for a saved game opened right after the second pass.
-  const { commit, isCurrent } = game;
-  useEffect(() => {
-    if (!match || !countingJustBegan(match)) return;
-    let live = true;
-    requestGoDeadStones(goCurrentState(match)).then(
-      (dead) => {
-        if (!live || !isCurrent(match) || dead.length === 0) return;
-        commit(withProposedDead(match, dead));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [match, commit, isCurrent]);
-
-  /** A change by a person: keep and save it and forget the note. */
-  const change = (next: GoMatch) => {
+  /** A change by a person: keep and save it and forget the hint and the note. */
+  const forget = () => {
     hint.clear();
-    setRefusal(null);
-    commit(next);
+    go.clearNote();
+  };
+  const go = useGoPlay(
+    deviceSource(game, { apply: applyGoMoveText, mayMove: on && !engineTurn, over: match !== undefined && !on, onChange: forget }),
+    hint.clear,
+  );
+  const change = (next: GoMatch) => {
+    forget();
+    game.commit(next);
   };
   const start = (opponent: GoOpponent) => {
-    hint.clear();
-    setRefusal(null);
+    forget();
     game.start(newGoMatch(opponent, goConfigFromSetup(setup)));
   };
   const changeSetup = (partial: Partial<GoSetup>) => {
@@ -181,31 +147,8 @@ export function GoScreen() {
   }
 
   const { size } = match.config;
-  const counting = state.phase === 'counting';
   const ended = state.ended !== null;
-  const personMayPlace = on && !engineTurn && !counting;
-  const tappable: GoTappable = ended ? 'none' : counting ? 'stones' : personMayPlace ? 'empty' : 'none';
-  const note = refusal && refusal.state === state ? refusal : null;
-  const shown: Advice = note && !ended ? { title: 'Chỗ này chưa đặt được', text: note.text } : advice;
-  const score = counting || ended ? goScore(state) : undefined;
-
-  const onPointClick = (point: number) => {
-    if (counting) {
-      change(applyGoMove(match, { kind: 'toggle', point }));
-      return;
-    }
-    const text = goRefusalText(state, point);
-    if (text !== undefined) {
-      hint.clear();
-      setRefusal({ state, text });
-      return;
-    }
-    try {
-      change(applyGoMove(match, { kind: 'place', point }));
-    } catch {
-      // A point that cannot take a stone now is ignored.
-    }
-  };
+  const shown: Advice = go.note !== undefined && !ended ? { title: 'Chỗ này chưa đặt được', text: go.note } : advice;
 
   const levelTag = match.opponent.kind === 'engine' ? `Pipo · ${LEVEL_LABELS[match.opponent.level]}` : 'Hai người cùng máy';
   const undone = undoGoMatch(match);
@@ -218,57 +161,34 @@ export function GoScreen() {
         title: 'Cờ vây',
         tag: `${levelTag} · ${goSizeText(size)} · ${goRulesText(match.config.rules)}`,
         status: goStatusLine(match),
-        board: (
-          <GoBoard
-            size={size}
-            board={state.board}
-            label={`Bàn cờ vây ${goSizeText(size)}`}
-            lastPoint={state.lastPoint}
-            dead={state.dead}
-            hint={readyHint?.point}
-            owner={score?.owner}
-            tappable={tappable}
-            onPointClick={onPointClick}
-          />
-        ),
+        board: go.board(readyHint?.point),
       }}
       players={
         <>
           <GoPlayerCards sides={[1, 0]} name={(side) => goSideName(match, side)} state={state} ended={endTitle !== undefined} />
-          {score && <GoScoreTable lines={goMatchScoreLines(match)} />}
+          {go.score && <GoScoreTable lines={goMatchScoreLines(match)} />}
         </>
       }
       advice={<KitAdvice advice={shown} />}
       end={end}
       actions={
         <GameButtons undo={{ enabled: undone !== match, onClick: () => change(undone) }} onNewGame={game.openSetup}>
-          {counting && !ended ? (
-            <>
-              <button type="button" className="tb-btn" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_ACCEPT))} {...TURN_TAP}>
-                {match.opponent.kind === 'local' ? `${GO_SIDE_NAMES[state.turn]} đồng ý` : 'Đồng ý kết quả'}
-              </button>
-              <button type="button" className="tb-btn tb-btn--light" disabled={engineTurn} onClick={() => change(applyGoMove(match, GO_RESUME))} {...TURN_TAP}>
-                Chơi tiếp
-              </button>
-            </>
-          ) : (
-            <>
+          {go.moveButtons({
+            acceptLabel: match.opponent.kind === 'local' ? `${GO_SIDE_NAMES[state.turn]} đồng ý` : 'Đồng ý kết quả',
+            beforePass: (
               <button
                 type="button"
                 className="tb-btn tb-btn--yellow"
-                disabled={!(personMayPlace && hintButton.enabled)}
+                disabled={!(go.mayMove && hintButton.enabled)}
                 onClick={() => {
-                  setRefusal(null);
+                  go.clearNote();
                   hint.ask();
                 }}
               >
                 Gợi ý
               </button>
-              <button type="button" className="tb-btn" disabled={!personMayPlace} onClick={() => change(applyGoMove(match, GO_PASS))} {...TURN_TAP}>
-                Bỏ lượt
-              </button>
-            </>
-          )}
+            ),
+          })}
         </GameButtons>
       }
     />

@@ -1,30 +1,18 @@
 // The go board of a two-seat room: the creator has black. Two passes open the count, in which
 // the player to move marks dead groups (the go worker proposes them first) and both accept the
 // result, or one of them resumes play.
-import { useEffect, useRef, useState } from 'react';
 import { useGameEnd } from '../../platform/game-end';
-import { useSoundOnIncrease, type SoundName } from '../../platform/sound';
-import { requestGoDeadStones } from '../../ai/go/client';
-import { GoBoard, type GoTappable } from '../../boards/GoBoard';
 import { GamePage } from '../../play';
 import { GoPlayerCards, GoScoreTable } from './GoViews';
-import {
-  GO_PODIUM_COLORS,
-  GO_SIDE_NAMES,
-  formatDecimalComma,
-  goDeadGroupPoints,
-  goRefusalText,
-  goRulesText,
-  goScoreBreakdown,
-  goSizeText,
-} from './match';
+import { GO_PODIUM_COLORS, GO_SIDE_NAMES, formatDecimalComma, goRulesText, goScoreBreakdown, goSizeText } from './match';
+import { useGoPlay } from './go-play';
 import './go.css';
 import { GO_RULES, goScore, type GoState } from '../../rules/go';
-import { sendOnlineMove, type OnlineRoom } from '../../online/client';
+import type { OnlineRoom } from '../../online/client';
+import { useRoomSource } from '../../online/room-source';
 import {
   BoardBubble,
   ResignLeaveButtons,
-  boardFrame,
   onlineEndResult,
   onlineOpponentName,
   onlineOpponentSeatName,
@@ -44,12 +32,6 @@ export function goOnlineOutcomeText(view: OnlineRoom, position: GoState): string
   const score = `${formatDecimalComma(high)}–${formatDecimalComma(low)}`;
   if (outcome.winner === undefined) return `Hoà ${score}`;
   return outcome.winner === view.seat ? `Bạn thắng ${score}!` : `${onlineOpponentName(view)} thắng ${score}`;
-}
-
-/** The sound of the last move: only a placement sounds, louder when it took stones. */
-export function goOnlineMoveSound(before: GoState | undefined, now: GoState, lastMove: string | undefined): SoundName | null {
-  if (!before || lastMove === undefined || !/^p\d+$/.test(lastMove)) return null;
-  return now.captures[0] + now.captures[1] > before.captures[0] + before.captures[1] ? 'capture' : 'move';
 }
 
 /** The board's own bubble, below the headline and the connection notice. */
@@ -87,33 +69,11 @@ function goOwnTexts(
 }
 
 export function OnlineGoScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
-  const frame = boardFrame<GoState>(room, states, GO_RULES.currentPlayer);
-  const { now, before, lastMove, ended, canAct } = frame;
-  const counting = now.phase === 'counting';
-  const [refusal, setRefusal] = useState<{ readonly state: GoState; readonly text: string } | undefined>(undefined);
-  const note = refusal && refusal.state === now ? refusal.text : undefined;
-  useSoundOnIncrease(states.length, goOnlineMoveSound(before, now, lastMove));
-
-  // The worker's proposal of dead stones, once, by the player to move when counting begins.
-  const latest = useRef(now);
-  latest.current = now;
-  const proposed = useRef<GoState | undefined>(undefined);
-  const countingBegan = counting && !ended && before !== undefined && before.phase === 'play';
-  useEffect(() => {
-    if (!countingBegan || !canAct || proposed.current === now) return;
-    proposed.current = now;
-    requestGoDeadStones(now).then(
-      (dead) => {
-        if (latest.current !== now) return;
-        for (const point of goDeadGroupPoints(now, dead)) sendOnlineMove(GO_RULES.serializeMove({ kind: 'toggle', point }));
-      },
-      () => undefined,
-    );
-  }, [countingBegan, canAct, now]);
+  const source = useRoomSource<GoState>(room, states, GO_RULES);
+  const go = useGoPlay(source);
+  const { now, over: ended, ownTurn } = source;
 
   const headline = goOnlineOutcomeText(room, now);
-  const showScore = counting || now.ended !== null;
-  const score = showScore ? goScore(now) : undefined;
   const names = (seat: number) => onlineOpponentSeatName(room, seat);
   const quit = QUIT_REASONS.includes(room.snapshot.outcome?.reason ?? '');
   const end = useGameEnd({
@@ -135,27 +95,9 @@ export function OnlineGoScreen({ room, states }: { room: OnlineRoom; states: rea
       };
     },
   });
-  const texts = pickBoardTexts(room, headline, goOwnTexts(room, frame, note));
-
-  const onPointClick = (point: number) => {
-    if (!canAct) return;
-    if (counting) {
-      sendOnlineMove(GO_RULES.serializeMove({ kind: 'toggle', point }));
-      return;
-    }
-    const text = goRefusalText(now, point);
-    if (text !== undefined) {
-      setRefusal({ state: now, text });
-      return;
-    }
-    sendOnlineMove(GO_RULES.serializeMove({ kind: 'place', point }));
-  };
-  const send = (text: string) => () => {
-    if (canAct) sendOnlineMove(text);
-  };
+  const texts = pickBoardTexts(room, headline, goOwnTexts(room, { now, before: go.before, lastMove: go.lastMove, ownTurn }, go.note));
 
   const { size, rules } = now.config;
-  const tappable: GoTappable = !canAct ? 'none' : counting ? 'stones' : 'empty';
   const other = room.seat === 0 ? 1 : 0;
   return (
     <GamePage
@@ -164,45 +106,19 @@ export function OnlineGoScreen({ room, states }: { room: OnlineRoom; states: rea
         title: 'Cờ vây',
         tag: `Phòng ${room.snapshot.code} · ${goSizeText(size)} · ${goRulesText(rules)}`,
         status: texts.status,
-        board: (
-          <GoBoard
-            size={size}
-            board={now.board}
-            label={`Bàn cờ vây ${goSizeText(size)}`}
-            lastPoint={now.lastPoint}
-            dead={now.dead}
-            owner={score?.owner}
-            tappable={tappable}
-            onPointClick={canAct ? onPointClick : undefined}
-          />
-        ),
+        board: go.board(),
       }}
       players={
         <>
           <GoPlayerCards sides={[other, room.seat]} name={names} state={now} ended={ended} />
-          {score && <GoScoreTable lines={goScoreBreakdown(now, names)} />}
+          {go.score && <GoScoreTable lines={goScoreBreakdown(now, names)} />}
         </>
       }
       advice={<BoardBubble texts={texts} />}
       end={end}
       actions={
         <>
-          <div className="tb-actions">
-            {counting && !ended ? (
-              <>
-                <button type="button" className="tb-btn" disabled={!canAct} onClick={send('accept')}>
-                  Đồng ý kết quả
-                </button>
-                <button type="button" className="tb-btn tb-btn--light" disabled={!canAct} onClick={send('resume')}>
-                  Chơi tiếp
-                </button>
-              </>
-            ) : (
-              <button type="button" className="tb-btn" disabled={!canAct || counting} onClick={send('pass')}>
-                Bỏ lượt
-              </button>
-            )}
-          </div>
+          <div className="tb-actions">{go.moveButtons({ acceptLabel: 'Đồng ý kết quả' })}</div>
           <ResignLeaveButtons room={room} ended={ended} />
         </>
       }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { GO_RULES } from '../../rules/go';
 import { GO_WALLS_GAME } from '../../rules/go.contract';
+import { lastState } from '../../play/match';
 import { goSavedGameUnfinished } from './saved';
 import {
   DEFAULT_GO_SETUP,
@@ -9,7 +10,6 @@ import {
   formatDecimalComma,
   goAdvice,
   goConfigFromSetup,
-  goCurrentState,
   goEndTitle,
   goMatchScoreLines,
   goMoveSound,
@@ -136,11 +136,11 @@ describe('texts', () => {
 
   test('refusal texts keep their quote marks', () => {
     const taken = play(newGoMatch(LOCAL), ['p1', 'p2', 'p9', 'p12', 'p19', 'p20', 'p80', 'p10', 'p11']);
-    expect(goRefusalText(goCurrentState(taken), 10)).toBe('Chưa được bắt lại ngay ở đây (luật "cướp"). Hãy đi một nước ở chỗ khác trước nhé.');
-    expect(goRefusalText(goCurrentState(taken), 11)).toBe('Ô này đã có quân rồi.');
+    expect(goRefusalText(lastState(taken), 10)).toBe('Chưa được bắt lại ngay ở đây (luật "cướp"). Hãy đi một nước ở chỗ khác trước nhé.');
+    expect(goRefusalText(lastState(taken), 11)).toBe('Ô này đã có quân rồi.');
     const corner = play(newGoMatch(LOCAL), ['p80', 'p1', 'p79', 'p9']);
-    expect(goRefusalText(goCurrentState(corner), 0)).toBe('Đặt vào đây thì quân của bạn hết "hơi thở" ngay, nên không được đặt.');
-    expect(goRefusalText(goCurrentState(corner), 40)).toBeUndefined();
+    expect(goRefusalText(lastState(corner), 0)).toBe('Đặt vào đây thì quân của bạn hết "hơi thở" ngay, nên không được đặt.');
+    expect(goRefusalText(lastState(corner), 40)).toBeUndefined();
   });
 
   test('advice and sound follow the last move', () => {
@@ -187,12 +187,12 @@ describe('saved form', () => {
   test('a saved game of 600 moves on 19×19 replays to the same board', () => {
     let match = newGoMatch(LOCAL, { size: 19 });
     for (let i = 0; match.moves.length < 600; i += 1) {
-      const state = goCurrentState(match);
+      const state = lastState(match);
       const point = (i * 37) % 361;
       match = GO_RULES.isLegal(state, { kind: 'place', point }) ? applyGoMoveText(match, `p${point}`) : match;
       if (i > 5000) break;
     }
     const back = parseGoMatch(serializeGoMatch(match));
-    expect(back?.history.at(-1)?.board).toBe(goCurrentState(match).board);
+    expect(back?.history.at(-1)?.board).toBe(lastState(match).board);
   });
 });

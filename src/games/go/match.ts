@@ -25,7 +25,7 @@ import {
   type GoState,
 } from '../../rules/go';
 import { lastState, truncateMatch } from '../../play/match';
-import { personSeat, turnLine, type Opponent } from '../../play/opponent-match';
+import { turnLine, type Opponent } from '../../play/opponent-match';
 import type { GameEndResult } from '../../platform/game-end';
 
 /** Two people, or Pipo at a level with the person's colour (0 black, 1 white). */
@@ -116,12 +116,8 @@ export function newGoMatch(opponent: GoOpponent, config: Partial<GoConfig> = {})
   return { opponent, config: first.config, history: [first], moves: [], lastCaptured: [] };
 }
 
-export function goCurrentState(match: GoMatch): GoState {
-  return lastState(match);
-}
-
 export function applyGoMove(match: GoMatch, move: GoMove): GoMatch {
-  const { state, captured } = playGoMove(goCurrentState(match), move);
+  const { state, captured } = playGoMove(lastState(match), move);
   return {
     ...match,
     history: [...match.history, state],
@@ -142,7 +138,7 @@ function personToMove(match: GoMatch, index: number): boolean {
 
 /** Pipo's turn: an engine opponent, the game on, and the side to move not the person's (counting too). */
 export function isGoEngineTurn(match: GoMatch): boolean {
-  const state = goCurrentState(match);
+  const state = lastState(match);
   return match.opponent.kind === 'engine' && state.ended === null && !personToMove(match, match.history.length - 1);
 }
 
@@ -173,7 +169,7 @@ export function formatDecimalComma(value: number): string {
 }
 
 export function goEndTitle(match: GoMatch): string | undefined {
-  const result = goResult(goCurrentState(match));
+  const result = goResult(lastState(match));
   if (result.status !== 'ended') return undefined;
   const [high, low] = [...result.scores].sort((a, b) => b - a);
   const scores = `${formatDecimalComma(high)}–${formatDecimalComma(low)}`;
@@ -184,7 +180,7 @@ export function goEndTitle(match: GoMatch): string | undefined {
 }
 
 export function goOutcome(match: GoMatch): GameEndResult | undefined {
-  const result = goResult(goCurrentState(match));
+  const result = goResult(lastState(match));
   if (result.status !== 'ended') return undefined;
   if (result.winner === undefined) return 'draw';
   return match.opponent.kind === 'local' || result.winner === match.opponent.human ? 'won' : 'lost';
@@ -206,7 +202,7 @@ export function goMoveSound(match: GoMatch): SoundName | undefined {
 export function goStatusLine(match: GoMatch): string {
   const end = goEndTitle(match);
   if (end !== undefined) return end;
-  const state = goCurrentState(match);
+  const state = lastState(match);
   if (state.phase === 'counting') return 'Đếm điểm';
   return turnLine(match.opponent as Opponent, state.turn, (side) => `Quân ${GO_SIDE_NAMES[side].toLowerCase()}`);
 }
@@ -255,7 +251,7 @@ export function goScoreBreakdown(state: GoState, names: (side: number) => string
 }
 
 export function goMatchScoreLines(match: GoMatch): GoScoreLine[] {
-  return goScoreBreakdown(goCurrentState(match), (side) => goSideName(match, side));
+  return goScoreBreakdown(lastState(match), (side) => goSideName(match, side));
 }
 
 export interface GoAdvice {
@@ -266,7 +262,7 @@ export interface GoAdvice {
 export function goAdvice(match: GoMatch): GoAdvice | undefined {
   const n = match.moves.length;
   if (n === 0) return undefined;
-  const state = goCurrentState(match);
+  const state = lastState(match);
   const mover = goSideName(match, match.history[n - 1].turn);
   const last = match.moves[n - 1];
   if (state.phase === 'counting') {
@@ -321,7 +317,3 @@ export function parseGoMatch(text: string | null): GoMatch | undefined {
   }
 }
 
-/** The person's seat against Pipo (0 for two people). */
-export function goPersonSide(match: Pick<GoMatch, 'opponent'>): number {
-  return personSeat(match.opponent as Opponent);
-}

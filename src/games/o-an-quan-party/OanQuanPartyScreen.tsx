@@ -7,19 +7,9 @@ import { SeatPicker } from '../../platform/ui/SeatPicker';
 import { SEAT_COLORS, type EngineLevel, type Seat } from '../../platform/seats';
 import { storageSet } from '../../platform/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
-import { OanQuanBoard } from '../../boards/OanQuanBoard';
-import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
-import { oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
-import { GamePage, KitAdvice, SetupPage, seatPodium, useLocalGame, type Advice } from '../../play';
-import type { SowingFrame } from '../o-an-quan/frames';
-import {
-  OAN_QUAN_BOARD_LABEL,
-  OanQuanSettingsSheet,
-  SowButtons,
-  SowingGameButtons,
-  pickSowingAdvice,
-  sowingStatusText,
-} from '../o-an-quan/SowingViews';
+import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
+import { GamePage, KitAdvice, SetupPage, lastState, seatPodium, useLocalGame, type Advice } from '../../play';
+import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusText } from '../o-an-quan/SowingViews';
 import { useSowingPlay } from '../o-an-quan/useSowingPlay';
 import {
   OAN_QUAN_PARTY_ENGINE_DELAY_MS,
@@ -29,14 +19,11 @@ import {
   OAN_QUAN_PARTY_SOWING_PACE,
   applyOanQuanPartyMatchMove,
   createOanQuanPartyMatch,
-  currentOanQuanPartyPosition,
   isOanQuanPartyHumanSeat,
   loadOanQuanPartySeats,
   oanQuanPartyEngineLevel,
-  oanQuanPartyMover,
   oanQuanPartyResultKind,
   oanQuanPartySeatNames,
-  oanQuanPartySelectablePits,
   oanQuanPartyStatusText,
   partyEndTitle,
   partySowingFrames,
@@ -46,16 +33,16 @@ import {
   undoOanQuanPartyMatch,
   type OanQuanPartyMatch,
 } from './match';
+import { PartyBoard, type PartyBoardProps } from './party-views';
+import { usePartyPlay } from './party-play';
 import './o-an-quan-party.css';
 import { scoreText } from '../../play/format';
 import { useOanQuanRules } from '../o-an-quan/settings';
 
+export { CLOCKWISE_TEXT, COUNTER_CLOCKWISE_TEXT, PARTY_TWO_ROW_LABEL, PartyScoreList, PartySowButtons, SowDirectionIcon } from './party-views';
+
 export const PARTY_COUNT_NOTE =
   'Mỗi người một hàng 5 ô dân, giữa hai hàng là một ô quan. Ghế nào không có người thì Pipo ngồi.';
-export const PARTY_TWO_ROW_LABEL = OAN_QUAN_BOARD_LABEL;
-export const COUNTER_CLOCKWISE_TEXT = 'Ngược kim đồng hồ';
-export const CLOCKWISE_TEXT = 'Theo kim đồng hồ';
-
 const IDLE_ADVICE: Advice = {
   title: 'Mỗi người một hàng',
   text:
@@ -63,73 +50,6 @@ const IDLE_ADVICE: Advice = {
 };
 
 const wayText = (move: OanQuanMove): string => (move.direction === 1 ? 'ngược chiều kim đồng hồ' : 'theo chiều kim đồng hồ');
-
-/** A circular arrow turning clockwise, or mirrored to turn anticlockwise. */
-export function SowDirectionIcon({ clockwise }: { clockwise: boolean }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <g transform={clockwise ? undefined : 'translate(24 0) scale(-1 1)'}>
-        <path d="M12 4.5 A7.5 7.5 0 1 1 4.5 12" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" />
-        <path d="M1.4 12.8 L4.5 8.2 L7.6 12.8 Z" fill="currentColor" strokeLinejoin="round" />
-      </g>
-    </svg>
-  );
-}
-
-/** The two sowing buttons of the ring: anticlockwise (direction 1) and clockwise (direction −1). */
-export function PartySowButtons({ disabled, onSow }: { disabled: boolean; onSow: (direction: 1 | -1) => void }) {
-  return (
-    <SowButtons
-      className="oaqp__ways"
-      disabled={disabled}
-      ways={[
-        {
-          content: (
-            <>
-              <SowDirectionIcon clockwise={false} />
-              {COUNTER_CLOCKWISE_TEXT}
-            </>
-          ),
-          onClick: () => onSow(1),
-        },
-        {
-          content: (
-            <>
-              <SowDirectionIcon clockwise />
-              {CLOCKWISE_TEXT}
-            </>
-          ),
-          onClick: () => onSow(-1),
-        },
-      ]}
-    />
-  );
-}
-
-/** Every seat's points in seat order, the seat to move lit and seats that are out marked "nghỉ". */
-export function PartyScoreList({
-  names,
-  activeSeat,
-  out,
-  scores,
-}: {
-  names: readonly string[];
-  activeSeat: number | undefined;
-  out: readonly boolean[];
-  scores: readonly number[];
-}) {
-  return (
-    <ol className="tb-card oaqp__scores" aria-label="Điểm từng người">
-      {names.map((name, seat) => (
-        <li key={seat} className={seat === activeSeat ? 'oaqp__score oaqp__score--active' : 'oaqp__score'}>
-          <span className="oaqp__dot" style={{ background: SEAT_COLORS[seat] }} aria-hidden="true" />
-          <span className="oaqp__name">{name}</span>
-          <span className="oaqp__points">{`${out[seat] ? 'nghỉ · ' : ''}${scoreText(scores[seat] ?? 0)} điểm`}</span>
-        </li>
-      ))}
-    </ol>
-  );
-}
 
 // ---- Setup page -------------------------------------------------------------------------
 
@@ -176,50 +96,19 @@ export function OanQuanPartySetup({ onStart, onBack }: OanQuanPartySetupProps) {
 
 // ---- Board ------------------------------------------------------------------------------
 
-export interface OanQuanPartyBoardProps {
+export interface OanQuanPartyBoardProps extends Omit<PartyBoardProps, 'state' | 'players' | 'viewSeat'> {
   match: OanQuanPartyMatch;
-  /** The picture on show during a sowing animation. */
-  frame?: SowingFrame;
-  names: readonly string[];
-  activeSeat?: number;
-  selected?: number;
-  selectable?: readonly number[];
-  hint?: number;
-  onSquareClick?: (pit: number) => void;
 }
 
 /** The two-row board for two seats, the ring board with seat 0 at the bottom for more. */
-export function OanQuanPartyBoard({ match, frame, names, activeSeat, selected, selectable, hint, onSquareClick }: OanQuanPartyBoardProps) {
-  const state = currentOanQuanPartyPosition(match);
-  const players = match.seats.length;
-  const shown = {
-    dan: frame ? frame.dan : state.dan,
-    quan: frame ? frame.quan : state.quan,
-    active: frame?.active,
-    captured: frame?.captured,
-    selected,
-    selectable,
-    hint,
-    onSquareClick,
-  };
-  if (players === 2) return <OanQuanBoard {...shown} label={PARTY_TWO_ROW_LABEL} />;
-  const scores = frame ? frame.scores : oanQuanPartyScores(state);
-  return (
-    <OanQuanRingBoard
-      {...shown}
-      players={players}
-      label={`Bàn ô ăn quan cho ${players} người`}
-      seatLabels={names.map((name, seat) => `${name} · ${scores[seat] ?? 0}`)}
-      activeSeat={activeSeat}
-      outSeats={state.out.flatMap((out, seat) => (out ? [seat] : []))}
-    />
-  );
+export function OanQuanPartyBoard({ match, ...props }: OanQuanPartyBoardProps) {
+  return <PartyBoard state={lastState(match)} players={match.seats.length} {...props} />;
 }
 
 // ---- Game page --------------------------------------------------------------------------
 
 function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium {
-  const scores = oanQuanPartyScores(currentOanQuanPartyPosition(match));
+  const scores = oanQuanPartyScores(lastState(match));
   return seatPodium(partyEndTitle(match, names) ?? '', match.seats, placesByScore(scores), (i) => ({
     name: names[i],
     color: SEAT_COLORS[i],
@@ -228,7 +117,7 @@ function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium
 }
 
 const requestMove = (match: OanQuanPartyMatch, level: EngineLevel) =>
-  requestOanQuanPartyAiMove(currentOanQuanPartyPosition(match), level);
+  requestOanQuanPartyAiMove(lastState(match), level);
 
 const requestHint = (state: OanQuanPartyState) => requestOanQuanPartyAiMove(state, 'hint');
 
@@ -240,7 +129,7 @@ export function OanQuanPartyScreen() {
   });
   const { match } = game;
   const [rules] = useOanQuanRules();
-  const state = match ? currentOanQuanPartyPosition(match) : undefined;
+  const state = match ? lastState(match) : undefined;
   const play = useSowingPlay<OanQuanPartyMatch, OanQuanPartyState>({
     game,
     state,
@@ -255,6 +144,10 @@ export function OanQuanPartyScreen() {
     minDelayMs: OAN_QUAN_PARTY_ENGINE_DELAY_MS,
   });
   const { animating, frame } = play;
+  const party = usePartyPlay(
+    play.source(OAN_QUAN_PARTY_RULES, match !== undefined && state !== undefined && isOanQuanPartyHumanSeat(match, state.turn)),
+    { frame },
+  );
 
   const names = match ? oanQuanPartySeatNames(match.seats) : [];
 
@@ -267,19 +160,8 @@ export function OanQuanPartyScreen() {
     );
   }
 
-  const over = state.ended !== null;
-  const personMayAct = !over && !animating && isOanQuanPartyHumanSeat(match, state.turn);
-  const selectable = personMayAct ? oanQuanPartySelectablePits(state) : [];
-  const chosen = play.selected !== undefined && selectable.includes(play.selected) ? play.selected : undefined;
-  const mover = oanQuanPartyMover(match);
+  const mover = party.before?.turn;
   const moverName = mover === undefined ? '' : names[mover];
-  const activeSeat = animating ? mover : over ? undefined : state.turn;
-  const scores = frame ? frame.scores : oanQuanPartyScores(state);
-
-  const sow = (direction: 1 | -1) => {
-    if (chosen === undefined || !personMayAct) return;
-    play.play({ square: chosen, direction });
-  };
 
   const advice = pickSowingAdvice(play, {
     moverName,
@@ -297,29 +179,13 @@ export function OanQuanPartyScreen() {
         tag: `${match.seats.length} người chơi`,
         status: animating ? sowingStatusText(moverName) : oanQuanPartyStatusText(match, names),
         settings: <OanQuanSettingsSheet />,
-        board: (
-          <div className={match.seats.length === 2 ? 'oaqp__board oaqp__board--wide' : 'oaqp__board'}>
-            <OanQuanPartyBoard
-              match={match}
-              frame={frame}
-              names={names}
-              activeSeat={activeSeat}
-              selected={chosen}
-              selectable={selectable}
-              hint={play.hinted?.square}
-              onSquareClick={personMayAct ? play.toggle : undefined}
-            />
-            <PartySowButtons disabled={chosen === undefined} onSow={sow} />
-          </div>
-        ),
+        board: party.board(names, play.hinted?.square),
       }}
-      players={
-        <PartyScoreList names={names} activeSeat={activeSeat} out={state.out} scores={scores} />
-      }
+      players={party.scores(names)}
       advice={<KitAdvice advice={advice} />}
       end={play.end}
       actions={
-        <SowingGameButtons match={match} play={play} personMayAct={personMayAct} undo={undoOanQuanPartyMatch} onNewGame={game.openSetup} />
+        <SowingGameButtons match={match} play={play} personMayAct={party.mayAct} undo={undoOanQuanPartyMatch} onNewGame={game.openSetup} />
       }
     />
   );

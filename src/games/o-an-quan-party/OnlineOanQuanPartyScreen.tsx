@@ -1,20 +1,17 @@
 // The party ô ăn quan board of a room of two to five players on a ring.
-import { useState } from 'react';
 import { placesByScore, useGameEnd } from '../../platform/game-end';
 import { SEAT_COLORS } from '../../platform/seats';
 import { useSoundOnIncrease } from '../../platform/sound';
-import { OanQuanBoard } from '../../boards/OanQuanBoard';
-import { OanQuanRingBoard } from '../../boards/OanQuanRingBoard';
 import { GamePage } from '../../play';
 import { scoreText } from '../../play/format';
 import { oanQuanMoveSound } from '../o-an-quan/frames';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet } from '../o-an-quan/SowingViews';
-import { PartyScoreList, PartySowButtons } from './OanQuanPartyScreen';
-import { oanQuanPartySelectablePits } from './match';
+import { OanQuanSettingsSheet } from '../o-an-quan/SowingViews';
+import { usePartyPlay } from './party-play';
 import './o-an-quan-party.css';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, playOanQuanPartyMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
-import { sendOnlineMove, type OnlineRoom } from '../../online/client';
-import { BoardBubble, ResignLeaveButtons, boardFrame, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../../online/board-frame';
+import type { OnlineRoom } from '../../online/client';
+import { useRoomSource } from '../../online/room-source';
+import { BoardBubble, ResignLeaveButtons, onlineEndResult, onlineSeatNames, pickBoardTexts } from '../../online/board-frame';
 
 export function oanQuanPartyOnlineOutcomeText(room: OnlineRoom, position: OanQuanPartyState): string | undefined {
   const outcome = room.snapshot.outcome;
@@ -33,17 +30,16 @@ export function oanQuanPartyOnlineOutcomeText(room: OnlineRoom, position: OanQua
 }
 
 export function OnlineOanQuanPartyScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
-  const frame = boardFrame<OanQuanPartyState>(room, states, OAN_QUAN_PARTY_RULES.currentPlayer);
-  const { now, before, lastMove, canAct, ended } = frame;
+  const source = useRoomSource<OanQuanPartyState>(room, states, OAN_QUAN_PARTY_RULES);
+  const party = usePartyPlay(source, { viewSeat: room.seat });
+  const { before, lastMove } = party;
+  const { now, over: ended, ownTurn } = source;
   const names = onlineSeatNames(room);
   const players = now.config.players;
   const scores = oanQuanPartyScores(now);
   const events = before && lastMove ? playOanQuanPartyMove(before, OAN_QUAN_PARTY_RULES.parseMove(lastMove)).events : [];
   useSoundOnIncrease(states.length, oanQuanMoveSound(events));
   const taken = events.reduce((sum, event) => (event.type === 'capture' ? sum + event.dan + event.quan * now.config.quanValue : sum), 0);
-  const [selected, setSelected] = useState<{ pit: number; at: number } | undefined>(undefined);
-  const selectable = canAct ? oanQuanPartySelectablePits(now) : [];
-  const chosen = selected && selected.at === states.length && selectable.includes(selected.pit) ? selected.pit : undefined;
   const headline = oanQuanPartyOnlineOutcomeText(room, now);
   const toMove = OAN_QUAN_PARTY_RULES.currentPlayer(now);
   const mover = before ? OAN_QUAN_PARTY_RULES.currentPlayer(before) : undefined;
@@ -62,20 +58,12 @@ export function OnlineOanQuanPartyScreen({ room, states }: { room: OnlineRoom; s
       })),
     }),
   });
-  const sow = (direction: 1 | -1) => {
-    if (chosen === undefined || !canAct) return;
-    setSelected(undefined);
-    sendOnlineMove(OAN_QUAN_PARTY_RULES.serializeMove({ square: chosen, direction }));
-  };
-  const toggle = (pit: number) => setSelected(chosen === pit ? undefined : { pit, at: states.length });
   const took = taken > 0 && mover !== undefined ? `${names[mover]} vừa ăn được ${taken} điểm. ` : '';
   const texts = pickBoardTexts(room, headline, {
-    status: frame.ownTurn ? 'Lượt của bạn!' : `Lượt của ${names[toMove]}`,
-    title: frame.ownTurn ? 'Tới lượt bạn rồi!' : `Chờ ${names[toMove]} đi…`,
+    status: ownTurn ? 'Lượt của bạn!' : `Lượt của ${names[toMove]}`,
+    title: ownTurn ? 'Tới lượt bạn rồi!' : `Chờ ${names[toMove]} đi…`,
     text: `${took}Hàng của bạn là hàng dưới cùng. Mã phòng: ${room.snapshot.code}.`,
   });
-  const activeSeat = ended ? undefined : toMove;
-  const pits = { dan: now.dan, quan: now.quan, selected: chosen, selectable, onSquareClick: canAct ? toggle : undefined };
   return (
     <GamePage
       layout={{
@@ -84,33 +72,9 @@ export function OnlineOanQuanPartyScreen({ room, states }: { room: OnlineRoom; s
         tag: `Phòng ${room.snapshot.code} · ${players} người`,
         status: texts.status,
         settings: <OanQuanSettingsSheet />,
-        board: (
-          <div className={players === 2 ? 'oaqp__board oaqp__board--wide' : 'oaqp__board'}>
-            {players === 2 ? (
-              <OanQuanBoard {...pits} label={OAN_QUAN_BOARD_LABEL} flipped={room.seat === 1} />
-            ) : (
-              <OanQuanRingBoard
-                {...pits}
-                players={players}
-                viewSeat={room.seat}
-                label={`Bàn ô ăn quan cho ${players} người`}
-                seatLabels={names.map((name, seat) => `${name} · ${scores[seat] ?? 0}`)}
-                activeSeat={activeSeat}
-                outSeats={now.out.flatMap((out, seat) => (out ? [seat] : []))}
-              />
-            )}
-            <PartySowButtons disabled={chosen === undefined || !canAct} onSow={sow} />
-          </div>
-        ),
+        board: party.board(names),
       }}
-      players={
-        <PartyScoreList
-          names={names.map((name, seat) => (room.snapshot.seats[seat]?.connected === false ? `${name} (mất mạng)` : name))}
-          activeSeat={activeSeat}
-          out={now.out}
-          scores={scores}
-        />
-      }
+      players={party.scores(names.map((name, seat) => (room.snapshot.seats[seat]?.connected === false ? `${name} (mất mạng)` : name)))}
       advice={<BoardBubble texts={texts} />}
       end={end}
       actions={<ResignLeaveButtons room={room} ended={headline !== undefined} />}

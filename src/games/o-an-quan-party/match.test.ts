@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { GuestRecord } from '../../platform/guests';
 import type { Seat } from '../../platform/seats';
+import { lastState } from '../../play/match';
 import {
   OAN_QUAN_PARTY_RULES,
   playOanQuanPartyMove,
@@ -10,7 +11,6 @@ import {
 import {
   applyOanQuanPartyMatchMove,
   createOanQuanPartyMatch,
-  currentOanQuanPartyPosition,
   oanQuanPartyEngineLevel,
   oanQuanPartyResultKind,
   oanQuanPartySeatNames,
@@ -56,7 +56,7 @@ function refillBoard(captured: number[]): OanQuanPartyState {
 function playFirstMoves(start: OanQuanPartyMatch, count: number): OanQuanPartyMatch {
   let match = start;
   for (let i = 0; i < count; i += 1) {
-    match = applyOanQuanPartyMatchMove(match, OAN_QUAN_PARTY_RULES.legalMoves(currentOanQuanPartyPosition(match))[0]);
+    match = applyOanQuanPartyMatchMove(match, OAN_QUAN_PARTY_RULES.legalMoves(lastState(match))[0]);
   }
   return match;
 }
@@ -103,7 +103,7 @@ describe('turn report', () => {
 
   test('a seat that cannot refill sits out, turns skip it and its status says so', () => {
     const match = matchAfter(refillBoard([1, 0, 1]), { square: 0, direction: -1 });
-    const state = currentOanQuanPartyPosition(match);
+    const state = lastState(match);
     expect(state.out).toEqual([false, true, false]);
     expect(state.turn).toBe(2);
     expect(partyTurnReport(match, NAMES)?.text).toBe(
@@ -170,7 +170,7 @@ describe('saved game', () => {
     expect(restored?.moves).toHaveLength(2);
     expect(restored?.config).toEqual(match.config);
     expect(restored?.lastEvents).toEqual(match.lastEvents);
-    expect(currentOanQuanPartyPosition(restored!)).toEqual(currentOanQuanPartyPosition(match));
+    expect(lastState(restored!)).toEqual(lastState(match));
   });
 
   test('a two-seat save takes its seat count from the seats, not from its config', () => {
@@ -179,7 +179,7 @@ describe('saved game', () => {
     const restored = restoreOanQuanPartyMatch(text);
     expect(restored?.config.players).toBe(2);
     expect(restored?.config.quanValue).toBe(5);
-    expect(currentOanQuanPartyPosition(restored!).dan).toHaveLength(12);
+    expect(lastState(restored!).dan).toHaveLength(12);
   });
 
   test.each<[string, string | null]>([
@@ -211,7 +211,7 @@ describe('end of the game', () => {
     expect(partyEndTitle(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
     expect(oanQuanPartyStatusText(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
     expect(oanQuanPartyResultKind(match)).toBe(kind);
-    expect(oanQuanPartySelectablePits(currentOanQuanPartyPosition(match))).toEqual([]);
+    expect(oanQuanPartySelectablePits(lastState(match))).toEqual([]);
   });
 
   test('while the game goes on there is no end and the status names the seat to move', () => {

@@ -59,10 +59,6 @@ export function createOanQuanPartyMatch(seats: readonly Seat[], rules: Partial<O
   return { seats: [...seats], config: first.config, history: [first], moves: [], lastEvents: [] };
 }
 
-export function currentOanQuanPartyPosition(match: OanQuanPartyMatch): OanQuanPartyState {
-  return lastState(match);
-}
-
 /** The match after `move`; an illegal move throws the rules' error. */
 export function applyOanQuanPartyMatchMove(match: OanQuanPartyMatch, move: OanQuanMove): OanQuanPartyMatch {
   return playSowingMove(SOWING, match, move);

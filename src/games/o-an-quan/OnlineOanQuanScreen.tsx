@@ -1,24 +1,23 @@
 // The two-player ô ăn quan board of a room: every move that comes in is sown stone by stone
 // before the next move can be made.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useGameEnd } from '../../platform/game-end';
 import { useSettings } from '../../platform/settings';
 import { useSoundOnIncrease } from '../../platform/sound';
-import { OanQuanBoard, pitDirection } from '../../boards/OanQuanBoard';
 import { GamePage } from '../../play';
 import { oanQuanMoveSound, sowingFrames } from './frames';
-import { OAN_QUAN_SIDE_COLORS, selectableSquares, sowingAdvice } from './match';
-import { OanQuanScoreChip } from './OanQuanScreen';
-import { OAN_QUAN_BOARD_LABEL, OanQuanSettingsSheet, SowButtons, sowingStatusText } from './SowingViews';
+import { OAN_QUAN_SIDE_COLORS, sowingAdvice } from './match';
+import { OanQuanSettingsSheet, sowingStatusText } from './SowingViews';
 import { useSowingAnimation } from './useSowingAnimation';
+import { useOanQuanPlay } from './oan-quan-play';
 import './o-an-quan.css';
 import { scoreText } from '../../play/format';
 import { OAN_QUAN_RULES, oanQuanScore, playOanQuanMove, type OanQuanState } from '../../rules/o-an-quan';
-import { sendOnlineMove, type OnlineRoom } from '../../online/client';
+import type { OnlineRoom } from '../../online/client';
+import { useRoomSource } from '../../online/room-source';
 import {
   BoardBubble,
   ResignLeaveButtons,
-  boardFrame,
   onlineEndResult,
   onlineOpponentName,
   onlineOpponentSeatName,
@@ -41,9 +40,10 @@ export function oanQuanOnlineOutcomeText(view: OnlineRoom, position: OanQuanStat
 
 export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states: readonly unknown[] }) {
   const [settings] = useSettings();
-  const frame = boardFrame<OanQuanState>(room, states, OAN_QUAN_RULES.currentPlayer);
-  const { now, before, lastMove } = frame;
-  const flipped = room.seat === 1;
+  const source = useRoomSource<OanQuanState>(room, states, OAN_QUAN_RULES);
+  const { now, ownTurn, over: ended } = source;
+  const before = source.states.at(-2);
+  const lastMove = source.moves.at(-1);
   const events = before && lastMove ? playOanQuanMove(before, OAN_QUAN_RULES.parseMove(lastMove)).events : [];
   const sowing = useSowingAnimation();
   // The move that was last when the board opened is not sown again.
@@ -60,15 +60,10 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
   const shown = sowing.frame;
   useSoundOnIncrease(states.length, settings.animateSowing ? null : oanQuanMoveSound(events));
 
-  const [selected, setSelected] = useState<{ pit: number; at: number } | undefined>(undefined);
-  const canAct = frame.canAct && shown === undefined;
-  const selectable = canAct ? selectableSquares(now) : [];
-  const chosen = selected && selected.at === states.length && selectable.includes(selected.pit) ? selected.pit : undefined;
+  const oanQuan = useOanQuanPlay(source, { frame: shown, flipped: room.seat === 1 });
   const nameOf = (seat: number) => onlineOpponentSeatName(room, seat);
   const mover = 1 - now.turn;
   const headline = oanQuanOnlineOutcomeText(room, now);
-  const ended = room.snapshot.outcome !== null;
-  const scores = shown ? shown.scores : [oanQuanScore(now, 0), oanQuanScore(now, 1)];
   const end = useGameEnd({
     over: ended && shown === undefined,
     result: onlineEndResult(room),
@@ -84,17 +79,9 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
     }),
   });
 
-  const sow = (way: 'left' | 'right') => {
-    if (chosen === undefined || !canAct) return;
-    const right = pitDirection(chosen, flipped);
-    setSelected(undefined);
-    sendOnlineMove(OAN_QUAN_RULES.serializeMove({ square: chosen, direction: way === 'right' ? right : right === 1 ? -1 : 1 }));
-  };
-  const toggle = (pit: number) => setSelected(chosen === pit ? undefined : { pit, at: states.length });
-
   const own = {
-    status: frame.ownTurn ? 'Lượt của bạn!' : 'Lượt của bạn bè',
-    title: frame.ownTurn ? 'Tới lượt bạn rồi!' : 'Chờ bạn của bạn đi…',
+    status: ownTurn ? 'Lượt của bạn!' : 'Lượt của bạn bè',
+    title: ownTurn ? 'Tới lượt bạn rồi!' : 'Chờ bạn của bạn đi…',
     text: `Hàng dưới là của bạn. Chạm một ô có sỏi rồi chọn rải sang trái hay sang phải. Mã phòng: ${room.snapshot.code}.`,
   };
   const report = sowingAdvice(events, now, nameOf);
@@ -104,9 +91,7 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
         title: `${nameOf(mover)} đang rải sỏi…`,
         text: shown.inHand > 0 ? `Còn ${shown.inHand} viên trên tay.` : 'Mỗi ô một viên.',
       }
-    : pickBoardTexts(room, headline, report && !frame.ownTurn ? { ...own, ...report } : report ? { status: own.status, title: report.title, text: report.text } : own);
-  const chipActive = (seat: number) => !ended && (shown ? seat === mover : now.turn === seat);
-  const other = room.seat === 0 ? 1 : 0;
+    : pickBoardTexts(room, headline, report && !ownTurn ? { ...own, ...report } : report ? { status: own.status, title: report.title, text: report.text } : own);
   return (
     <GamePage
       layout={{
@@ -115,31 +100,17 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
         tag: `Phòng ${room.snapshot.code}`,
         status: texts.status,
         settings: <OanQuanSettingsSheet />,
-        board: (
-          <div className="oaq__board">
-            <OanQuanScoreChip name={nameOf(other)} points={scores[other]} player={other === 0 ? 1 : 2} active={chipActive(other)} />
-            <OanQuanBoard
-              dan={shown ? shown.dan : now.dan}
-              quan={shown ? shown.quan : now.quan}
-              label={OAN_QUAN_BOARD_LABEL}
-              flipped={flipped}
-              selected={chosen}
-              selectable={selectable}
-              active={shown?.active}
-              captured={shown?.captured}
-              onSquareClick={canAct ? toggle : undefined}
-            />
-            <SowButtons
-              className="oaq__ways"
-              disabled={chosen === undefined || !canAct}
-              ways={[
-                { content: <><span aria-hidden="true">←</span> Rải sang trái</>, onClick: () => sow('left') },
-                { content: <>Rải sang phải <span aria-hidden="true">→</span></>, onClick: () => sow('right') },
-              ]}
-            />
-            <OanQuanScoreChip name={nameOf(room.seat)} points={scores[room.seat]} player={room.seat === 0 ? 1 : 2} active={chipActive(room.seat)} />
-          </div>
-        ),
+        board: oanQuan.board({
+          nameOf,
+          ways: [
+            <>
+              <span aria-hidden="true">←</span> Rải sang trái
+            </>,
+            <>
+              Rải sang phải <span aria-hidden="true">→</span>
+            </>,
+          ],
+        }),
       }}
       advice={<BoardBubble texts={texts} />}
       end={end}

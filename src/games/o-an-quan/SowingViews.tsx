@@ -1,10 +1,11 @@
 // The pieces both ô ăn quan game pages (two-player and party) draw alike: the settings sheet,
-// the two sowing buttons under the board, the hint / undo / new game buttons, and the texts
-// shown while a move is being sown and once the game is over.
+// the score pills, the two sowing buttons under the board, the hint / undo / new game buttons,
+// and the texts shown while a move is being sown and once the game is over.
 import type { ReactNode } from 'react';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { OanQuanMove } from '../../rules/o-an-quan';
 import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../../play';
+import { scoreText } from '../../play/format';
 import { OanQuanSettingsPanel } from './OanQuanSettings';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';
 
@@ -16,6 +17,16 @@ export function OanQuanSettingsSheet() {
     <SettingsSheet title="Cài đặt Ô ăn quan">
       <OanQuanSettingsPanel />
     </SettingsSheet>
+  );
+}
+
+/** The score pill of one player: a dot in the player's colour, the name and the points. */
+export function OanQuanScoreChip({ name, points, player, active }: { name: string; points: number; player: 1 | 2; active: boolean }) {
+  return (
+    <div className={active ? 'oaq__score oaq__score--active' : 'oaq__score'}>
+      <span className={`oaq__dot oaq__dot--${player}`} aria-hidden="true" />
+      <span>{`${name} · ${scoreText(points)} điểm`}</span>
+    </div>
   );
 }
 

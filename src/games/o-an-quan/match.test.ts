@@ -3,9 +3,7 @@ import { OAN_QUAN_DEFAULT_CONFIG, OAN_QUAN_RULES, type OanQuanEvent, type OanQua
 import {
   applyOanQuanMove,
   newOanQuanMatch,
-  oanQuanCurrentState,
   oanQuanEndTitle,
-  oanQuanResultKind,
   oanQuanStatusLine,
   parseOanQuanMatch,
   selectableSquares,
@@ -16,6 +14,7 @@ import {
   type OanQuanOpponent,
 } from './match';
 import { oanQuanSavedGameUnfinished } from './saved';
+import { lastState, opponentOutcome } from '../../play';
 
 const PIPO: OanQuanOpponent = { kind: 'engine', level: 'easy' };
 const LOCAL: OanQuanOpponent = { kind: 'local' };
@@ -41,7 +40,7 @@ describe('undoOanQuanMatch', () => {
     const undone = undoOanQuanMatch(match);
     expect(undone.moves).toEqual(match.moves.slice(0, kept));
     expect(undone.history).toHaveLength(kept + 1);
-    expect(oanQuanCurrentState(undone)).toBe(match.history[kept]);
+    expect(lastState(undone)).toBe(match.history[kept]);
     if (played === 0) expect(undone).toBe(match);
     else expect(undone.lastEvents).toEqual([]);
   });
@@ -54,7 +53,7 @@ describe('saved games', () => {
     expect(JSON.parse(text)).toEqual({ opponent: PIPO, config: OAN_QUAN_DEFAULT_CONFIG, moves: ['2-', '7+'] });
     const loaded = parseOanQuanMatch(text);
     expect(loaded?.moves).toEqual(['2-', '7+']);
-    expect(oanQuanCurrentState(loaded!)).toEqual(oanQuanCurrentState(match));
+    expect(lastState(loaded!)).toEqual(lastState(match));
     expect(loaded?.lastEvents).toEqual(match.lastEvents);
   });
 
@@ -85,7 +84,7 @@ describe('saved games', () => {
   ])('older or damaged options: %s play by the defaults', (_, saved, config) => {
     const match = parseOanQuanMatch(JSON.stringify(saved));
     expect(match?.config).toEqual(config);
-    expect(oanQuanCurrentState(match!).config).toEqual(config);
+    expect(lastState(match!).config).toEqual(config);
   });
 
   test('moves stored as numbers-and-signs of another type are read as text', () => {
@@ -107,11 +106,11 @@ describe('texts of a match', () => {
     const won = play(PIPO, [...NEAR_END, '2-']);
     expect(oanQuanEndTitle(won)).toBe('Bạn thắng 41–29!');
     expect(oanQuanStatusLine(won)).toBe('Bạn thắng 41–29!');
-    expect(oanQuanResultKind(won)).toBe('won');
-    expect(selectableSquares(oanQuanCurrentState(won))).toEqual([]);
+    expect(opponentOutcome(OAN_QUAN_RULES, won)).toBe('won');
+    expect(selectableSquares(lastState(won))).toEqual([]);
     const local = play(LOCAL, [...NEAR_END, '2-']);
     expect(oanQuanEndTitle(local)).toBe('Người chơi 1 thắng 41–29!');
-    expect(oanQuanResultKind(local)).toBe('won');
+    expect(opponentOutcome(OAN_QUAN_RULES, local)).toBe('won');
   });
 
   test('status lines while the game goes on', () => {
@@ -119,13 +118,13 @@ describe('texts of a match', () => {
     expect(oanQuanStatusLine(play(PIPO, ['0+']))).toBe('Pipo đang nghĩ…');
     expect(oanQuanStatusLine(play(LOCAL, ['0+']))).toBe('Lượt người chơi 2');
     expect(oanQuanEndTitle(newOanQuanMatch(LOCAL))).toBeUndefined();
-    expect(oanQuanResultKind(newOanQuanMatch(LOCAL))).toBeUndefined();
+    expect(opponentOutcome(OAN_QUAN_RULES, newOanQuanMatch(LOCAL))).toBeUndefined();
   });
 
   test('selectable pits are the mover’s non-empty citizen pits', () => {
     const match = play(LOCAL, NEAR_END);
-    expect(selectableSquares(oanQuanCurrentState(match))).toEqual([2, 4]);
-    expect(selectableSquares(oanQuanCurrentState(play(LOCAL, ['0+'])))).toEqual([7, 8, 9, 10]);
+    expect(selectableSquares(lastState(match))).toEqual([2, 4]);
+    expect(selectableSquares(lastState(play(LOCAL, ['0+'])))).toEqual([7, 8, 9, 10]);
   });
 });
 

@@ -1,7 +1,6 @@
 // The two-player ô ăn quan match record: the opponent, the completed rules options, the states
 // from the start, the move texts and the events of the last move; its saved form under
 // "oanquan-game", and the texts the screen and the home page show for it.
-import type { GameEndResult } from '../../platform/game-end';
 import { ENGINE_LEVELS, type EngineLevel } from '../../platform/seats';
 import {
   OAN_QUAN_RULES,
@@ -16,10 +15,7 @@ import {
 } from '../../rules/o-an-quan';
 import { lastState } from '../../play/match';
 import {
-  isEngineTurn,
-  opponentOutcome,
   opponentSideName,
-  opponentTag,
   parseOpponentMatch,
   turnLine,
   undoPair,
@@ -52,16 +48,8 @@ export function newOanQuanMatch(opponent: OanQuanOpponent, config: Partial<OanQu
   return { opponent, config: first.config, history: [first], moves: [], lastEvents: [] };
 }
 
-export function oanQuanCurrentState(match: Pick<OanQuanMatch, 'history' | 'moves'>): OanQuanState {
-  return lastState(match);
-}
-
 export function applyOanQuanMove(match: OanQuanMatch, move: OanQuanMove): OanQuanMatch {
   return playSowingMove(SOWING, match, move);
-}
-
-export function isOanQuanEngineTurn(match: OanQuanMatch): boolean {
-  return isEngineTurn(OAN_QUAN_RULES, match);
 }
 
 /** Two people take back one move; against Pipo the game goes back to the person's last turn. */
@@ -72,35 +60,23 @@ export function undoOanQuanMatch(match: OanQuanMatch): OanQuanMatch {
 
 // ---- Names and texts ---------------------------------------------------------------------
 
-export function oanQuanSideName(match: Pick<OanQuanMatch, 'opponent'>, seat: number): string {
-  return opponentSideName(match.opponent, seat);
-}
-
 export const oanQuanScores = (state: OanQuanState): [number, number] => [oanQuanScore(state, 0), oanQuanScore(state, 1)];
 
 export function oanQuanEndTitle(match: OanQuanMatch): string | undefined {
-  const state = oanQuanCurrentState(match);
+  const state = lastState(match);
   const result = oanQuanResult(state);
   if (result.status !== 'ended') return undefined;
   const [a, b] = oanQuanScores(state);
   const score = `${scoreText(Math.max(a, b))}–${scoreText(Math.min(a, b))}`;
   if (result.winner === undefined) return `Hoà ${score}`;
   if (match.opponent.kind === 'engine' && result.winner === 1) return `Pipo thắng ${score}`;
-  return `${oanQuanSideName(match, result.winner)} thắng ${score}!`;
+  return `${opponentSideName(match.opponent, result.winner)} thắng ${score}!`;
 }
 
 export function oanQuanStatusLine(match: OanQuanMatch): string {
   const end = oanQuanEndTitle(match);
   if (end !== undefined) return end;
-  return turnLine(match.opponent, oanQuanCurrentState(match).turn, (seat) => oanQuanSideName(match, seat));
-}
-
-export function oanQuanResultKind(match: OanQuanMatch): GameEndResult | undefined {
-  return opponentOutcome(OAN_QUAN_RULES, match);
-}
-
-export function oanQuanSetupTag(match: Pick<OanQuanMatch, 'opponent'>, labels: Readonly<Record<EngineLevel, string>>): string {
-  return opponentTag(match.opponent, labels);
+  return turnLine(match.opponent, lastState(match).turn, (seat) => opponentSideName(match.opponent, seat));
 }
 
 /** The pits of the player to move that hold a citizen stone; none once the game has ended. */
@@ -136,7 +112,7 @@ export function sowingAdvice(
 }
 
 export function oanQuanMatchAdvice(match: OanQuanMatch): SowingAdvice | undefined {
-  return sowingAdvice(match.lastEvents, oanQuanCurrentState(match), (seat) => oanQuanSideName(match, seat));
+  return sowingAdvice(match.lastEvents, lastState(match), (seat) => opponentSideName(match.opponent, seat));
 }
 
 // ---- Saved form -------------------------------------------------------------------------

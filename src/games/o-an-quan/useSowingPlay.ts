@@ -9,6 +9,7 @@ import type { EngineLevel } from '../../platform/seats';
 import { useSoundOnIncrease } from '../../platform/sound';
 import type { OanQuanMove } from '../../rules/o-an-quan';
 import { useComputerTurn, useHint, type ComputerTurn, type Hint, type LocalGame } from '../../play';
+import { deviceSource, type PlaySource } from '../../play/usePlay';
 import { oanQuanMoveSound, type SowingFrame, type SowingFrameEvent, type SowingPace } from './frames';
 import { useSowingAnimation, type SowingPlayer } from './useSowingAnimation';
 
@@ -37,6 +38,9 @@ export interface SowingPlayOptions<M extends SowingMatch<S>, S> {
   podium: () => Podium | null;
 }
 
+/** The position type of a match record. */
+type PositionOf<M> = M extends { readonly history: readonly (infer S)[] } ? S : never;
+
 export interface SowingPlay<M> {
   readonly sowing: SowingPlayer;
   /** The picture on show while a move is being sown. */
@@ -54,13 +58,19 @@ export interface SowingPlay<M> {
   toggle: (pit: number) => void;
   /** Plays the person's move; a pit that cannot be sown any more is ignored. */
   play: (move: OanQuanMove) => void;
+  /**
+   * The match as the source of the game's play controller: a person's moves are applied and
+   * kept with the start of their sowing, and forget the hint. `personToMove`: the seat to move
+   * is a person's (the game being on is checked here).
+   */
+  source: (rules: { parseMove: (text: string) => OanQuanMove }, personToMove: boolean) => PlaySource<PositionOf<M>>;
   /** Keeps a match record made without a move (an undo), dropping the hint and the chosen pit. */
   keepUndone: (match: M) => void;
   /** Starts a new match with nothing left of the old one on show. */
   startNew: (match: M) => void;
 }
 
-export function useSowingPlay<M extends SowingMatch<S>, S>(options: SowingPlayOptions<M, S>): SowingPlay<M> {
+export function useSowingPlay<M extends SowingMatch<S>, S extends { readonly ended: unknown }>(options: SowingPlayOptions<M, S>): SowingPlay<M> {
   const { game, state, frames } = options;
   const { match } = game;
   const [settings] = useSettings();
@@ -124,6 +134,14 @@ export function useSowingPlay<M extends SowingMatch<S>, S>(options: SowingPlayOp
         // A pit that cannot be sown any more is ignored.
       }
     },
+    source: (rules, personToMove) =>
+      deviceSource(game, {
+        apply: (m, text) => options.apply(m, rules.parseMove(text)),
+        mayMove: personToMove && state !== undefined && state.ended === null,
+        over: state !== undefined && state.ended !== null,
+        onChange: hint.clear,
+        commit: commitMove,
+      }),
     keepUndone: (previous) => {
       hint.clear();
       setSelected(undefined);
