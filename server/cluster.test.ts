@@ -23,12 +23,12 @@ function startProcess(env: Record<string, string>): Promise<{ child: ChildProces
   children.push(child);
   let output = '';
   return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening at (\S+)/.exec(output);
       if (match) resolve({ child, url: match[1], output: () => output });
     });
-    child.stderr!.on('data', (chunk: Buffer) => void (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => void (output += chunk.toString()));
     child.on('exit', (code) => reject(new Error(`the room server exited with ${code}: ${output}`)));
   });
 }

@@ -45,7 +45,7 @@ interface Solved {
 }
 
 function readCandidates(file: string): string[] {
-  let text = '';
+  let text: string;
   try {
     text = readFileSync(`${HERE}${file}`, 'utf8');
   } catch {

@@ -55,6 +55,9 @@ export function defineContractCase<S, M, C>(contractCase: ContractCase<S, M, C>)
 
 /** What a `*.contract.ts` module exports. */
 export interface ContractModule {
+  // The module's cases may be of any game: their state, move and config types differ.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one game's types, unknown here
   contractCase?: ContractCase<any, any, any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one game's types, unknown here
   contractCases?: readonly ContractCase<any, any, any>[];
 }
