@@ -7,7 +7,7 @@ import { Redis } from 'ioredis';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RedisLedger } from './ledger';
 import { findRedisServer, freePort, startLocalRedis } from './local-redis';
-import { TestPlayer, matchmake } from './test-kit';
+import { TestPlayer, matchmake } from './room-clients-testing';
 
 const REDIS_SERVER = findRedisServer();
 const REQUIRED = process.env.CI === 'true';

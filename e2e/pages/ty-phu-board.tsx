@@ -6,7 +6,7 @@ import { Profiler, useEffect, useState, type ProfilerOnRenderCallback } from 're
 import type { Seat } from '../../src/platform/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from '../../src/games/ty-phu/match';
 import { TY_PHU_RULES } from '../../src/rules/ty-phu/rules';
-import { give, makeTyPhuState } from '../../src/rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../src/rules/ty-phu/state-testing';
 import { TyPhuBoardView } from '../../src/games/ty-phu/TyPhuBoardView';
 import '../../src/platform/theme.css';
 

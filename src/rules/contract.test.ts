@@ -1,10 +1,10 @@
 // The shared contract suite: runs the same checks over every rules object that has a
-// `src/rules/<game>.contract.ts` fixture (shape and list of checks in ./contract-suite.ts).
+// `src/rules/<game>-contract-testing.ts` fixture (shape and list of checks in ./contract-testing.ts).
 import { beforeAll, describe, expect, test } from 'vitest';
 import { GAME_WORDS, isDeepFrozen, type GameResult, type GameRules } from './contract';
-import type { ContractCase, ContractGame, ContractModule } from './contract-suite';
+import type { ContractCase, ContractGame, ContractModule } from './contract-testing';
 
-const modules = import.meta.glob<ContractModule>('./*.contract.ts', { eager: true });
+const modules = import.meta.glob<ContractModule>('./*-contract-testing.ts', { eager: true });
 // Every game's cases in one list: their state, move and config types differ.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list holds every game's types
 const cases: ContractCase<any, any, any>[] = Object.values(modules).flatMap((module) => [
