@@ -67,14 +67,6 @@ export default tseslint.config(
   },
   {
     rules: {
-      // Values that are \`any\` where they come from (JSON.parse, a worker's message, what a page
-      // hands back to a browser test) are checked by the code that reads them; strict TypeScript
-      // already refuses an implicit any, and an explicit one is an error below.
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
       // An async function without await is how an interface's promise is kept while a throw still
       // becomes a rejection (the in-memory ledger, the room server's process pick).
       '@typescript-eslint/require-await': 'off',
@@ -103,6 +95,18 @@ export default tseslint.config(
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // In tests an `any` comes from JSON.parse, a fake worker's message or what a page hands back
+    // to a browser test, and the test's expectations check it.
+    files: ['**/*.test.{ts,tsx}', '**/*-testing.ts', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
   },
   {
     // Tests put browser and library methods aside to stub them and put them back afterwards.

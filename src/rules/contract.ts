@@ -161,6 +161,14 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/**
+ * True when the value is a list. Unlike \`Array.isArray\`, which narrows a typed read-only list to
+ * \`any[]\`, a typed list keeps its element type, and an unknown value becomes a list of unknowns.
+ */
+export function isList<T>(value: T): value is T & readonly unknown[] {
+  return Array.isArray(value);
+}
+
 /** True when the value and everything inside it is frozen (primitives count as frozen). */
 export function isDeepFrozen(value: unknown): boolean {
   if (value === null || typeof value !== 'object') return true;
