@@ -3,6 +3,7 @@
 // project's tsconfig), so promises that nobody awaits and promises passed where a plain callback is
 // expected are caught; the scripts in plain JavaScript get the rules that need no types.
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -53,7 +54,7 @@ const FILES_BEING_MOVED = [
   'src/shell/screens.ts',
 ];
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/', 'public/', 'test-results/', '.vite/'] },
   // TEMPORARY: findings fixed after the parallel moves land.
   { ignores: FILES_BEING_MOVED },
