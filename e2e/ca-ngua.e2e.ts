@@ -282,7 +282,7 @@ test('four Pipo seats play themselves to the finish dialog with its statistics',
 
 test.each([1, 2])('on a phone with %i dice: the dice on the stable hide none of its horses, and a finger on them rolls once', async (dice) => {
   const seats = [PERSON, pipo(), pipo(), pipo()];
-  const game = saved(seats, { dice: dice as 1 | 2 }, []);
+  const game = saved(seats, { dice: dice }, []);
   const app = await openPhone(browser, { hash: '#/ca-ngua', storage: { guest: guestRecord('An', A), [GAME_KEY]: game, settings: NO_AUTO } });
   const { page } = app;
   await board(page).waitFor();

@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import type { requestCaroAiMove as RequestCaroAiMove } from '../src/ai/caro/client';
+import type { CARO_RULES as CaroRules } from '../src/rules/caro';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -78,10 +80,10 @@ interface Answer {
 }
 
 /** Replays move texts in the page and asks the worker; returns the answer or the error text. */
-function ask(config: object, moves: string[], level: string): Promise<Answer> {
+function ask(config: object, moves: string[], level: Parameters<typeof RequestCaroAiMove>[1]): Promise<Answer> {
   return page.evaluate(
     async ({ config, moves, level }) => {
-      const { requestCaroAiMove, CARO_RULES } = (window as any).caroCheck;
+      const { requestCaroAiMove, CARO_RULES } = (window as unknown as { caroCheck: { requestCaroAiMove: typeof RequestCaroAiMove; CARO_RULES: typeof CaroRules } }).caroCheck;
       let state = CARO_RULES.initialState(config);
       for (const text of moves) state = CARO_RULES.applyMove(state, CARO_RULES.parseMove(text));
       const started = performance.now();
@@ -103,7 +105,7 @@ const MIDDLE = ['p180', 'p181', 'p199', 'p161', 'p218', 'p142', 'p237', 'p256', 
 test('the worker answers the centre, legal moves at every level and hints', async () => {
   expect(await ask({}, [], 'easy')).toMatchObject({ ok: true, value: { point: 112 } });
   expect(await ask({ size: 19, players: 3 }, [], 'hard')).toMatchObject({ ok: true, value: { point: 180 } });
-  for (const level of ['easy', 'medium', 'hard', 'hint']) {
+  for (const level of ['easy', 'medium', 'hard', 'hint'] as const) {
     const answer = await ask({ size: 19 }, MIDDLE, level);
     expect(answer.ok, `${level}: ${JSON.stringify(answer.value)}`).toBe(true);
     // The hard level and hints stop searching after 800 ms.

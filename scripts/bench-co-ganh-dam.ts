@@ -14,9 +14,9 @@ import { median, timeReplies, type SelfPlayTally } from './bench-kit.ts';
 
 type Choose<S> = (state: S, level: string, options: { random: RandomSource }) => unknown;
 
-interface Bench<S, C> {
+interface Bench<S, M, C> {
   name: string;
-  rules: GameRules<S, any, C>;
+  rules: GameRules<S, M, C>;
   configs: { label: string; config: C }[];
   parameters: LevelParameters<S>;
   choose: Choose<S>;
@@ -25,7 +25,7 @@ interface Bench<S, C> {
 }
 
 /** The position after `plies` random moves from the start (the last one still on). */
-function randomPosition<S, C>(rules: GameRules<S, any, C>, config: C, plies: number, random: RandomSource): S {
+function randomPosition<S, M, C>(rules: GameRules<S, M, C>, config: C, plies: number, random: RandomSource): S {
   let state = rules.initialState(config);
   for (let ply = 0; ply < plies; ply += 1) {
     const moves = rules.legalMoves(state);
@@ -37,7 +37,7 @@ function randomPosition<S, C>(rules: GameRules<S, any, C>, config: C, plies: num
 }
 
 /** The hard search on a state: finished depth, nodes (moves applied) and the time taken. */
-function hardSearch<S>(bench: Bench<S, unknown>, state: S) {
+function hardSearch<S>(bench: Bench<S, unknown, unknown>, state: S) {
   let nodes = 0;
   const counting = {
     currentPlayer: bench.rules.currentPlayer,
@@ -57,7 +57,7 @@ function hardSearch<S>(bench: Bench<S, unknown>, state: S) {
   return { depth, nodes, ms };
 }
 
-function selfPlay<S>(bench: Bench<S, unknown>, config: unknown, first: string, second: string, games: number, seed: number): SelfPlayTally {
+function selfPlay<S>(bench: Bench<S, unknown, unknown>, config: unknown, first: string, second: string, games: number, seed: number): SelfPlayTally {
   const tally: SelfPlayTally = { wins: 0, losses: 0, draws: 0 };
   const random = seededRandom(seed);
   for (let game = 0; game < games; game += 1) {
@@ -82,8 +82,8 @@ function selfPlay<S>(bench: Bench<S, unknown>, config: unknown, first: string, s
 const GAMES = Number(process.env.BENCH_GAMES ?? 6);
 const ONLY_SELF_PLAY = process.env.BENCH_SELF_PLAY_ONLY === '1';
 
-function run<S, C>(bench: Bench<S, C>): void {
-  const b = bench as unknown as Bench<S, unknown>;
+function run<S, M, C>(bench: Bench<S, M, C>): void {
+  const b = bench as unknown as Bench<S, unknown, unknown>;
   console.log(`== ${bench.name} ==`);
   for (const { label, config } of bench.configs) {
     if (!ONLY_SELF_PLAY) {

@@ -76,7 +76,7 @@ export async function withEngines<E extends { close(): void }, T, R>(
   makeEngine: () => Promise<E>,
   work: (engine: E, item: T, index: number) => Promise<R>,
 ): Promise<R[]> {
-  const results: R[] = new Array(items.length);
+  const results = new Array<R>(items.length);
   let next = 0;
   await Promise.all(
     Array.from({ length: Math.min(count, items.length) }, async () => {

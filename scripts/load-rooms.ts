@@ -244,7 +244,7 @@ async function runMain(): Promise<void> {
         stdio: ['ignore', 'pipe', 'inherit'],
       });
       const url = await new Promise<string>((resolve, reject) => {
-        child.stdout!.on('data', (chunk: Buffer) => {
+        child.stdout.on('data', (chunk: Buffer) => {
           const match = /listening at (\S+)/.exec(chunk.toString());
           if (match) resolve(match[1]);
         });

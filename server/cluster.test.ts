@@ -7,7 +7,7 @@ import { Redis } from 'ioredis';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RedisLedger } from './ledger';
 import { findRedisServer, freePort, startLocalRedis } from './local-redis';
-import { TestPlayer, matchmake } from './test-kit';
+import { TestPlayer, matchmake } from './room-clients-testing';
 
 const REDIS_SERVER = findRedisServer();
 const REQUIRED = process.env.CI === 'true';
@@ -23,12 +23,12 @@ function startProcess(env: Record<string, string>): Promise<{ child: ChildProces
   children.push(child);
   let output = '';
   return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening at (\S+)/.exec(output);
       if (match) resolve({ child, url: match[1], output: () => output });
     });
-    child.stderr!.on('data', (chunk: Buffer) => void (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => void (output += chunk.toString()));
     child.on('exit', (code) => reject(new Error(`the room server exited with ${code}: ${output}`)));
   });
 }

@@ -2,7 +2,7 @@
 // holds open, one answer for every refused reconnection, and a log of single lines.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRoomServer, type RunningRoomServer } from './server';
-import { TestPlayer, matchmake, startTestServer } from './test-kit';
+import { TestPlayer, matchmake, startTestServer } from './room-clients-testing';
 
 // The servers of a test share the process's one matchmaker; each test closes its own.
 const servers: RunningRoomServer[] = [];

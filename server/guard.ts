@@ -146,8 +146,10 @@ export const RECONNECT_REFUSAL = 'reconnection token invalid or expired.';
  */
 export function guardMatchmaker(log: RoomServerLog): () => void {
   const { controller } = matchMaker;
+  // Called with the controller as `this` below, and put back as it was when the guard goes.
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called through invoke.call(controller, …)
   const invoke = controller.invokeMethod;
-  controller.invokeMethod = async function (method: string, roomName: string, clientOptions: matchMaker.ClientOptions = {}, auth?: AuthContext) {
+  controller.invokeMethod = async function (method: string, roomName: string, clientOptions: unknown = {}, auth?: AuthContext): Promise<unknown> {
     const address = auth?.headers.get(ADDRESS_HEADER) ?? 'unknown';
     const options = isRecord(clientOptions) ? { ...clientOptions, [ADDRESS_OPTION]: address } : clientOptions;
     try {

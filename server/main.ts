@@ -23,7 +23,13 @@ const stop = () => {
     process.stderr.write('The room server did not stop in time; it ends now.\n');
     process.exit(1);
   }, STOP_WAIT_MS).unref();
-  server.close().then(() => process.exit(0));
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      process.stderr.write(`The room server did not stop cleanly: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -14,7 +14,7 @@ export async function checkRedis(url: string): Promise<void> {
     await probe.ping();
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
-    throw new Error(`Redis does not answer at ${redactUrl(url)} (${reason}). Start Redis, or unset REDIS_URL to run one process in memory.`);
+    throw new Error(`Redis does not answer at ${redactUrl(url)} (${reason}). Start Redis, or unset REDIS_URL to run one process in memory.`, { cause: failure });
   } finally {
     probe.disconnect();
   }

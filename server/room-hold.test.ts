@@ -1,7 +1,7 @@
 // The ends of a seat hold, with the hold shortened to a fraction of a second.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningRoomServer } from './server';
-import { TestPlayer, serverRoom, startTestServer } from './test-kit';
+import { TestPlayer, serverRoom, startTestServer } from './room-clients-testing';
 
 async function closes(code: string, withinMs: number): Promise<boolean> {
   const deadline = Date.now() + withinMs;

@@ -8,7 +8,7 @@ import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { seededRandom } from '../src/rules/random';
 import { useRoomRandom } from './room';
 import type { RunningRoomServer } from './server';
-import { TestPlayer, playRandomMoves, serverRoom, startTestServer } from './test-kit';
+import { TestPlayer, playRandomMoves, serverRoom, startTestServer } from './room-clients-testing';
 
 let server: RunningRoomServer;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { MemoryLedger } from './ledger';
 import { takeRoomCode } from './room';
 import type { RunningRoomServer } from './server';
-import { TestPlayer, matchmake, serverRoom, startTestServer, watchOutgoingMessages } from './test-kit';
+import { TestPlayer, matchmake, serverRoom, startTestServer, watchOutgoingMessages } from './room-clients-testing';
 
 let server: RunningRoomServer;
 let invalid: ServerMessage[];

@@ -144,7 +144,7 @@ export class GameRoom extends Room {
     const { config, bots = [] } = parsed.data;
     let start: unknown;
     try {
-      if (config !== undefined) this.config = parseOnlineGameConfig(this.gameId, config) as Record<string, unknown>;
+      if (config !== undefined) this.config = parseOnlineGameConfig(this.gameId, config);
       start = this.entry.rules.initialState(this.entry.options(config ?? {}));
     } catch {
       throw refusal(REFUSALS.config);

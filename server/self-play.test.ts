@@ -6,7 +6,7 @@ import type { OnlineGameId } from '../src/online/protocol';
 import { lastOnlineState, rebuildOnlineGame } from '../src/games/rebuild';
 import { seededRandom } from '../src/rules/random';
 import type { RunningRoomServer } from './server';
-import { TestPlayer, playRandomMoves, startTestServer } from './test-kit';
+import { TestPlayer, playRandomMoves, startTestServer } from './room-clients-testing';
 
 let server: RunningRoomServer;
 beforeAll(async () => {

@@ -3,6 +3,8 @@
 // that imports between folders run one way. Every kind of import counts: static, type-only,
 // side-effect (styles), dynamic, `export … from`, `import('…')` types and `new URL('…',
 // import.meta.url)` (workers, wasm, sounds). Test files and test helpers may reach anywhere.
+// Test helpers, fixtures and fakes are named `<name>-testing.ts`; no production file of src/,
+// server/ or scripts/ imports one, nor a test file.
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,7 +40,10 @@ const LAYERS: readonly (readonly string[])[] = [
   ['assets'],
 ];
 
-const TEST_FILE = /\.test\.tsx?$|-testing\.ts$|\.contract\.ts$|(^|\/)contract-suite\.ts$|(^|\/)test-state\.ts$/;
+const TEST_FILE = /\.test\.tsx?$|-testing\.ts$/;
+
+/** The production code beside src/ whose imports are held too: the room server and the scripts. */
+const OTHER_PRODUCTION_ROOTS = ['server', 'scripts'].map((dir) => resolve(SRC, '..', dir));
 
 /** Every module specifier the source names, in the order it names them. */
 function importsOf(fileName: string, text: string): string[] {
@@ -83,6 +88,22 @@ function topOf(path: string): string | undefined {
   return rel.split(sep)[0];
 }
 
+/** The specifiers of a production file that name a test file or a test helper. */
+function testImportsOf(fileName: string, text: string): string[] {
+  return importsOf(fileName, text).filter((spec) => spec.startsWith('.') && TEST_FILE.test(spec.replace(/\?.*$/, '').replace(/(\.tsx?)?$/, (ext) => ext || '.ts')));
+}
+
+/** Every import of a test file or test helper by a production file, as "file → import". */
+function productionTestImports(): string[] {
+  const wrong: string[] = [];
+  for (const file of [SRC, ...OTHER_PRODUCTION_ROOTS].flatMap(sourceFiles)) {
+    const name = relative(resolve(SRC, '..'), file).split(sep).join('/');
+    if (TEST_FILE.test(name)) continue;
+    for (const spec of testImportsOf(file, readFileSync(file, 'utf8'))) wrong.push(`${name} → ${spec}`);
+  }
+  return wrong;
+}
+
 const layerOf = new Map(LAYERS.flatMap((names, index) => names.map((name) => [name, index] as const)));
 
 /** The imports of production files that do not run down the layers, as "file → import (why)". */
@@ -109,6 +130,21 @@ function wrongImports(): string[] {
 describe('the layers of src/', () => {
   test('every import of a production file runs down the layers', () => {
     expect(wrongImports()).toEqual([]);
+  });
+
+  test('no production file imports a test file or a test helper', () => {
+    expect(productionTestImports()).toEqual([]);
+  });
+
+  test.each([
+    ['a helper', "import { fake } from './speech-testing';", ['./speech-testing']],
+    ['a helper with its extension', "import { fake } from '../ai/worker-testing.ts';", ['../ai/worker-testing.ts']],
+    ['a test file', "import '../rules/go.test';", ['../rules/go.test']],
+    ['a test view', "const m = () => import('./Board.test.tsx');", ['./Board.test.tsx']],
+    ['a type from a helper', "import type { Draft } from './state-testing';", ['./state-testing']],
+    ['no production file', "import { testing } from './testing'; import { a } from './contest';", []],
+  ])('the check finds %s', (_, text, expected) => {
+    expect(testImportsOf('x.ts', text)).toEqual(expected);
   });
 
   test('every entry of src/ has its layer, and every layer names entries of src/', () => {

@@ -2,11 +2,11 @@
 // fixed games, a move button driven from the test, and a probe that times each walk step from
 // the playback timer firing to the moment the step is in the page.
 import { createRoot } from 'react-dom/client';
-import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, useEffect, useState, type ProfilerOnRenderCallback } from 'react';
 import type { Seat } from '../../src/platform/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from '../../src/games/ty-phu/match';
 import { TY_PHU_RULES } from '../../src/rules/ty-phu/rules';
-import { give, makeTyPhuState } from '../../src/rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../src/rules/ty-phu/state-testing';
 import { TyPhuBoardView } from '../../src/games/ty-phu/TyPhuBoardView';
 import '../../src/platform/theme.css';
 
@@ -61,14 +61,16 @@ const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
 function Harness({ scene }: { scene: string }) {
   const [match, setMatch] = useState<TyPhuMatch>(SCENES[scene] ?? SCENES.start);
   const names = tyPhuSeatNames(match.seats);
-  window.tp = {
-    play: (text) => {
-      recording = true;
-      setMatch((m) => applyTyPhuMove(m, TY_PHU_RULES.parseMove(text)));
-    },
-    steps,
-    ready: true,
-  };
+  useEffect(() => {
+    window.tp = {
+      play: (text) => {
+        recording = true;
+        setMatch((m) => applyTyPhuMove(m, TY_PHU_RULES.parseMove(text)));
+      },
+      steps,
+      ready: true,
+    };
+  }, []);
   return (
     <Profiler id="view" onRender={onRender}>
     <TyPhuBoardView

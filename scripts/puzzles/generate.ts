@@ -701,7 +701,7 @@ async function main(): Promise<void> {
   const engine = nativeStockfish();
   await engine.init({ Threads: 1, Hash: 64 });
   const seen = new Set<string>();
-  const stats = Object.fromEntries(motifs.map((m) => [m, { drawn: 0, scanned: 0, accepted: 0, themed: {} } as MotifStats]));
+  const stats = Object.fromEntries(motifs.map((m) => [m, { drawn: 0, scanned: 0, accepted: 0, themed: {} }]));
   const began = Date.now();
   const until = began + minutes * 60_000;
   const report = () => console.log(`${new Date().toISOString()} ${motifs.map((m) => `${m}: drawn ${stats[m].drawn} scanned ${stats[m].scanned} accepted ${stats[m].accepted} themed ${JSON.stringify(stats[m].themed)}`).join(' | ')}`);

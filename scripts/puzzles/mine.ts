@@ -85,8 +85,6 @@ export interface Candidate {
   readonly history: readonly string[];
 }
 
-const toUci = (move: { from: string; to: string; promotion?: string }) => move.from + move.to + (move.promotion ?? '');
-
 function play(chess: Chess, uci: string): void {
   chess.move({ from: uci.slice(0, 2), to: uci.slice(2, 4), promotion: uci[4] });
 }

@@ -219,7 +219,7 @@ export function randomPlacement(mode: MineMode, random: () => number): MineStart
     }
   }
   for (;;) {
-    const board = mode === 'attack' ? attackPlacement(random) : mode === 'zug' ? lockedPawnPlacement(random) : endingPlacement(mode as 'pawn', random);
+    const board = mode === 'attack' ? attackPlacement(random) : mode === 'zug' ? lockedPawnPlacement(random) : endingPlacement(mode, random);
     const fen = legalPosition(board, mode === 'attack' ? 'b' : random() < 0.5 ? 'w' : 'b');
     if (fen) return { fen, moves: [] };
   }

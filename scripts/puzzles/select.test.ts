@@ -5,7 +5,7 @@ import { repairLengths, type Group } from './select';
 // options by name: a position, a line length and the one theme it shows
 const option = (name: string, length: number, theme: string) => ({ candidate: { fen: name }, length, theme }) as unknown as PuzzleOption & { theme: string };
 const group = (theme: string, count: number, chosen: PuzzleOption[]): Group =>
-  ({ table: 'collection', theme, key: `L4:${theme}`, count, level: 4, lengths: [1, 3, 5], test: () => true, chosen: chosen.map((o) => ({ option: o, theme, mirrored: false })) }) as Group;
+  ({ table: 'collection', theme, key: `L4:${theme}`, count, level: 4, lengths: [1, 3, 5], test: () => true, chosen: chosen.map((o) => ({ option: o, theme, mirrored: false })) });
 const fits = (g: Group, o: PuzzleOption) => (o as PuzzleOption & { theme: string }).theme === g.theme;
 
 describe('line-length repair of a level', () => {

@@ -220,7 +220,7 @@ function mirrored(option: PuzzleOption, mirror: boolean) {
 
 /** Selects, re-checks every chosen line with the app's engine build, and selects again without the refused ones. */
 async function checkedSelection(candidates: readonly Candidate[], kept: readonly KeptPuzzle[], cacheFile: string | null, jobs: number) {
-  const cache: Record<string, string[]> = cacheFile && existsSync(cacheFile) ? JSON.parse(readFileSync(cacheFile, 'utf8')) : {};
+  const cache = cacheFile && existsSync(cacheFile) ? (JSON.parse(readFileSync(cacheFile, 'utf8')) as Record<string, string[]>) : {};
   const engines = cacheFile ? await Promise.all(Array.from({ length: jobs }, () => liteEngine())) : [];
   let pool = [...candidates];
   for (;;) {

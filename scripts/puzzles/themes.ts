@@ -367,7 +367,7 @@ function matePatterns(chess: Chess, mate: Move, mated: Color): string[] {
     if (innerSquares.some(own) && knights.some((n) => innerSquares.some((s) => !own(s) && attacks(chess, n, s)))) out.push('anastasia');
   }
   // Arabian: king in the corner, a rook next to it, guarded by a knight
-  if ((file(king) === 0 || file(king) === 7) && (rank(king) === 0 || rank(king) === 7) && mate.piece === 'r' && around.includes(mate.to as Square) && between(king, mate.to) !== null && knights.some((n) => attacks(chess, n, mate.to as Square))) out.push('arabian');
+  if ((file(king) === 0 || file(king) === 7) && (rank(king) === 0 || rank(king) === 7) && mate.piece === 'r' && around.includes(mate.to) && between(king, mate.to) !== null && knights.some((n) => attacks(chess, n, mate.to))) out.push('arabian');
   // Boden: two bishops on crossing diagonals cover the king's squares
   const bishops = pieceSquares(chess, solver).filter((s) => chess.get(s)!.type === 'b');
   if (mate.piece === 'b' && bishops.length >= 2) {
@@ -376,12 +376,12 @@ function matePatterns(chess: Chess, mate: Move, mated: Color): string[] {
     if (free.length > 0 && free.every((s) => bishops.some((b) => attacks(chess, b, s))) && free.some((s) => helper.some((b) => attacks(chess, b, s)))) out.push('boden');
   }
   // dovetail: a guarded queen touches the king diagonally; hook: a rook guarded by a knight guarded by a pawn
-  const touching = around.includes(mate.to as Square);
-  if (mate.piece === 'q' && touching && file(mate.to) !== file(king) && rank(mate.to) !== rank(king) && defended(chess, mate.to as Square, solver)) {
-    if (around.filter((s) => s !== mate.to && !attacks(chess, mate.to as Square, s)).every(own)) out.push('hookDovetail');
+  const touching = around.includes(mate.to);
+  if (mate.piece === 'q' && touching && file(mate.to) !== file(king) && rank(mate.to) !== rank(king) && defended(chess, mate.to, solver)) {
+    if (around.filter((s) => s !== mate.to && !attacks(chess, mate.to, s)).every(own)) out.push('hookDovetail');
   }
   if (mate.piece === 'r' && touching) {
-    const guard = knights.find((n) => attacks(chess, n, mate.to as Square));
+    const guard = knights.find((n) => attacks(chess, n, mate.to));
     if (guard && chess.attackers(guard, solver).some((s) => chess.get(s)!.type === 'p')) out.push('hookDovetail');
   }
   return out;

@@ -20,7 +20,7 @@ describe('puzzle validator', () => {
     ['fields out of order', { reorder: true }, /fields/],
   ])('catches %s', (_, change, pattern) => {
     const { reorder, ...rest } = change as Record<string, unknown>;
-    let puzzle = { ...sample, ...rest } as typeof sample;
+    let puzzle = { ...sample, ...rest };
     if (reorder) puzzle = { fen: puzzle.fen, id: puzzle.id, lastMove: puzzle.lastMove, moves: puzzle.moves, rating: puzzle.rating, theme: puzzle.theme };
     const theme = puzzle.theme;
     const problems = puzzleProblems(puzzle, theme, COLLECTION_THEMES[theme], theme === 'mateIn1' ? [1] : [1, 3, 5], false);

@@ -45,7 +45,7 @@ interface Solved {
 }
 
 function readCandidates(file: string): string[] {
-  let text = '';
+  let text: string;
   try {
     text = readFileSync(`${HERE}${file}`, 'utf8');
   } catch {
@@ -189,7 +189,7 @@ interface Published extends Solved {
   level: number;
   id: string;
 }
-const published: Published[] = existsSync(OUTPUT) ? JSON.parse(readFileSync(OUTPUT, 'utf8')) : [];
+const published = existsSync(OUTPUT) ? (JSON.parse(readFileSync(OUTPUT, 'utf8')) as Published[]) : [];
 const solvedByFen = new Map(solved.map((puzzle) => [puzzle.fen, puzzle]));
 const publishedFens = new Set(published.map((puzzle) => puzzle.fen));
 for (const puzzle of published) taken.push(points(puzzle.fen));

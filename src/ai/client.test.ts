@@ -125,6 +125,7 @@ describe('createAiClient', () => {
     const client = createAiClient<unknown, unknown>({
       crashText: 'crashed',
       createWorker: () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- the factory may throw anything; the client must cope
         if (fail) throw fail;
         return fakeWorker();
       },

@@ -50,13 +50,13 @@ export interface AiClientOptions<R> {
 
 export interface AiWorkerClient<S, R, L extends string = AiLevel> {
   /** Sends the state and level to the worker; completes with the answer or fails with an error. */
-  request(state: S, level: L): Promise<R>;
+  request: (state: S, level: L) => Promise<R>;
   /** The running worker, created when there is none. */
-  getWorker(): AiWorkerHandle;
+  getWorker: () => AiWorkerHandle;
   /** Fails every pending request with the crash text, terminates the worker and forgets it. */
-  reset(): void;
+  reset: () => void;
   /** How many requests wait for a reply. */
-  pendingCount(): number;
+  pendingCount: () => number;
 }
 
 interface Pending<R> {

@@ -21,6 +21,7 @@ describe('worker shell', () => {
       {
         choose: (state, level) => {
           if (state.n < 0) throw new Error('No legal move: the game is over');
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- a handler that throws a non-Error
           if (state.n === 0) throw 'bad state';
           return { point: level === 'easy' ? state.n : state.n * 10 };
         },

@@ -34,7 +34,8 @@ export type AiRequestHandler<S> = (request: AiWorkerRequest<S>) => AiWorkerAnswe
  * received so far has been answered (for tests).
  */
 export function serveAiRequests<S>(handle: AiRequestHandler<S>, options: AiServeOptions = {}): () => Promise<void> {
-  const scope = options.scope ?? (globalThis as unknown as AiWorkerScope);
+  const workerScope = globalThis as unknown as AiWorkerScope;
+  const scope = options.scope ?? workerScope;
   const ready = options.ready ?? Promise.resolve();
   // Keep a failed load from being reported as unhandled before the first request awaits it.
   ready.catch(() => undefined);

@@ -6,8 +6,8 @@ import { boardSvgProps, placeProps, prefersReducedMotion } from './board-parts';
 import './CaroBoard.css';
 
 export interface CaroBoardProps {
-  /** Cells per side. */
-  size: 15 | 19 | number;
+  /** Cells per side (15 or 19). */
+  size: number;
   /** size × size characters row by row: "." empty, "x", "o", "t". */
   board: string;
   /** Accessible name of the board. */

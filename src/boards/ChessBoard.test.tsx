@@ -108,7 +108,7 @@ describe('ChessBoard', () => {
     // A re-render of the same position starts nothing new.
     rerender(<ChessBoard fen={AFTER_E4} label="b" selected="e4" />);
     expect(container.querySelectorAll('.tb-piece--sliding')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(CHESS_SLIDE_CLEAR_MS));
+    act(() => { vi.advanceTimersByTime(CHESS_SLIDE_CLEAR_MS); });
     expect(container.querySelector('.tb-piece--sliding')).toBeNull();
     expect(square(container, 'e4').querySelector('.tb-piece')).not.toBeNull();
   });

@@ -9,7 +9,8 @@ import './GoBoard.css';
 export type GoTappable = 'none' | 'empty' | 'stones';
 
 export interface GoBoardProps {
-  size: 9 | 13 | 19 | number;
+  /** Points per side (9, 13 or 19). */
+  size: number;
   /** size × size characters row by row from the top left: "." empty, "x" black, "o" white. */
   board: string;
   label: string;

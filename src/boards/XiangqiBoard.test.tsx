@@ -142,7 +142,7 @@ describe('the slide of the last move', () => {
       easing: expect.any(String),
     });
     fireEvent.click(point(container, 'e3'));
-    act(() => animation.onfinish?.());
+    act(() => { animation.onfinish?.(); });
     expect(container.querySelector('.tb-sliding')).toBeNull();
     expect(point(container, 'e3').querySelector('.tb-xq__piece')).not.toBeNull();
   });

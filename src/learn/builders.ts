@@ -35,7 +35,7 @@ const PIECE_LETTER = /^[pnbrqkPNBRQK]$/;
 /** The placement field of a map from square to piece letter (upper case White); the empty board by default. */
 export function placementFen(pieces: Readonly<Record<string, string>> = {}): string {
   for (const [square, letter] of Object.entries(pieces)) {
-    if (!isSquareName(square)) throw new Error(`Invalid square '${square}' in placement`);
+    if (!isSquareName(square)) throw new Error(`Invalid square '${String(square)}' in placement`);
     if (typeof letter !== 'string' || !PIECE_LETTER.test(letter)) {
       throw new Error(`Invalid piece '${String(letter)}' on ${square} in placement`);
     }
@@ -77,7 +77,7 @@ function built<T extends LessonStep>(step: T): T {
 
 /** Flattened claims, left out of the record when there are none. */
 function claimField(claims: readonly (BoardClaim | readonly BoardClaim[])[]): { claims?: BoardClaim[] } {
-  const flat = claims.flat() as BoardClaim[];
+  const flat: BoardClaim[] = claims.flat();
   return flat.length > 0 ? { claims: flat } : {};
 }
 

@@ -5,6 +5,7 @@ import { parseFenPlacement } from '../boards/chess-squares';
 import { CHESS_MOVE_PATTERN, CHESS_RULES } from '../rules/chess';
 import { isSquareName, materialBalance, pieceReachSquares, stateFromFen } from './queries';
 import type { LessonStep, StarPiece } from './steps';
+import { isList } from '../rules/contract';
 
 const STAR_PIECES: readonly string[] = ['n', 'r', 'b', 'q', 'k'];
 const PLACEMENT_LETTERS = /^[pnbrqkPNBRQK1-8]+$/;
@@ -52,7 +53,7 @@ export function boardProblem(fen: string): string | undefined {
 
 /** Problems of a list of squares: each a square name, none twice. */
 export function squaresProblem(squares: readonly string[], what: string): string | undefined {
-  if (!Array.isArray(squares)) return `${what} is not a list`;
+  if (!isList(squares)) return `${what} is not a list`;
   const bad = squares.find((square) => !isSquareName(square));
   if (bad !== undefined) return `${what} holds '${String(bad)}', which is not a square`;
   const twice = squares.find((square, i) => squares.indexOf(square) !== i);
@@ -113,7 +114,7 @@ export function lineProblem(
 ): string | undefined {
   const position = positionProblem(fen, true);
   if (position) return position;
-  if (!Array.isArray(moves) || moves.length === 0) return 'the line is empty';
+  if (!isList(moves) || moves.length === 0) return 'the line is empty';
   if (moves.length % 2 === 0) return `the line of ${moves.length} moves ends on the opponent's move`;
   const start = stateFromFen(fen);
   let state = start;
@@ -125,7 +126,7 @@ export function lineProblem(
       return `the line goes on after the game ended at move ${index + 1} (${move})`;
     }
   }
-  if (!Array.isArray(alternatives)) return 'the alternatives are not a list';
+  if (!isList(alternatives)) return 'the alternatives are not a list';
   for (const move of alternatives) {
     if (typeof move !== 'string' || !CHESS_MOVE_PATTERN.test(move)) return `'${String(move)}' is not a move text`;
     if (move === moves[0] || alternatives.indexOf(move) !== alternatives.lastIndexOf(move)) {
@@ -184,7 +185,7 @@ export function assertPlayableStep(step: LessonStep): void {
       needSquares(text, step.marks, 'marks');
       return;
     case 'move': {
-      if (!Array.isArray(step.moves) || step.moves.length === 0) throw new Error(`No accepted move for exercise: ${text}`);
+      if (!isList(step.moves) || step.moves.length === 0) throw new Error(`No accepted move for exercise: ${text}`);
       needPosition(text, step.fen, true);
       const problem = lineProblem(step.fen, step.moves, step.alternatives ?? [], step.lastMove);
       if (problem) refuse('Unplayable line', text, problem);
@@ -202,7 +203,7 @@ export function assertPlayableStep(step: LessonStep): void {
       return;
     case 'choice': {
       const { options, answer, why } = step;
-      if (!Array.isArray(options) || options.length < 2 || options.length > 4) {
+      if (!isList(options) || options.length < 2 || options.length > 4) {
         refuse('Invalid options', text, 'a question has two to four options');
       }
       if (options.some((option) => typeof option !== 'string' || option.trim() === '')) {

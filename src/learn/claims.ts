@@ -7,6 +7,7 @@
 import { CHESS_FILES, fenPlacementFromSquares, isLightSquare, parseFenPlacement, type ChessColor, type ChessPlacement } from '../boards/chess-squares';
 import { CHESS_MOVE_PATTERN, CHESS_RULES, chessAttackers } from '../rules/chess';
 import { isCheckmate, isSquareName, keySquares, movesStoppingMate, passedPawns, stateFromFen } from './queries';
+import { isList } from '../rules/contract';
 
 /** A fact about a board. Colours are "w" and "b"; squares "a1" … "h8"; pieces FEN letters. */
 export type BoardClaim =
@@ -388,7 +389,7 @@ function checkOne(board: Board, claim: BoardClaim): string | undefined {
 
 /** The claims that do not hold on the board (a FEN or a placement field), each with the reason. */
 export function claimProblems(fen: string, claims: readonly BoardClaim[]): string[] {
-  if (!Array.isArray(claims)) return ['the claims are not a list'];
+  if (!isList(claims)) return ['the claims are not a list'];
   const board = readBoard(fen);
   return claims.map((claim) => checkOne(board, claim)).filter((text) => text !== undefined);
 }

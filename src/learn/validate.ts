@@ -21,6 +21,7 @@ import {
   type Lesson,
   type LessonStep,
 } from './steps';
+import { isList } from '../rules/contract';
 
 const LESSON_ID = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
@@ -100,7 +101,7 @@ function problemsOf(lesson: Lesson, kids: boolean): string[] {
     add(`does not build: ${message(error)}`);
     return problems;
   }
-  if (!Array.isArray(steps) || steps.length === 0) {
+  if (!isList(steps) || steps.length === 0) {
     add('builds no steps');
     return problems;
   }

@@ -7,6 +7,7 @@
 import { buildXiangqiPuzzleTree, RulesMateBoard, xiangqiMateDistance, xiangqiWinningMoves } from '../ai/xiangqi/mate-solver';
 import { parseXiangqiPlacement, XIANGQI_RULES, xiangqiPositionKey, type XiangqiState } from '../rules/xiangqi';
 import type { XiangqiPuzzle, XiangqiPuzzleNode } from './xiangqi-puzzles';
+import { isList } from '../rules/contract';
 
 export const XIANGQI_PUZZLE_FIELDS = ['n', 'fen', 'line', 'tree', 'effort', 'level', 'source', 'id'] as const;
 export const XIANGQI_LEVEL_SIZES: readonly (readonly [number, number])[] = [
@@ -84,7 +85,7 @@ export function puzzleProblems(puzzle: XiangqiPuzzle, prove: false | 'native' | 
   if (source !== 'game' && source !== 'setup') fail(`source ${String(source)}`);
   if (!Number.isInteger(effort) || effort <= 0) fail(`effort ${effort}`);
   if (typeof fen !== 'string' || !fen.endsWith(' w - - 0 1')) fail('fen must end with " w - - 0 1"');
-  if (!Array.isArray(line) || line.length !== 2 * n - 1) fail(`line has ${line?.length} moves`);
+  if (!isList(line) || line.length !== 2 * n - 1) fail(`line has ${line?.length} moves`);
   if (problems.length) return problems;
   const generals = [...parseXiangqiPlacement(fen).values()].filter((piece) => piece.type === 'k');
   if (generals.length !== 2 || generals[0].color === generals[1].color) fail('needs one general of each colour');
@@ -95,7 +96,7 @@ export function puzzleProblems(puzzle: XiangqiPuzzle, prove: false | 'native' | 
     fail(String(error));
     return problems;
   }
-  if (!Array.isArray(tree) || tree.length !== 1) fail('the root must hold exactly one entry');
+  if (!isList(tree) || tree.length !== 1) fail('the root must hold exactly one entry');
 
   const seen = new Set<string>([xiangqiPositionKey(start.fen)]);
   const visit = (state: XiangqiState, where: string) => {
@@ -112,10 +113,10 @@ export function puzzleProblems(puzzle: XiangqiPuzzle, prove: false | 'native' | 
     }
   };
   const walk = (node: XiangqiPuzzleNode, state: XiangqiState, redMoves: number, path: string) => {
-    if (!Array.isArray(node) || node.length === 0) return fail(`${path}: empty node`);
+    if (!isList(node) || node.length === 0) return fail(`${path}: empty node`);
     const moves = node.map((entry) => entry?.[0]);
     if (new Set(moves).size !== moves.length) fail(`${path}: a red move is listed twice`);
-    const sizes = new Set(node.map((entry) => (Array.isArray(entry) ? entry.length : 0)));
+    const sizes = new Set(node.map((entry) => (isList(entry) ? entry.length : 0)));
     if (sizes.size !== 1 || ![1, 3].includes([...sizes][0])) fail(`${path}: entries must all be [move] or all [move, reply, node]`);
     if (redMoves + 1 === n && XIANGQI_RULES.currentPlayer(state) === 0) {
       // The last step lists every move that wins at once.

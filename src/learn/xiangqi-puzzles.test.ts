@@ -34,7 +34,7 @@ describe('the checks catch broken puzzles', () => {
     ['a mate one move short', (p: XiangqiPuzzle) => ({ ...p, n: 3, level: 3 }), /wins after 2 red moves|line has/],
     ['a wrong effort', (p: XiangqiPuzzle) => ({ ...p, effort: p.effort + 1 }), /nodes/],
   ])('%s', (_, change, message) => {
-    expect(broken(change as (p: XiangqiPuzzle) => object).join('\n')).toMatch(message);
+    expect(broken(change).join('\n')).toMatch(message);
   });
 
   test('efforts that do not grow with the level', () => {

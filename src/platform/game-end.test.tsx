@@ -45,11 +45,11 @@ describe('useGameEnd', () => {
   test('a game that ends on screen celebrates after exactly 1100 ms', () => {
     const { rerender } = render(<GameScreen over={false} />);
     rerender(<GameScreen over />);
-    act(() => vi.advanceTimersByTime(1099));
+    act(() => { vi.advanceTimersByTime(1099); });
     expect(play).not.toHaveBeenCalled();
     expect(dialog()).toBeNull();
     expect(fireworks()).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(play).toHaveBeenCalledExactlyOnceWith('win');
     expect(screen.getByRole('dialog', { name: 'Bạn thắng!' })).toBeTruthy();
     expect(fireworks()).not.toBeNull();
@@ -62,7 +62,7 @@ describe('useGameEnd', () => {
   ])('a %s game plays "%s" and shows no fireworks', (result, sound) => {
     const { rerender } = render(<GameScreen over={false} result={result} />);
     rerender(<GameScreen over result={result} />);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     expect(play).toHaveBeenCalledExactlyOnceWith(sound);
     expect(dialog()).not.toBeNull();
     expect(fireworks()).toBeNull();
@@ -70,7 +70,7 @@ describe('useGameEnd', () => {
 
   test('a screen opened on a finished game never celebrates', () => {
     render(<GameScreen over />);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(play).not.toHaveBeenCalled();
     expect(dialog()).toBeNull();
     expect(fireworks()).toBeNull();
@@ -79,9 +79,9 @@ describe('useGameEnd', () => {
   test('taking the last move back before 1100 ms cancels the ending', () => {
     const { rerender } = render(<GameScreen over={false} />);
     rerender(<GameScreen over />);
-    act(() => vi.advanceTimersByTime(900));
+    act(() => { vi.advanceTimersByTime(900); });
     rerender(<GameScreen over={false} />);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(play).not.toHaveBeenCalled();
     expect(dialog()).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('useGameEnd', () => {
     const { rerender } = render(<GameScreen over={false} podium={early} />);
     rerender(<GameScreen over podium={early} />);
     rerender(<GameScreen over podium={late} result="draw" />);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     expect(early).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'Hoà!' })).toBeTruthy();
     expect(play).toHaveBeenCalledWith('home');
@@ -101,7 +101,7 @@ describe('useGameEnd', () => {
   test('no podium from the screen: the sound and fireworks still come', () => {
     const { rerender } = render(<GameScreen over={false} podium={() => undefined} />);
     rerender(<GameScreen over podium={() => undefined} />);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     expect(play).toHaveBeenCalledWith('win');
     expect(dialog()).toBeNull();
     expect(fireworks()).not.toBeNull();
@@ -111,7 +111,7 @@ describe('useGameEnd', () => {
     const onNewGame = vi.fn();
     const { rerender } = render(<GameScreen over={false} onNewGame={onNewGame} />);
     rerender(<GameScreen over onNewGame={onNewGame} />);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     fireEvent.click(screen.getByRole('button', { name: 'Xem bàn cờ' }));
     expect(dialog()).toBeNull();
     expect(fireworks()).not.toBeNull();
@@ -121,7 +121,7 @@ describe('useGameEnd', () => {
     rerender(<GameScreen over onNewGame={onNewGame} />);
     // Nothing of the first ending shows again before the pause is over.
     expect(fireworks()).toBeNull();
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     expect(play).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'Ván mới' }));
     expect(onNewGame).toHaveBeenCalledOnce();
@@ -133,7 +133,7 @@ describe('useGameEnd', () => {
     try {
       const { rerender } = render(<GameScreen over={false} />);
       rerender(<GameScreen over />);
-      act(() => vi.advanceTimersByTime(1100));
+      act(() => { vi.advanceTimersByTime(1100); });
       expect(play).toHaveBeenCalledWith('win');
       expect(dialog()).not.toBeNull();
       expect(fireworks()).toBeNull();
@@ -145,7 +145,7 @@ describe('useGameEnd', () => {
   test('without onNewGame the dialog has no "Ván mới" button', () => {
     const { rerender } = render(<GameScreen over={false} />);
     rerender(<GameScreen over />);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => { vi.advanceTimersByTime(1100); });
     expect(screen.queryByRole('button', { name: 'Ván mới' })).toBeNull();
   });
 });

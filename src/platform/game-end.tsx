@@ -214,7 +214,7 @@ export function Fireworks() {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (reduced || !canvas) return;
-    let ctx: CanvasRenderingContext2D | null = null;
+    let ctx: CanvasRenderingContext2D | null;
     try {
       ctx = canvas.getContext('2d');
     } catch {

@@ -65,7 +65,7 @@ export function parseGuestRecord(text: string | null | undefined): GuestRecord |
   const players = [...byId.values()].slice(0, MAX_GUESTS);
   if (players.length === 0) return undefined;
   const stored = value.active;
-  const active =
-    stored !== undefined && stored !== null && players.some((g) => g.id === String(stored)) ? String(stored) : players[0].id;
+  const storedId = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : undefined;
+  const active = storedId !== undefined && players.some((g) => g.id === storedId) ? storedId : players[0].id;
   return { players, active };
 }

@@ -139,12 +139,12 @@ describe('live active guest', () => {
   test('follows writes without looping, and ignores writes that do not change the record', () => {
     const view = render(<Name />);
     expect(view.container.textContent).toBe('-');
-    act(() => void addGuest('An', 0));
+    act(() => { void addGuest('An', 0); });
     expect(view.container.textContent).toBe('An');
     const count = renders;
-    act(() => storageSet('caro-game', 'x'));
+    act(() => { storageSet('caro-game', 'x'); });
     expect(renders).toBe(count);
-    act(() => void updateActiveGuest({ name: 'Bình' }));
+    act(() => { void updateActiveGuest({ name: 'Bình' }); });
     expect(view.container.textContent).toBe('Bình');
     expect(renders).toBeLessThan(count + 3);
   });

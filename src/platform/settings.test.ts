@@ -26,7 +26,7 @@ describe('settings record', () => {
   test('an update over damaged text writes the whole default record with the change, in field order', () => {
     localStorage.setItem('settings', 'not json');
     const { result } = renderHook(() => useSettings());
-    act(() => result.current[1]({ sound: false }));
+    act(() => { result.current[1]({ sound: false }); });
     expect(localStorage.getItem('settings')).toBe(JSON.stringify({ ...DEFAULT_SETTINGS, sound: false }));
     expect(result.current[0].sound).toBe(false);
   });
@@ -44,7 +44,7 @@ describe('settings record', () => {
   test('every open reader follows a write', () => {
     const a = renderHook(() => useSettings());
     const b = renderHook(() => useSettings());
-    act(() => a.result.current[1]({ caNguaTheme: 'night' }));
+    act(() => { a.result.current[1]({ caNguaTheme: 'night' }); });
     expect(b.result.current[0].caNguaTheme).toBe('night');
   });
 });

@@ -74,7 +74,7 @@ const SQUARE = /(?<![\p{L}\p{Nd}])([a-h])([1-8])(?![\p{L}\p{Nd}])/gu;
 const KEYCAP = /[0-9#*]\uFE0F?\u20E3/gu;
 // Pictographs and the characters that emoji sequences carry: joiners, variation selectors,
 // skin-tone modifiers, keycap marks, tag characters and the regional indicators of flags.
-const EMOJI = /[\p{Extended_Pictographic}\u200D\uFE00-\uFE0F\u20E3\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}\u{1F1E6}-\u{1F1FF}]/gu;
+const EMOJI = /\p{Extended_Pictographic}|\u200D|\u20E3|[\uFE00-\uFE0F]|[\u{1F3FB}-\u{1F3FF}]|[\u{E0020}-\u{E007F}]|[\u{1F1E6}-\u{1F1FF}]/gu;
 
 /** Rewrites a text so that chess notation reads right and emoji are not read at all. */
 export function prepareSpeechText(text: string): string {

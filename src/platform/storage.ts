@@ -125,7 +125,7 @@ export function storageSet(key: string, text: string | null): boolean {
 /** Calls the listener with the app's key of every refused write. */
 export function subscribeStorageFailure(listener: (key: string) => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  const handler = (event: Event) => listener(String((event as CustomEvent<{ key?: unknown }>).detail?.key ?? ''));
+  const handler = (event: Event) => listener((event as CustomEvent<{ key?: string }>).detail?.key ?? '');
   window.addEventListener(STORAGE_FAILURE_EVENT, handler);
   return () => window.removeEventListener(STORAGE_FAILURE_EVENT, handler);
 }

@@ -107,7 +107,7 @@ describe('playing moves', () => {
     ['two dice: the half move of a double still earns another roll', [P(5), P(-1)], two, [4, 4], 0, true, 0, ['roll'], ['advance', 'extra-turn']],
   ] as const)('%s', (_label, horses, config, roll, horse, half, nextTurn, rollEvents, moveEvents) => {
     const start = S(horses.map((h) => [...h]), config);
-    const rolled = playCaNguaMove(start, rollMove(roll as CaNguaRoll));
+    const rolled = playCaNguaMove(start, rollMove(roll));
     expect(types(rolled.events as never)).toEqual(rollEvents);
     const moved = playCaNguaMove(rolled.state, { kind: 'move', horse, ...(half ? { half: true } : {}) });
     expect(types(moved.events as never)).toEqual(moveEvents);

@@ -180,7 +180,7 @@ function startPosition(config: ChessConfig | undefined): string {
   try {
     position = new Chess(fen);
   } catch (error) {
-    throw new Error(`Invalid start FEN: ${error instanceof Error && error.message ? error.message : fen}`);
+    throw new Error(`Invalid start FEN: ${error instanceof Error && error.message ? error.message : fen}`, { cause: error });
   }
   const sound = withSoundCastling(position, fen);
   if (sound !== fen) position = new Chess(sound);

@@ -324,7 +324,7 @@ function serializeCoGanhMove(move: CoGanhMove): string {
 
 /** The move's text, or the value as text when it is not a move record (for the error). */
 function moveTextOf(move: unknown): string {
-  return isMoveRecord(move) ? serializeCoGanhMove(move as CoGanhMove) : String(move);
+  return isMoveRecord(move) ? serializeCoGanhMove(move) : String(move);
 }
 
 function applyCoGanhMove(state: CoGanhState, move: CoGanhMove): CoGanhState {

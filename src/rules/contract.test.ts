@@ -1,15 +1,18 @@
 // The shared contract suite: runs the same checks over every rules object that has a
-// `src/rules/<game>.contract.ts` fixture (shape and list of checks in ./contract-suite.ts).
+// `src/rules/<game>-contract-testing.ts` fixture (shape and list of checks in ./contract-testing.ts).
 import { beforeAll, describe, expect, test } from 'vitest';
 import { GAME_WORDS, isDeepFrozen, type GameResult, type GameRules } from './contract';
-import type { ContractCase, ContractGame, ContractModule } from './contract-suite';
+import type { ContractCase, ContractGame, ContractModule } from './contract-testing';
 
-const modules = import.meta.glob<ContractModule>('./*.contract.ts', { eager: true });
+const modules = import.meta.glob<ContractModule>('./*-contract-testing.ts', { eager: true });
+// Every game's cases in one list: their state, move and config types differ.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list holds every game's types
 const cases: ContractCase<any, any, any>[] = Object.values(modules).flatMap((module) => [
   ...(module.contractCase ? [module.contractCase] : []),
   ...(module.contractCases ?? []),
 ]);
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rules of whichever game a case is
 type AnyRules = GameRules<any, any, any>;
 
 /** Parses and applies every text; returns every state from the start to the last. */
@@ -50,7 +53,7 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, contractCase
   test('anything that is not a move record gets the illegal-move error, never a TypeError', () => {
     const start = rules.initialState(contractCase.games[0].config);
     for (const thing of [null, undefined, 'text', 42, [], {}, { kind: 'nonsense' }]) {
-      const what = JSON.stringify(thing) ?? String(thing);
+      const what = thing === undefined ? 'undefined' : JSON.stringify(thing);
       expect(rules.isLegal(start, thing), what).toBe(false);
       let error: unknown;
       try {

@@ -49,22 +49,22 @@ export interface MoveOutcome<S, E extends { readonly type: string } = { readonly
 export interface GameRules<S, M, C = Record<string, never>> {
   readonly id: GameId;
   /** The start state; throws on an invalid config. */
-  initialState(config?: C): S;
+  initialState: (config?: C) => S;
   /** The seat to move (after the game's last move its value is game-specific). */
-  currentPlayer(state: S): number;
+  currentPlayer: (state: S) => number;
   /** A fresh list the caller may change freely; empty once the game has ended. */
-  legalMoves(state: S): M[];
+  legalMoves: (state: S) => M[];
   /** Never throws for a record of the game's move form; false once the game has ended. */
-  isLegal(state: S, move: M): boolean;
+  isLegal: (state: S, move: M) => boolean;
   /** A new state; throws the illegal-move error when `isLegal` is false. */
-  applyMove(state: S, move: M): S;
-  result(state: S): GameResult;
+  applyMove: (state: S, move: M) => S;
+  result: (state: S) => GameResult;
   /** The canonical move text. */
-  serializeMove(move: M): string;
+  serializeMove: (move: M) => string;
   /** Checks the form only; throws the malformed-move error on a text outside the grammar. */
-  parseMove(text: string): M;
+  parseMove: (text: string) => M;
   /** Games with chance only: the move with its chance parts filled in. */
-  randomize?(state: S, move: M, random: RandomSource): M;
+  randomize?: (state: S, move: M, random: RandomSource) => M;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -159,6 +159,14 @@ export function deepFreeze<T>(value: T): T {
     for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
   }
   return value;
+}
+
+/**
+ * True when the value is a list. Unlike \`Array.isArray\`, which narrows a typed read-only list to
+ * \`any[]\`, a typed list keeps its element type, and an unknown value becomes a list of unknowns.
+ */
+export function isList<T>(value: T): value is T & readonly unknown[] {
+  return Array.isArray(value);
 }
 
 /** True when the value and everything inside it is frozen (primitives count as frozen). */

@@ -109,7 +109,7 @@ function completeConfig(options: Partial<DamConfig>): DamConfig {
     flyingKings: options.flyingKings ?? DAM_DEFAULT_CONFIG.flyingKings,
     backwardCapture: options.backwardCapture ?? DAM_DEFAULT_CONFIG.backwardCapture,
     maxCapture: options.maxCapture ?? DAM_DEFAULT_CONFIG.maxCapture,
-  }) as DamConfig;
+  });
   validateDamConfig(config);
   return config;
 }

@@ -13,7 +13,7 @@ import {
   type GoConfig,
   type GoState,
 } from './go';
-import { GO_MOVE_LIMIT_GAME, GO_WALLS_GAME } from './go.contract';
+import { GO_MOVE_LIMIT_GAME, GO_WALLS_GAME } from './go-contract-testing';
 
 function play(texts: readonly string[], config: Partial<GoConfig> = {}): GoState {
   let state = GO_RULES.initialState(config);

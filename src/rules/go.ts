@@ -514,7 +514,7 @@ function moveText(move: unknown): string {
     case 'resume':
       return move.kind;
     default:
-      return JSON.stringify(move) ?? String(move);
+      return JSON.stringify(move);
   }
 }
 

@@ -7,7 +7,6 @@ import {
   oanQuanPartyScores,
   oanQuanPartySeatSquares,
   playOanQuanPartyMove,
-  type OanQuanPartyConfig,
   type OanQuanPartyEvent,
   type OanQuanPartyState,
 } from './o-an-quan-party';
@@ -162,7 +161,7 @@ describe('party ô ăn quan moves and config', () => {
     [{ quanValue: 7, quanNonMinStones: -1 }, 'quanValue must be 5 or 10'],
     [{ quanNonMinStones: -1 }, 'quanNonMinStones must be a non-negative integer'],
   ])('initialState refuses %j', (config, message) => {
-    expect(() => rules.initialState(config as Partial<OanQuanPartyConfig>)).toThrow(message);
+    expect(() => rules.initialState(config)).toThrow(message);
   });
 });
 

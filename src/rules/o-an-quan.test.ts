@@ -249,7 +249,7 @@ describe('ô ăn quan moves and config', () => {
     [{ quanNonMinStones: -1 }, 'quanNonMinStones must be a non-negative integer'],
     [{ quanNonMinStones: 2.5 }, 'quanNonMinStones must be a non-negative integer'],
   ])('initialState refuses %j', (config, message) => {
-    expect(() => rules.initialState(config as Partial<OanQuanConfig>)).toThrow(message);
+    expect(() => rules.initialState(config)).toThrow(message);
   });
 
   test('the config is completed with the defaults, frozen, and drops unknown fields', () => {

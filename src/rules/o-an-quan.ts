@@ -25,7 +25,6 @@ import {
   parseOanQuanMoveText,
   sowAndCapture,
   type OanQuanMove,
-  type OanQuanRuleOptions,
   type OanQuanSowingEvent,
   type OanQuanWorkBoard,
   type EventSink,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { GO_RULES, goPlacementRefusal, type GoConfig, type GoMove, type GoState } from '../../rules/go';
 import { seededRandom } from '../../rules/random';
-import { GO_WALLS_GAME } from '../../rules/go.contract';
+import { GO_WALLS_GAME } from '../../rules/go-contract-testing';
 import { stubWorkerGlobals } from '../worker-testing';
 import {
   chooseGoMove,

@@ -497,7 +497,8 @@ export function chooseGoMove(state: GoState, level: string, options: GoSearchOpt
     const point = unsettled.find((p) => goPlacementRefusal(state, p) === undefined);
     return point === undefined ? GO_PASS : { kind: 'place', point };
   }
-  let budget = (options.budgets ?? (GO_LEVEL_BUDGETS as Record<string, GoBudget>))[level] ?? { playouts: DEFAULT_PLAYOUTS };
+  const budgets: Readonly<Record<string, GoBudget>> = options.budgets ?? GO_LEVEL_BUDGETS;
+  let budget = budgets[level] ?? { playouts: DEFAULT_PLAYOUTS };
   // A timed level's clock runs from the request, so the estimates above (which may take a tenth
   // of a second on 19×19) do not lengthen the reply; the search keeps at least a quarter of it.
   if (budget.ms !== undefined) budget = { ms: Math.max(budget.ms - (now() - started), budget.ms / 4) };

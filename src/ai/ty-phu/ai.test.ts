@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { chooseTyPhuMove, planWeight, proposeTyPhuTrade, TY_PHU_AI_LEVELS, tradeValue, type TyPhuAiLevelName } from './ai';
 import { TY_PHU_RULES, type TyPhuMove, type TyPhuOffer } from '../../rules/ty-phu/rules';
 import type { TyPhuDraft } from '../../rules/ty-phu/state';
-import { give, makeTyPhuState } from '../../rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../rules/ty-phu/state-testing';
 
 const LEVELS: TyPhuAiLevelName[] = ['easy', 'medium', 'hard'];
 

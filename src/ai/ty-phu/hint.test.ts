@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { adviseTyPhuMove, tyPhuHint } from './hint';
 import { TY_PHU_RULES } from '../../rules/ty-phu/rules';
-import { give, makeTyPhuState } from '../../rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../rules/ty-phu/state-testing';
 import type { TyPhuDraft } from '../../rules/ty-phu/state';
 
 test('a bid hint names only an amount the screen offers as a button, or passes', () => {

@@ -11,7 +11,7 @@
 // of the cycle, while the other did not, loses; otherwise a draw. The search takes the first
 // return as that end, because whoever wanted the cycle can play it again and the rules judge the
 // third occurrence by the same cycle. A position past the sixty-move limit is a draw as well.
-import { noLegalMoveError, type RandomSource } from '../../rules/contract';
+import { isList, noLegalMoveError, type RandomSource } from '../../rules/contract';
 import {
   parseXiangqiMove,
   XIANGQI_RULES,
@@ -321,7 +321,7 @@ function keyHash(key: string): [number, number] | null {
  * left out of the comparisons.
  */
 function historyPath(state: XiangqiState, board: NativeXiangqiBoard, maximumDepth: number): Search['path'] {
-  const history = Array.isArray(state.history) ? state.history.slice(0, -1) : [];
+  const history = isList(state.history) ? state.history.slice(0, -1) : [];
   // The root, then at most the main search's plies and the quiescence's.
   const size = history.length + 1 + maximumDepth + QUIESCENCE_PLIES + 1;
   const path: Search['path'] = {

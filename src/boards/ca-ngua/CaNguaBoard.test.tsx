@@ -68,7 +68,7 @@ describe('planHorseMoves', () => {
       [[[11, 12, 13], [], [], []], [['hold', 'hold', -1], [], [], []]],
     ],
   ] as const)('%s', (_label, old, next, plan) => {
-    expect(planHorseMoves(old as never, next as never, none)).toEqual(plan);
+    expect(planHorseMoves(old, next, none)).toEqual(plan);
   });
 
   test.each([
@@ -102,7 +102,7 @@ describe('planHorseMoves', () => {
     expect([1, 2, 3, 4].map((f) => frameEffects(2, up, climb, climbed, f).cue)).toEqual(['hop', 'climb', 'climb', 'finish']);
     const low = [[55, -1, -1, -1], stable];
     const step2 = [[57, -1, -1, -1], stable];
-    expect(frameEffects(2, low, planHorseMoves(low, step2, none)!, step2, 2).cue).toBe('home');
+    expect(frameEffects(2, low, planHorseMoves(low, step2, none), step2, 2).cue).toBe('home');
     // A leap's first frame has the cue, its three other frames none.
     const leapFrom = [[10, -1, -1, -1], stable];
     const leapTo = [[18, -1, -1, -1], stable];
@@ -116,7 +116,7 @@ describe('CaNguaBoard', () => {
   afterEach(() => vi.useRealTimers());
 
   const tick = (frames: number) => {
-    for (let i = 0; i < frames; i++) act(() => vi.advanceTimersByTime(CA_NGUA_FRAME_MS));
+    for (let i = 0; i < frames; i++) act(() => { vi.advanceTimersByTime(CA_NGUA_FRAME_MS); });
   };
 
   test('two seats: only their stables, start cells and lanes; tokens named by colour and place', () => {

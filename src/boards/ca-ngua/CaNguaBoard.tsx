@@ -2,7 +2,7 @@
 // home steps per seat toward the pagoda in the centre, and four horse tokens per seat. A change
 // of positions plays as short frames: hops, leaps, flights out of the stable, climbs, and a
 // kicked horse spinning home. It only draws and reports taps and sound cues.
-import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../board-parts';
 import { DecorIcon, HorseFigure, starPath, type DecorKey } from './art';
 import {
@@ -234,11 +234,11 @@ export function CaNguaBoard({
   }, [running, id, frame]);
 
   const { effects, cue } = frameEffects(players, start, plans, horses, frame);
+  const sound = useEffectEvent((name: NonNullable<typeof cue>) => onSound?.(name));
+  // One cue per frame of one animation.
   useEffect(() => {
-    if (cue && onSound) onSound(cue);
-    // One cue per frame of one animation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, frame]);
+    if (cue) sound(cue);
+  }, [id, frame, cue]);
 
   const w = viewTurns(players, viewSeat, flipped);
   const colours = CA_NGUA_THEMES[theme] ?? CA_NGUA_THEMES.day;

@@ -24,7 +24,7 @@ afterEach(cleanup);
 
 /** Runs `frames` throw frames, letting each frame's timer be set before the next. */
 function runFrames(frames: number) {
-  for (let i = 0; i < frames; i++) act(() => vi.advanceTimersByTime(DICE_FRAME_MS));
+  for (let i = 0; i < frames; i++) act(() => { vi.advanceTimersByTime(DICE_FRAME_MS); });
 }
 
 function pngInfo(address: string) {
@@ -115,7 +115,7 @@ describe('DiceRollButton', () => {
   test('a seat that must wait: greyed, no label, not pressable; a bad corner falls back', () => {
     const onRoll = vi.fn();
     render(<DiceRollButton corner={9} count={1} canRoll={false} onRoll={onRoll} />);
-    const button = screen.getByRole('button', { name: 'Gieo xúc xắc' }) as HTMLButtonElement;
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Gieo xúc xắc' });
     expect(button.disabled).toBe(true);
     expect(button.className).toContain('yard-dice--wait');
     expect(button.textContent).toBe('');
@@ -171,11 +171,11 @@ describe('DiceThrow and useDiceFlying', () => {
     expect(result.current).toBe(false);
     rerender({ count: 6 });
     expect(result.current).toBe(true);
-    act(() => vi.advanceTimersByTime(DICE_FLYING_MS - 100));
+    act(() => { vi.advanceTimersByTime(DICE_FLYING_MS - 100); });
     rerender({ count: 7 });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     expect(result.current).toBe(true);
-    act(() => vi.advanceTimersByTime(DICE_FLYING_MS));
+    act(() => { vi.advanceTimersByTime(DICE_FLYING_MS); });
     expect(result.current).toBe(false);
     rerender({ count: 8 });
     expect(result.current).toBe(true);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { GO_RULES } from '../../rules/go';
-import { GO_WALLS_GAME } from '../../rules/go.contract';
+import { GO_WALLS_GAME } from '../../rules/go-contract-testing';
 import { lastState } from '../../play/match';
 import { goSavedGameUnfinished } from './saved';
 import {

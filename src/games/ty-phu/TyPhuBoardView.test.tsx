@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Seat } from '../../platform/seats';
 import { applyTyPhuMove, newTyPhuMatch, tyPhuSeatNames, type TyPhuMatch } from './match';
 import { TY_PHU_RULES } from '../../rules/ty-phu/rules';
-import { give, makeTyPhuState } from '../../rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../rules/ty-phu/state-testing';
 import { TyPhuBoardView, type TyPhuViewer } from './TyPhuBoardView';
 
 beforeEach(() => vi.useFakeTimers());

@@ -17,7 +17,7 @@ import {
 } from './match';
 import { TY_PHU_RULES } from '../../rules/ty-phu/rules';
 import { tyPhuSavedGameUnfinished } from './saved';
-import { makeTyPhuState } from '../../rules/ty-phu/test-state';
+import { makeTyPhuState } from '../../rules/ty-phu/state-testing';
 
 const play = (match: ReturnType<typeof newTyPhuMatch>, ...texts: string[]) =>
   texts.reduce((m, text) => applyTyPhuMove(m, TY_PHU_RULES.parseMove(text)), match);

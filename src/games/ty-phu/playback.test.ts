@@ -11,7 +11,7 @@ import {
   tyPhuWalker,
 } from './playback';
 import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuState } from '../../rules/ty-phu/rules';
-import { give, makeTyPhuState } from '../../rules/ty-phu/test-state';
+import { give, makeTyPhuState } from '../../rules/ty-phu/state-testing';
 
 const MANUAL = { manualEnd: true } as const;
 

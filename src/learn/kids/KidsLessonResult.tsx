@@ -1,6 +1,6 @@
 // The end page of a kids' lesson: the win sound and fireworks, Pipo's praise read aloud, large
 // stars and two large picture buttons, back to the list and on to the next lesson.
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AdviceBubble } from '../../platform/ui/AdviceBubble';
 import { Fireworks } from '../../platform/game-end';
 import { KIDS_LESSONS_ROUTE, KIDS_LESSON_ROUTE_PREFIX } from '../../platform/routes';
@@ -12,9 +12,10 @@ import './kids.css';
 
 export function KidsLessonResult({ lesson, stars, following }: { lesson: Lesson; stars: number; following?: Lesson }) {
   const play = useSound();
+  const cheer = useEffectEvent(() => play('win'));
+  // Once per showing of the page.
   useEffect(() => {
-    play('win');
-    // Once per showing of the page.
+    cheer();
   }, []);
   return (
     <LearnPage back={KIDS_LESSONS_ROUTE} title={lesson.title} className="kids-page">

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useSettings } from '../../platform/settings';
 import { useSound } from '../../platform/sound';
 import { ChessBoard } from '../../boards/ChessBoard';
-import { parseFenPlacement, type ChessPieceType } from '../../boards/chess-squares';
+import { parseFenPlacement } from '../../boards/chess-squares';
 import { checkedKingSquare } from '../../boards/chess-position';
 import { PromotionDialog } from '../../boards/PromotionDialog';
 import { CHESS_RULES } from '../../rules/chess';
@@ -130,7 +130,7 @@ export function MoveTaskBoard({ task: source, back, title, tag, status, kids = f
       const piece = placement[square];
       if (selected) {
         const mine = placement[selected];
-        if (mine) kidsMiss(square, kidsPieceTip(mine.type as ChessPieceType));
+        if (mine) kidsMiss(square, kidsPieceTip(mine.type));
       } else if (piece && piece.color !== learnerColor) {
         kidsMiss(square, kidsOpponentPieceText());
       }

@@ -32,7 +32,7 @@ const next = (enabled: boolean) => (
 );
 const tap = (square: string) => fireEvent.click(document.querySelector(`[data-square="${square}"]`) as Element);
 const title = () => document.querySelector('.tb-advice__title')?.textContent;
-const restart = () => screen.getByRole('button', { name: 'Làm lại' }) as HTMLButtonElement;
+const restart = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Làm lại' });
 
 // White: Kg1, Ra1, Rb2; Black: Kh8: no mate in one, so a first move leaves the engine to answer.
 const ROOKS: PlayStep = { kind: 'play', text: 'Chiếu hết Vua đen.', fen: '7k/8/8/8/8/8/1R6/R5K1 w - - 0 1', maxMoves: 1, goal: { kind: 'mate' } };
@@ -80,7 +80,7 @@ describe('PlayStepView', () => {
     tap('a8');
     expect(title()).toBe('Chiếu hết! Giỏi quá!');
     expect(asked).toHaveLength(0);
-    expect((screen.getByRole('button', { name: 'Xong bài' }) as HTMLButtonElement).disabled).toBe(false);
+    expect((screen.getByRole<HTMLButtonElement>('button', { name: 'Xong bài' })).disabled).toBe(false);
     expect(document.querySelector('.tb-square--active')).toBeNull();
     fireEvent.click(restart());
     expect(onMistake).toHaveBeenCalledTimes(1);

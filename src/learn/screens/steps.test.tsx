@@ -25,7 +25,7 @@ const next = (enabled: boolean) => (
 const tap = (square: string) => fireEvent.click(document.querySelector(`[data-square="${square}"]`) as Element);
 const bubbleTitle = () => document.querySelector('.tb-advice__title')?.textContent;
 const bubbleText = () => document.querySelector('.tb-advice__text')?.textContent;
-const forward = () => screen.getByRole('button', { name: 'Tiếp tục' }) as HTMLButtonElement;
+const forward = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Tiếp tục' });
 const statusPill = () => screen.getByRole('status').textContent;
 
 describe('TapStepView', () => {
@@ -72,13 +72,13 @@ describe('TapStepView', () => {
     vi.useFakeTimers();
     const kidsStep: TapStep = { kind: 'tap', text: 'Chạm vào ba ô.', fen: '8/8/8/8/8/8/8/8', answers: ['a1', 'b1', 'c1'] };
     render(<TapStepView step={kidsStep} frame={frame} back="#/chess/kids" kids onMistake={() => {}} next={next} />);
-    act(() => vi.advanceTimersByTime(11_900));
+    act(() => { vi.advanceTimersByTime(11_900); });
     expect(document.querySelector('.kids-finger')).toBeNull();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     expect(document.querySelector('.kids-finger')).toBeTruthy();
     tap('a1');
     expect(document.querySelector('.kids-finger')).toBeNull();
-    act(() => vi.advanceTimersByTime(12_000));
+    act(() => { vi.advanceTimersByTime(12_000); });
     expect((document.querySelector('.kids-finger') as HTMLElement).style.left).toBe('12.5%');
   });
 });
@@ -140,7 +140,7 @@ describe('ChoiceStepView', () => {
   test('a wrong option is disabled until another is chosen; every wrong choice costs a mistake', () => {
     const onMistake = vi.fn();
     render(<ChoiceStepView step={step} frame={frame} back="#/chess/learn" onMistake={onMistake} next={next} />);
-    const option = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+    const option = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
     fireEvent.click(option('Một'));
     expect(option('Một').disabled).toBe(true);
     expect(bubbleTitle()).toBe('Chưa đúng, nghĩ lại nhé!');
@@ -201,7 +201,7 @@ describe('MoveTaskBoard', () => {
     expect(onSolved).toHaveBeenCalledTimes(1);
     expect(bubbleTitle()).toBe('Đúng rồi!');
     expect(forward().disabled).toBe(false);
-    expect((screen.getByRole('button', { name: 'Gợi ý' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole<HTMLButtonElement>('button', { name: 'Gợi ý' })).disabled).toBe(true);
   });
 
   test('the reply of a line comes at once; the hint names the from square of the expected move', () => {

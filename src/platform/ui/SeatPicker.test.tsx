@@ -77,7 +77,7 @@ describe('SeatPicker', () => {
 
   test('the free-name field edits the seat and an empty field gives a plain person seat', () => {
     const onChange = renderPicker([{ kind: 'human', name: 'Tư' }, pipo]);
-    const field = screen.getByRole('textbox', { name: 'Tên người ngồi ghế 1' }) as HTMLInputElement;
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Tên người ngồi ghế 1' });
     expect(field.value).toBe('Tư');
     expect(field.maxLength).toBe(16);
     expect(screen.queryByRole('textbox', { name: 'Tên người ngồi ghế 2' })).toBeNull();

@@ -13,7 +13,7 @@ function openSheet() {
     </main>,
   );
   const gear = screen.getByRole('button', { name: 'Cài đặt cờ vua' });
-  act(() => gear.focus());
+  act(() => { gear.focus(); });
   fireEvent.click(gear);
   return gear;
 }
@@ -38,7 +38,7 @@ describe('SettingsSheet', () => {
   test('Escape closes the sheet only while it is open', () => {
     render(<SettingsSheet title="Cài đặt cờ vua"><ChessSettingsPanel /></SettingsSheet>);
     const gear = screen.getByRole('button', { name: 'Cài đặt cờ vua' });
-    act(() => gear.focus());
+    act(() => { gear.focus(); });
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(document.activeElement).toBe(gear);
     expect(dialog()).toBeNull();
@@ -64,7 +64,7 @@ describe('SettingsSheet', () => {
     openSheet();
     const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
     const last = buttons[buttons.length - 1];
-    act(() => last.focus());
+    act(() => { last.focus(); });
     fireEvent.keyDown(last, { key: 'Tab' });
     expect(document.activeElement).toBe(buttons[0]);
     fireEvent.keyDown(buttons[0], { key: 'Tab', shiftKey: true });

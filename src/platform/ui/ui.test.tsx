@@ -118,11 +118,11 @@ describe('GameLayout', () => {
       render(<Screen fullscreen />);
       fireEvent.click(screen.getByRole('button', { name: 'Toàn màn hình' }));
       expect(request).toHaveBeenCalledTimes(1);
-      act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+      act(() => { void document.dispatchEvent(new Event('fullscreenchange')); });
       expect(screen.getByRole('button', { name: 'Thoát toàn màn hình' })).toBeTruthy();
       // The system gesture leaves fullscreen.
       element = null;
-      act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+      act(() => { void document.dispatchEvent(new Event('fullscreenchange')); });
       expect(screen.getByRole('button', { name: 'Toàn màn hình' })).toBeTruthy();
       expect(exit).not.toHaveBeenCalled();
       // Entering again and leaving with the toggle exits the platform's fullscreen.
@@ -263,7 +263,7 @@ describe('AdviceBubble', () => {
   test('the end of the reading turns the toggle back', () => {
     const synth = installFakeSpeech();
     render(<AdviceBubble autoSpeak>Một</AdviceBubble>);
-    act(() => synth.end());
+    act(() => { synth.end(); });
     expect(screen.getByRole('button', { name: 'Nghe Pipo đọc' })).toBeTruthy();
   });
 

@@ -55,7 +55,7 @@ export function normalizeBilliardsConfig(value: unknown = {}): BilliardsConfig {
   if (merged.mode !== 'eight' && merged.mode !== 'points') throw new Error('unknown mode');
   const allowed = merged.mode === 'eight' ? wholeIn(merged.players, 2, 2) : wholeIn(merged.players, 1, 4);
   if (!allowed) throw new Error('wrong number of players for this mode');
-  return { mode: merged.mode, players: merged.players as number };
+  return { mode: merged.mode, players: merged.players };
 }
 
 /** The balls the player may legally strike first, ascending. */

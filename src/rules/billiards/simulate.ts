@@ -155,7 +155,7 @@ function nearPocket(x: number, y: number): boolean {
 }
 
 function recordFrame(): BilliardsBalls {
-  const frame: (Point | null)[] = new Array(16);
+  const frame = new Array<Point | null>(16);
   for (let i = 0; i < 16; i++) frame[i] = live[i] ? { x: px[i], y: py[i] } : null;
   return frame;
 }

@@ -7,7 +7,7 @@ const holeIn = { angle: 2700, power: 44 }; // drops on hole 1 from the tee
 
 /** A state on a given hole with given counts, for the turn and end rules. */
 function at(players: number, patch: Partial<MiniGolfState>): MiniGolfState {
-  return { ...R.initialState({ players, holes: 9 }), ...patch } as MiniGolfState;
+  return { ...R.initialState({ players, holes: 9 }), ...patch };
 }
 
 describe('mini golf options and start', () => {

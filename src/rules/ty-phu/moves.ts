@@ -142,7 +142,7 @@ function isDie(value: unknown): boolean {
  * Whether the move may be applied now. Takes any value: a record of the wrong form is simply
  * not legal, and nothing here throws.
  */
-export function isTyPhuMoveLegal(state: TyPhuState, move: TyPhuMove | unknown): boolean {
+export function isTyPhuMoveLegal(state: TyPhuState, move: unknown): boolean {
   if (state.ended !== null || typeof move !== 'object' || move === null) return false;
   const m = move as Record<string, unknown>;
   const { phase, turn } = state;
@@ -207,7 +207,7 @@ export function isTyPhuMoveLegal(state: TyPhuState, move: TyPhuMove | unknown): 
 
 const ROLLS: readonly TyPhuMove[] = Object.freeze(
   Array.from({ length: 36 }, (_, i) =>
-    Object.freeze({ kind: 'roll', dice: Object.freeze([Math.floor(i / 6) + 1, (i % 6) + 1]) as readonly [number, number] }),
+    Object.freeze({ kind: 'roll', dice: Object.freeze<readonly [number, number]>([Math.floor(i / 6) + 1, (i % 6) + 1]) }),
   ),
 );
 

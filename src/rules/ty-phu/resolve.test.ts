@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuState } from './rules';
-import { give, makeTyPhuState } from './test-state';
+import { give, makeTyPhuState } from './state-testing';
 
 const MANUAL = { manualEnd: true } as const;
 

@@ -63,7 +63,7 @@ function applyOne(work: Work, before: TyPhuState, move: TyPhuMove): void {
   const player = before.turn;
   switch (move.kind) {
     case 'roll': {
-      const dice = Object.freeze([move.dice![0], move.dice![1]]) as readonly [number, number];
+      const dice = Object.freeze<readonly [number, number]>([move.dice![0], move.dice![1]]);
       s.dice = dice;
       events.push({ type: 'roll', player, dice });
       moveToken(work, player, (s.position[player] + dice[0] + dice[1]) % TY_PHU_SQUARE_COUNT);

@@ -18,7 +18,7 @@ import {
   type TyPhuMove,
 } from './rules';
 import type { TyPhuDraft } from './state';
-import { give, makeTyPhuState } from './test-state';
+import { give, makeTyPhuState } from './state-testing';
 
 const R = TY_PHU_RULES;
 

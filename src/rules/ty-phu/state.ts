@@ -144,7 +144,7 @@ export function freezeTyPhuState(state: TyPhuState | TyPhuDraft): TyPhuState {
     creditor: state.creditor,
     turnsTaken: list(state.turnsTaken),
     out: list(state.out),
-    dice: state.dice === null ? null : (Object.freeze([state.dice[0], state.dice[1]]) as readonly [number, number]),
+    dice: state.dice === null ? null : Object.freeze<readonly [number, number]>([state.dice[0], state.dice[1]]),
     ply: state.ply,
     ended: state.ended,
     bankrupt: state.bankrupt,

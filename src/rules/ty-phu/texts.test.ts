@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuEvent, type TyPhuOffer } from './rules';
-import { give, makeTyPhuState } from './test-state';
+import { give, makeTyPhuState } from './state-testing';
 import {
   TY_PHU_SPACE_VIEWS,
   joinSentences,

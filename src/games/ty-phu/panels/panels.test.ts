@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { makeTyPhuState, give } from '../../../rules/ty-phu/test-state';
+import { makeTyPhuState, give } from '../../../rules/ty-phu/state-testing';
 import { TY_PHU_RULES, applyTyPhuMoveWithEvents, type TyPhuState } from '../../../rules/ty-phu/rules';
 import { tyPhuBookPlayer, tyPhuRegionCount, tyPhuRentRowIndex, tyPhuRentTable, tyPhuSquareActions } from './property';
 import { canProposeTyPhuTrade, clampTyPhuTradeCash, tyPhuTradableSquares } from './trade';

@@ -1,5 +1,5 @@
 // Cờ gánh under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { CO_GANH_RULES } from './co-ganh';
 import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';

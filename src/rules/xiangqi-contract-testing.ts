@@ -1,4 +1,4 @@
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { XIANGQI_RULES } from './xiangqi';
 import { loadXiangqiInNode } from './xiangqi-node';
 

@@ -1,5 +1,5 @@
 // Go under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { GO_RULES } from './go';
 
 /** Black walls column 3, white column 5; a white stone left inside black's side is marked dead. */

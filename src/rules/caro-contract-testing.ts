@@ -1,5 +1,5 @@
 // Caro under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { CARO_RULES } from './caro';
 
 /**

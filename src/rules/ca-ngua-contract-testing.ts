@@ -1,6 +1,6 @@
 // Cá ngựa under the shared rules contract suite: Pipo self-play from fixed seeds, so the
 // texts carry the filled dice as saved games do.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { CA_NGUA_RULES } from './ca-ngua';
 import { seededRandom } from './random';
 import { playCaNguaSelfGame } from '../ai/ca-ngua/self-play';

@@ -1,5 +1,5 @@
 // Two-player ô ăn quan under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { OAN_QUAN_RULES } from './o-an-quan';
 import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';

@@ -1,5 +1,5 @@
 // Cờ đam under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { DAM_RULES } from './dam';
 import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';

@@ -1,5 +1,5 @@
 // Party ô ăn quan under the shared rules contract suite.
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { OAN_QUAN_PARTY_RULES } from './o-an-quan-party';
 import { randomGameTexts } from './o-an-quan-testing';
 import { seededRandom } from './random';

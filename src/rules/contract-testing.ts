@@ -1,9 +1,9 @@
 // The fixture shape of the shared rules contract suite (src/rules/contract.test.ts).
 //
-// To put a rules object under the suite, add a file `src/rules/<game>.contract.ts` that exports
+// To put a rules object under the suite, add a file `src/rules/<game>-contract-testing.ts` that exports
 // either `contractCase` or `contractCases` (a list), built with `defineContractCase`:
 //
-//   import { defineContractCase } from './contract-suite';
+//   import { defineContractCase } from './contract-testing';
 //   import { CARO_RULES } from './caro';
 //
 //   export const contractCase = defineContractCase({
@@ -53,8 +53,11 @@ export function defineContractCase<S, M, C>(contractCase: ContractCase<S, M, C>)
   return contractCase;
 }
 
-/** What a `*.contract.ts` module exports. */
+/** What a `*-contract-testing.ts` module exports. */
 export interface ContractModule {
+  // The module's cases may be of any game: their state, move and config types differ.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one game's types, unknown here
   contractCase?: ContractCase<any, any, any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one game's types, unknown here
   contractCases?: readonly ContractCase<any, any, any>[];
 }

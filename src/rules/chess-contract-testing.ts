@@ -1,4 +1,4 @@
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { CHESS_RULES } from './chess';
 
 export const contractCase = defineContractCase({

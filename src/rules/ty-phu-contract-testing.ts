@@ -1,7 +1,7 @@
 // Tỷ phú under the shared rules contract suite. The games are computer self-play from fixed
 // seeds, so their texts carry filled dice and cards as saved games do.
 import type { GameRules } from './contract';
-import { defineContractCase } from './contract-suite';
+import { defineContractCase } from './contract-testing';
 import { TY_PHU_GAME_WORD, TY_PHU_RULES, type TyPhuConfig, type TyPhuMove, type TyPhuState } from './ty-phu/rules';
 import { seededRandom } from './random';
 import { playTyPhuSelfGame } from '../ai/ty-phu/self-play';

@@ -1,0 +1,126 @@
+// The linter's rules for the whole tree: the app (src/), the room server (server/), the scripts, the
+// browser tests (e2e/) and the config files. TypeScript files are checked with their types (the
+// project's tsconfig), so promises that nobody awaits and promises passed where a plain callback is
+// expected are caught; the scripts in plain JavaScript get the rules that need no types.
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// TEMPORARY: findings fixed after the parallel moves land. These files are being rewritten on
+// other branches and still have findings; once those branches are in, fix the findings and remove
+// this list and the block that uses it.
+const FILES_BEING_MOVED = [
+  'src/games/air-hockey/AirHockeyPage.tsx',
+  'src/games/billiards/BilliardsPage.tsx',
+  'src/games/ca-ngua/CaNguaRoomOptions.tsx',
+  'src/games/ca-ngua/CaNguaScreen.tsx',
+  'src/games/ca-ngua/match.test.ts',
+  'src/games/ca-ngua/settings.test.ts',
+  'src/games/chess/ChessPlayScreen.test.tsx',
+  'src/games/co-ganh/OnlineSideBoards.tsx',
+  'src/games/co-ganh/match.ts',
+  'src/games/dam/match.ts',
+  'src/games/go/GoRoomOptions.tsx',
+  'src/games/go/OnlineGoScreen.test.tsx',
+  'src/games/go/match.ts',
+  'src/games/mini-golf/MiniGolfPage.tsx',
+  'src/games/mini-golf/match.test.ts',
+  'src/games/o-an-quan-party/OanQuanPartyRoomOptions.tsx',
+  'src/games/o-an-quan/OanQuanRoomOptions.tsx',
+  'src/games/o-an-quan/SowingViews.test.tsx',
+  'src/games/o-an-quan/SowingViews.tsx',
+  'src/games/ty-phu/OnlineTyPhuScreen.test.tsx',
+  'src/games/ty-phu/OnlineTyPhuScreen.tsx',
+  'src/games/ty-phu/TyPhuBoardView.test.tsx',
+  'src/games/ty-phu/TyPhuBoardView.tsx',
+  'src/games/ty-phu/TyPhuRoomOptions.tsx',
+  'src/games/ty-phu/TyPhuScreen.tsx',
+  'src/games/ty-phu/match.test.ts',
+  'src/games/ty-phu/match.ts',
+  'src/games/ty-phu/panels/overlays.tsx',
+  'src/games/ty-phu/tutorial.ts',
+  'src/games/xiangqi/XiangqiHubScreen.test.tsx',
+  'src/online/client.ts',
+  'src/online/entry.ts',
+  'src/online/lobby/CreateRoomButton.tsx',
+  'src/play/useComputerTurn.ts',
+  'src/play/useHint.test.tsx',
+  'src/play/useHint.ts',
+  'src/rules/air-hockey/simulate.test.ts',
+  'src/shell/home/saved-readers.ts',
+  'src/shell/online/room-options.tsx',
+  'src/shell/screens.ts',
+];
+
+export default defineConfig(
+  { ignores: ['dist/', 'public/', 'test-results/', '.vite/'] },
+  // TEMPORARY: findings fixed after the parallel moves land.
+  { ignores: FILES_BEING_MOVED },
+  js.configs.recommended,
+  tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
+    rules: {
+      // An async function without await is how an interface's promise is kept while a throw still
+      // becomes a rejection (the in-memory ledger, the room server's process pick).
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+    rules: {
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // The app is not built with the React compiler, and these two guard what the compiler needs
+      // rather than faults: the boards keep a slide's memory in a ref that render reads and writes
+      // (so the first frame of a new position already draws the slide), and a few effects reset
+      // state when a prop turns (an ending when the game goes on again).
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.worker } },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // In tests an `any` comes from JSON.parse, a fake worker's message or what a page hands back
+    // to a browser test, and the test's expectations check it.
+    files: ['**/*.test.{ts,tsx}', '**/*-testing.ts', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // Tests put browser and library methods aside to stub them and put them back afterwards.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    // The benchmark scripts hand functions to the browser (page.evaluate), which run there.
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+);
