@@ -12,25 +12,6 @@ import tseslint from 'typescript-eslint';
 // other branches and still have findings; once those branches are in, fix the findings and remove
 // this list and the block that uses it.
 const FILES_BEING_MOVED = [
-  'src/games/air-hockey/AirHockeyPage.tsx',
-  'src/games/billiards/BilliardsPage.tsx',
-  'src/games/ca-ngua/CaNguaRoomOptions.tsx',
-  'src/games/ca-ngua/CaNguaScreen.tsx',
-  'src/games/ca-ngua/match.test.ts',
-  'src/games/ca-ngua/settings.test.ts',
-  'src/games/chess/ChessPlayScreen.test.tsx',
-  'src/games/co-ganh/OnlineSideBoards.tsx',
-  'src/games/co-ganh/match.ts',
-  'src/games/dam/match.ts',
-  'src/games/go/GoRoomOptions.tsx',
-  'src/games/go/OnlineGoScreen.test.tsx',
-  'src/games/go/match.ts',
-  'src/games/mini-golf/MiniGolfPage.tsx',
-  'src/games/mini-golf/match.test.ts',
-  'src/games/o-an-quan-party/OanQuanPartyRoomOptions.tsx',
-  'src/games/o-an-quan/OanQuanRoomOptions.tsx',
-  'src/games/o-an-quan/SowingViews.test.tsx',
-  'src/games/o-an-quan/SowingViews.tsx',
   'src/games/ty-phu/OnlineTyPhuScreen.test.tsx',
   'src/games/ty-phu/OnlineTyPhuScreen.tsx',
   'src/games/ty-phu/TyPhuBoardView.test.tsx',
@@ -41,17 +22,6 @@ const FILES_BEING_MOVED = [
   'src/games/ty-phu/match.ts',
   'src/games/ty-phu/panels/overlays.tsx',
   'src/games/ty-phu/tutorial.ts',
-  'src/games/xiangqi/XiangqiHubScreen.test.tsx',
-  'src/online/client.ts',
-  'src/online/entry.ts',
-  'src/online/lobby/CreateRoomButton.tsx',
-  'src/play/useComputerTurn.ts',
-  'src/play/useHint.test.tsx',
-  'src/play/useHint.ts',
-  'src/rules/air-hockey/simulate.test.ts',
-  'src/shell/home/saved-readers.ts',
-  'src/shell/online/room-options.tsx',
-  'src/shell/screens.ts',
 ];
 
 export default defineConfig(

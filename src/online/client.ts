@@ -72,7 +72,7 @@ export type PlatformFactory = (url: string) => Promise<PlatformClient>;
 
 const sdkFactory: PlatformFactory = async (url) => {
   const { Client } = await import('@colyseus/sdk');
-  return new Client(url) as unknown as PlatformClient;
+  return new Client(url);
 };
 
 let makeClient: PlatformFactory = sdkFactory;

@@ -39,7 +39,7 @@ export interface OnlineGameEntry {
   prepare?(): Promise<void>;
 }
 
-export const asOnline = <S, M, C>(rules: GameRules<S, M, C> | typeof TY_PHU_RULES): OnlineRules => rules as unknown as OnlineRules;
+export const asOnline = <S, M, C>(rules: GameRules<S, M, C> | typeof TY_PHU_RULES): OnlineRules => rules;
 export const configPlayers = (state: unknown): number => (state as { config: { players: number } }).config.players;
 export const twoSeats = (): number => 2;
 export const parsed = (gameId: OnlineGameId) => (config: unknown) => parseOnlineGameConfig(gameId, config) as Record<string, unknown>;

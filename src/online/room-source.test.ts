@@ -31,7 +31,7 @@ function room(seat: number, moves: string[], extra: Partial<OnlineRoom> = {}): [
     seats: [{ taken: true, connected: true, name: 'An' }, { taken: true, connected: true, name: 'Bình' }],
     outcome: null,
   };
-  return [{ phase: 'room', seat: seat as 0 | 1, linked: true, snapshot, game: { id: 'caro', states }, ...extra }, states];
+  return [{ phase: 'room', seat: seat, linked: true, snapshot, game: { id: 'caro', states }, ...extra }, states];
 }
 const rules = { currentPlayer: (state: number) => state };
 

@@ -71,14 +71,19 @@ export interface TwoSideTaps {
   readonly cancelPromotion: () => void;
 }
 
+/** A move from one place to another (chess, xiangqi). */
+interface PlaceMove {
+  readonly from: string;
+  readonly to: string;
+}
+
 /**
- * A piece, then one of its targets: the move goes to `move`; another of one's pieces selects
- * that one, anything else clears the selection. Without a state, or while `enabled` is false,
- * nothing is selectable.
+ * A piece, then one of its targets: the selection is cleared and the move goes to `move`;
+ * another of one's pieces selects that one, anything else clears the selection. Without a
+ * state, or while `enabled` is false, nothing is selectable.
  */
 export function useTwoSideTaps<S>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  rules: GameRules<S, any, any>,
+  rules: Pick<GameRules<S, PlaceMove, unknown>, 'parseMove'>,
   view: Pick<TwoSideBoardView<S, unknown>, 'movesFrom'>,
   state: S | undefined,
   enabled: boolean,
@@ -96,7 +101,10 @@ export function useTwoSideTaps<S>(
     if (!enabled || state === undefined) return;
     const moves = fromSelected.filter((text) => target(text) === place);
     if (selected && moves.length > 1) setPromotion({ from: selected, to: place });
-    else if (moves.length === 1) move(moves[0]);
+    else if (moves.length === 1) {
+      clear();
+      move(moves[0]);
+    }
     else setSelected(place !== selected && view.movesFrom(state, place).length > 0 ? place : null);
   };
   return { selected, targets: fromSelected.map(target), promotion, onTap, clear, cancelPromotion: () => setPromotion(null) };
@@ -104,8 +112,7 @@ export function useTwoSideTaps<S>(
 
 /** The from and to of the last move text, for the board's marks. */
 export function lastMoveMarks<S>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  rules: GameRules<S, any, any>,
+  rules: Pick<GameRules<S, PlaceMove, unknown>, 'parseMove'>,
   last: string | undefined,
 ): readonly [string, string] | undefined {
   if (last === undefined) return undefined;
@@ -134,19 +141,24 @@ export function TwoSideScreen<S, V extends HintTip>({ game, view }: { game: TwoS
   const { game: local, match, state, engineTurn, on, hint, readyHint } = play;
   const [settings] = useSettings();
   const tappable = on && !engineTurn;
+  /** Keep and save a changed match (a refused move changes nothing). */
+  const keep = (next: OpponentMatch<S>) => {
+    if (view.clearsHint) hint.clear();
+    local.commit(next);
+  };
+  // A tapped move clears the selection itself, also when the rules refuse it.
   const taps = useTwoSideTaps(rules, view, state, tappable, (text) => {
     if (!match) return;
     try {
-      change(applyMoveText(rules, match, text));
+      keep(applyMoveText(rules, match, text));
     } catch {
-      taps.clear();
+      // refused: nothing changes
     }
   });
 
   /** A move, an undo or a new game: keep and save it, and forget the selection. */
   const change = (next: OpponentMatch<S>) => {
-    if (view.clearsHint) hint.clear();
-    local.commit(next);
+    keep(next);
     taps.clear();
   };
   const start = (opponent: Opponent) => {

@@ -4,6 +4,7 @@
 // applied all raise the failure flag of that match; "Thử lại" lowers it, which asks again.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { EngineLevel } from '../platform/seats';
+import { toError } from '../rules/contract';
 
 export interface ComputerTurnOptions<M, Mv, L extends string = EngineLevel> {
   /** The current match; nothing means no turn. */
@@ -92,7 +93,7 @@ export function useComputerTurn<M, Mv, L extends string = EngineLevel>(options: 
     try {
       pending = latest.current.request(asked, level);
     } catch (error) {
-      pending = Promise.reject(error);
+      pending = Promise.reject(toError(error));
     }
     Promise.resolve(pending).then(
       (answer) => {

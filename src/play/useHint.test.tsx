@@ -34,7 +34,9 @@ function harness(first: object) {
 test('a hint shows loading, then its answer, only while its state is shown', async () => {
   const s1 = { n: 1 };
   const { hook, asked } = harness(s1);
-  act(() => hook.result.current.ask());
+  act(() => {
+    hook.result.current.ask();
+  });
   expect(hook.result.current).toMatchObject({ value: 'loading', loading: true });
   await act(async () => asked[0].answer.resolve('p7'));
   expect(hook.result.current.value).toBe('p7');
@@ -48,13 +50,19 @@ test('a hint shows loading, then its answer, only while its state is shown', asy
 test('a late answer for an old state never shows, and a cleared hint stays cleared', async () => {
   const s1 = { n: 1 };
   const { hook, asked } = harness(s1);
-  act(() => hook.result.current.ask());
+  act(() => {
+    hook.result.current.ask();
+  });
   const s2 = { n: 2 };
   hook.rerender({ state: s2 });
   await act(async () => asked[0].answer.resolve('p7'));
   expect(hook.result.current.value).toBeUndefined();
 
-  act(() => hook.result.current.ask());
+  act(() => {
+
+    hook.result.current.ask();
+
+  });
   act(() => hook.result.current.clear());
   await act(async () => asked[1].answer.resolve('p8'));
   expect(hook.result.current.value).toBeUndefined();
@@ -62,10 +70,14 @@ test('a late answer for an old state never shows, and a cleared hint stays clear
 
 test('a failed request records "failed"; asking again replaces it', async () => {
   const { hook, asked } = harness({ n: 1 });
-  act(() => hook.result.current.ask());
+  act(() => {
+    hook.result.current.ask();
+  });
   await act(async () => asked[0].answer.reject(new Error('crashed')));
   expect(hook.result.current.value).toBe('failed');
-  act(() => hook.result.current.ask());
+  act(() => {
+    hook.result.current.ask();
+  });
   expect(hook.result.current.value).toBe('loading');
   // The first request's answer is older than the second: only the second counts.
   await act(async () => asked[1].answer.resolve('p3'));
@@ -87,18 +99,30 @@ test('with a time limit, no answer by then is a failed hint, and an answer in ti
         },
       }),
     );
-    act(() => hook.result.current.ask());
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      hook.result.current.ask();
+    });
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(hook.result.current.value).toBe('loading');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(hook.result.current.value).toBe('failed');
     // The late answer does not overwrite the failure.
     await act(async () => pending[0].resolve('p7'));
     expect(hook.result.current.value).toBe('failed');
 
-    act(() => hook.result.current.ask());
+    act(() => {
+
+      hook.result.current.ask();
+
+    });
     await act(async () => pending[1].resolve('p8'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(hook.result.current.value).toBe('p8');
   } finally {
     vi.useRealTimers();

@@ -2,6 +2,7 @@
 // the one on the board: any move, undo or new game makes it vanish, and a late answer for an
 // old state (or for a hint cleared meanwhile) never shows.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { toError } from '../rules/contract';
 
 export type HintValue<V> = 'loading' | 'failed' | V;
 
@@ -57,7 +58,7 @@ export function useHint<S, V>(options: HintOptions<S, V>): Hint<V> {
     try {
       pending = request(state);
     } catch (error) {
-      pending = Promise.reject(error);
+      pending = Promise.reject(toError(error));
     }
     if (timeoutMs !== undefined) timer.current = setTimeout(() => settle('failed'), timeoutMs);
     const answered = (value: HintValue<V>) => {

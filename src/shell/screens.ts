@@ -1,16 +1,16 @@
 // The screen table: every screen is its own chunk, loaded when its route first shows, but the
 // home page and its group pages, which come with the app's script (the first screen of most
 // visits, and made of pieces every screen uses). The games' screens come from their definitions.
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
 import { GroupPage, HomePage } from './home/HomePage';
 import { GAMES, type GameScreen, type GameScreenName } from '../games';
+import type { ScreenComponent } from '../games/definition';
 import { lazyView } from './lazy-view';
 import type { ScreenName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+type Screen = ScreenComponent;
 
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K): Screen =>
+const named = <K extends string>(load: () => Promise<Record<K, Screen>>, name: K): Screen =>
   lazy(() => load().then((m) => ({ default: m[name] })));
 
 const GAME_SCREENS = {} as Record<GameScreenName, Screen>;

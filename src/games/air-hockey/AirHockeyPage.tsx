@@ -107,7 +107,7 @@ export function AirHockeySetup({ options, start }: { options: AirHockeyOptions; 
           legend="Ai chơi?"
           options={[{ value: 'local', label: 'Hai người cùng máy' }, ...LEVELS.map((l) => ({ value: l, label: `Pipo · ${LEVEL_LABELS[l]}` }))]}
           value={opponentValue}
-          onChange={(v) => change({ ...chosen, opponent: v === 'local' ? { kind: 'local' } : { kind: 'engine', level: v as AirHockeyLevel } })}
+          onChange={(v) => change({ ...chosen, opponent: v === 'local' ? { kind: 'local' } : { kind: 'engine', level: v } })}
         />
         <ChoiceGroup
           legend="Chơi tới"
@@ -208,7 +208,7 @@ export function AirHockeyGame({ options, onNewGame }: { options: AirHockeyOption
   };
 
   const over = shown.winner !== null;
-  const advice = airHockeyAdvice({ ...sim.current, ...shown } as AirHockeyState, names, local);
+  const advice = airHockeyAdvice({ ...sim.current, ...shown }, names, local);
   const end = useGameEnd({
     over,
     result: over ? (local || shown.winner === 0 ? 'won' : 'lost') : undefined,

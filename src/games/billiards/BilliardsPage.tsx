@@ -121,8 +121,8 @@ function BilliardsSetup({ onStart, onResume }: { onStart: (seats: Seat[], mode: 
         <ChoiceGroup
           legend="Kiểu chơi"
           options={[
-            { value: 'eight' as BilliardsMode, label: '8 bóng' },
-            { value: 'points' as BilliardsMode, label: 'Tính điểm' },
+            { value: 'eight', label: '8 bóng' },
+            { value: 'points', label: 'Tính điểm' },
           ]}
           value={mode}
           onChange={(next) => {

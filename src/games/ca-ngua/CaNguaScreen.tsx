@@ -9,7 +9,7 @@ import type { Seat } from '../../platform/seats';
 import { useSound } from '../../platform/sound';
 import { storageSet } from '../../platform/storage';
 import { chooseCaNguaMove } from '../../ai/ca-ngua/player';
-import { CA_NGUA_RULES, type CaNguaHorseMove, type CaNguaState } from '../../rules/ca-ngua';
+import { CA_NGUA_RULES, type CaNguaState } from '../../rules/ca-ngua';
 import { GamePage, KitAdvice, SetupPage, useLocalGame, type Advice } from '../../play';
 import { deviceSource } from '../../play/usePlay';
 import { useCaNguaRules } from './settings';
@@ -104,7 +104,7 @@ export function CaNguaScreen() {
     if (!match || !level || busy) return;
     const timer = setTimeout(() => {
       if (match.state.phase === 'roll') commit(rollCaNguaDice(match));
-      else commit(applyCaNguaMove(match, chooseCaNguaMove(match.state, level) as CaNguaHorseMove));
+      else commit(applyCaNguaMove(match, chooseCaNguaMove(match.state, level)));
     }, CA_NGUA_ENGINE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [match, level, busy, commit]);

@@ -105,7 +105,7 @@ describe('moves on the screen', () => {
     [[{ type: 'advance', player: 0, horse: 0, from: 55, to: 58 }], 1010 + 1300],
     [[], 0],
   ] as const)('busy time %#', (events, ms) => {
-    expect(caNguaBusyMs({ lastEvents: events as unknown as CaNguaEvent[] })).toBe(ms);
+    expect(caNguaBusyMs({ lastEvents: events })).toBe(ms);
   });
 });
 
@@ -121,7 +121,7 @@ describe('advice', () => {
     [[{ type: 'advance', player: 1, horse: 0, from: 2, to: 8 }, { type: 'extra-turn', player: 1 }], 1, { title: 'An đi 6 ô', text: 'An được gieo thêm một lần vì ra 6!' }],
   ] as const)('advice %#', (events, dice, advice) => {
     const roll = events.some((e) => e.type === 'advance' && e.from < 0) ? 1 : 6;
-    expect(caNguaAdvice(events as unknown as CaNguaEvent[], name, dice, true, roll)).toEqual(advice);
+    expect(caNguaAdvice(events, name, dice, true, roll)).toEqual(advice);
   });
 
   test('a plain move says nothing; kick reactions name the side of Pipo', () => {

@@ -19,7 +19,7 @@ describe('cá ngựa rules record', () => {
 
   test('the normaliser completes from its base; players never come from the base', () => {
     expect(normalizeCaNguaRules('junk')).toEqual(CA_NGUA_DEFAULT_CONFIG);
-    expect(normalizeCaNguaRules({ dice: 3, exactHome: 1 }, { ...CA_NGUA_PRESETS.south, players: 4 } as never)).toEqual({
+    expect(normalizeCaNguaRules({ dice: 3, exactHome: 1 }, { ...CA_NGUA_PRESETS.south, players: 4 })).toEqual({
       ...CA_NGUA_PRESETS.south,
       players: 2,
     });

@@ -91,7 +91,7 @@ describe('hints', () => {
     render(<ChessPlayScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Gợi ý' }));
     expect(screen.getByText('Để Pipo nghĩ xem…')).toBeTruthy();
-    expect((screen.getByRole('button', { name: 'Gợi ý' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Gợi ý' }).disabled).toBe(true);
     await settle();
     expect(screen.getByText('Thử đưa Mã tới f3 nhé!')).toBeTruthy();
     expect(squareOf('g1').querySelector('.tb-square__ring--hint')).not.toBeNull();
@@ -112,7 +112,7 @@ describe('hints', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gợi ý' }));
     await settle();
     expect(screen.getByText('Pipo chưa nghĩ ra…')).toBeTruthy();
-    expect((screen.getByRole('button', { name: 'Gợi ý' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Gợi ý' }).disabled).toBe(false);
   });
 });
 

@@ -66,7 +66,7 @@ export function OnlineTwoSideBoard<S, V>({
           }
         : null,
   });
-  const taps = useTwoSideTaps(rules, board, now, canAct, (text) => send(text));
+  const taps = useTwoSideTaps(rules, board, now, canAct, sendOnlineMove);
   const send = (text: string) => {
     taps.clear();
     sendOnlineMove(text);

@@ -10,8 +10,8 @@ import { CO_GANH_GAME } from './match';
 import './co-ganh.css';
 import { DamBoardInput } from '../dam/DamViews';
 import { DAM_GAME } from '../dam/match';
-import type { CoGanhState } from '../../rules/co-ganh';
-import type { DamState } from '../../rules/dam';
+import type { CoGanhMove, CoGanhState } from '../../rules/co-ganh';
+import type { DamMove, DamState } from '../../rules/dam';
 import type { SideGame } from '../../play/side-game';
 import { sendOnlineMove, type OnlineRoom } from '../../online/client';
 import {
@@ -35,9 +35,9 @@ function sideOutcomeText(view: OnlineRoom, draw: string): string | undefined {
 export const coGanhOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, CO_GANH_GAME.drawText);
 export const damOnlineOutcomeText = (view: OnlineRoom) => sideOutcomeText(view, DAM_GAME.drawText);
 
-interface OnlineSideGame<S extends { readonly config: unknown }> {
+interface OnlineSideGame<S extends { readonly config: unknown }, Mv> {
   /** The match module: the rules, side names and colours, counts, end reasons, the capture. */
-  readonly game: SideGame<S, S['config'], unknown>;
+  readonly game: SideGame<S, S['config'], Mv>;
   readonly back: string;
   readonly title: string;
   readonly tag: (room: OnlineRoom, now: S) => string;
@@ -47,7 +47,7 @@ interface OnlineSideGame<S extends { readonly config: unknown }> {
   readonly board: (frame: BoardFrame<S>, flip: boolean, onMove: ((text: string) => void) | undefined) => ReactNode;
 }
 
-function SideBoard<S extends { readonly config: unknown }>({ room, states, online }: { room: OnlineRoom; states: readonly unknown[]; online: OnlineSideGame<S> }) {
+function SideBoard<S extends { readonly config: unknown }, Mv>({ room, states, online }: { room: OnlineRoom; states: readonly unknown[]; online: OnlineSideGame<S, Mv> }) {
   const side = online.game;
   const { rules, sideNames, colors } = side;
   const frame = boardFrame<S>(room, states, (state) => rules.currentPlayer(state));
@@ -112,7 +112,7 @@ function SideBoard<S extends { readonly config: unknown }>({ room, states, onlin
   );
 }
 
-const CO_GANH: OnlineSideGame<CoGanhState> = {
+const CO_GANH: OnlineSideGame<CoGanhState, CoGanhMove> = {
   game: CO_GANH_GAME,
   back: '#/co-ganh',
   title: 'Cờ gánh',
@@ -124,7 +124,7 @@ const CO_GANH: OnlineSideGame<CoGanhState> = {
   ),
 };
 
-const DAM: OnlineSideGame<DamState> = {
+const DAM: OnlineSideGame<DamState, DamMove> = {
   game: DAM_GAME,
   back: '#/dam',
   title: 'Cờ đam',

@@ -27,7 +27,7 @@ export type CoGanhMatch = SideMatch<CoGanhState, CoGanhConfig>;
 export function normalizeCoGanhOptions(value: unknown): CoGanhOptions {
   const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const pick = (field: keyof CoGanhConfig) =>
-    typeof record[field] === 'boolean' ? (record[field] as boolean) : CO_GANH_DEFAULT_CONFIG[field];
+    typeof record[field] === 'boolean' ? (record[field]) : CO_GANH_DEFAULT_CONFIG[field];
   return { sandwich: pick('sandwich'), surround: pick('surround'), forcedCapture: pick('forcedCapture') };
 }
 

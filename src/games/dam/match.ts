@@ -19,7 +19,7 @@ export type DamMatch = SideMatch<DamState, DamConfig>;
 export function normalizeDamOptions(value: unknown): DamOptions {
   const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const pick = (field: 'flyingKings' | 'backwardCapture' | 'maxCapture') =>
-    typeof record[field] === 'boolean' ? (record[field] as boolean) : DAM_DEFAULT_CONFIG[field];
+    typeof record[field] === 'boolean' ? (record[field]) : DAM_DEFAULT_CONFIG[field];
   return {
     size: record.size === 10 ? 10 : 8,
     flyingKings: pick('flyingKings'),

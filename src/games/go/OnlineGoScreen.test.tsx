@@ -109,7 +109,7 @@ describe('placing', () => {
     expect(screen.getByText('Bình bỏ lượt')).toBeTruthy();
     cleanup();
     render(view(goRoom(1, ['p40', 'pass'])));
-    expect((screen.getByRole('button', { name: 'Bỏ lượt' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Bỏ lượt' }).disabled).toBe(true);
     fireEvent.click(point('E4, trống'));
     expect(sent).toEqual([]);
   });

@@ -25,7 +25,7 @@ import {
   type GoState,
 } from '../../rules/go';
 import { lastState, truncateMatch } from '../../play/match';
-import { turnLine, type Opponent } from '../../play/opponent-match';
+import { turnLine } from '../../play/opponent-match';
 import type { GameEndResult } from '../../platform/game-end';
 
 /** Two people, or Pipo at a level with the person's colour (0 black, 1 white). */
@@ -204,7 +204,7 @@ export function goStatusLine(match: GoMatch): string {
   if (end !== undefined) return end;
   const state = lastState(match);
   if (state.phase === 'counting') return 'Đếm điểm';
-  return turnLine(match.opponent as Opponent, state.turn, (side) => `Quân ${GO_SIDE_NAMES[side].toLowerCase()}`);
+  return turnLine(match.opponent, state.turn, (side) => `Quân ${GO_SIDE_NAMES[side].toLowerCase()}`);
 }
 
 /** The Vietnamese refusal for a stone at the point, or nothing when it may be placed (or the game is not in play). */

@@ -269,7 +269,7 @@ export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayPro
     let shownAim = aim;
     const h = play.ready;
     if (!shownAim && h && active !== undefined && balls[active]) {
-      shownAim = { from: balls[active]!, angle: tenthsToRadians(h.angle), power: h.power / 100, hint: true };
+      shownAim = { from: balls[active], angle: tenthsToRadians(h.angle), power: h.power / 100, hint: true };
     }
     drawGolfPlay(ctx, balls, active, shownAim, MINI_GOLF_HOLES[index].walls, []);
   });

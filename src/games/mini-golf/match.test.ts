@@ -19,14 +19,13 @@ import {
   serializeMiniGolfMatch,
   type MiniGolfMatch,
 } from './match';
-import type { MiniGolfState } from '../../rules/mini-golf/rules';
 
 const person: Seat = { kind: 'human' };
 const pipo: Seat = { kind: 'engine', level: 'medium' };
 
 const ended = (match: MiniGolfMatch, totals: number[]): MiniGolfMatch => ({
   ...match,
-  state: { ...match.state, ended: true, hole: match.config.holes, strokes: totals.map((t) => [t]) } as MiniGolfState,
+  state: { ...match.state, ended: true, hole: match.config.holes, strokes: totals.map((t) => [t]) },
 });
 
 beforeEach(() => localStorage.clear());

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { ADVICE_END_TEXT, ADVICE_FAILED_TITLE, ADVICE_HINT_LOADING_TITLE, type Advice } from '../../play';
+import type { SowingReport } from './report';
 import type { SowingFrame } from './frames';
 import { pickSowingAdvice } from './SowingViews';
 import type { SowingPlay } from './useSowingPlay';
@@ -16,7 +17,7 @@ function playOf({ shown, failed = false, hint }: { shown?: SowingFrame; failed?:
 }
 
 const IDLE: Advice = { title: 'idle', text: 'how to play' };
-const REPORT: Advice = { title: 'An ăn được 5 dân!', text: 'Hai ô quan đã trống: hết ván!' };
+const REPORT: SowingReport = { title: 'An ăn được 5 dân!', text: 'Hai ô quan đã trống: hết ván!' };
 const options = (over: Partial<Parameters<typeof pickSowingAdvice>[1]> = {}) => ({
   moverName: 'An',
   endTitle: undefined,

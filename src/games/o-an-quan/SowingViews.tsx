@@ -7,6 +7,7 @@ import type { OanQuanMove } from '../../rules/o-an-quan';
 import { ADVICE_END_TEXT, GameButtons, TURN_TAP, pickAdvice, type Advice } from '../../play';
 import { scoreText } from '../../play/format';
 import { OanQuanSettingsPanel } from './OanQuanSettings';
+import type { SowingReport } from './report';
 import type { SowingMatch, SowingPlay } from './useSowingPlay';
 
 /** The accessible name of the two-row board. */
@@ -77,7 +78,7 @@ export interface SowingAdviceOptions {
   moverName: string;
   endTitle: string | undefined;
   /** What the last move did; nothing before the first move. */
-  report: Advice | undefined;
+  report: SowingReport | undefined;
   /** The bubble of a hint that is in. */
   ready: (move: OanQuanMove) => Advice;
   /** How to play, before the first move. */

@@ -38,9 +38,13 @@ describe('xiangqi hub', () => {
   test('the page follows the stored game and stars while it is open', () => {
     render(<XiangqiHubScreen />);
     expect(screen.getByRole('link', { name: /^Chơi\s*Đấu/ })).toBeTruthy();
-    act(() => storageSet('xiangqi-game', '{"moves":["h2e2"]}'));
+    act(() => {
+      storageSet('xiangqi-game', '{"moves":["h2e2"]}');
+    });
     expect(screen.getByRole('link', { name: /^Chơi tiếp/ }).getAttribute('href')).toBe('#/xiangqi/play');
-    act(() => recordXiangqiPuzzleStars('xq1-01', 2));
+    act(() => {
+      recordXiangqiPuzzleStars('xq1-01', 2);
+    });
     const solved = XIANGQI_PUZZLES.some((p) => p.id === 'xq1-01') ? 1 : 0;
     expect(screen.getByRole('link', { name: /^Cờ thế/ }).textContent).toContain(`đã giải ${solved}/${XIANGQI_PUZZLES.length} thế`);
     expect(screen.getByRole('button', { name: 'Cài đặt cờ tướng' })).toBeTruthy();

@@ -6,7 +6,7 @@ export interface RoomOptionsProps {
   /** True while connecting: the button waits. */
   readonly busy: boolean;
   /** Opens a room with these options (and computer seats, for tỷ phú). */
-  onCreate(config: Record<string, unknown>, bots?: readonly unknown[]): void;
+  readonly onCreate: (config: Record<string, unknown>, bots?: readonly unknown[]) => void;
 }
 
 export function CreateRoomButton({ busy, onClick }: { busy: boolean; onClick: () => void }) {

@@ -117,7 +117,7 @@ describe('a puck pinned by a mallet', () => {
     ['both mallets squeeze it on the centre line', disc(300, 500), [disc(300, 560), disc(300, 440)], [{ x: 300, y: 540 }, { x: 300, y: 460 }], 0],
     ['a mallet runs onto it on its serve spot during a pause', disc(300, 680), [disc(300, 760), blue], [{ x: 300, y: 600 }, homes[1]], 1],
   ] as const)('%s: the two never overlap', (_, puck, mallets, targets, pause) => {
-    let state: AirHockeyState = { ...createAirHockeyState(), puck, mallets: mallets as AirHockeyState['mallets'], pause, scorer: pause ? 1 : null };
+    let state: AirHockeyState = { ...createAirHockeyState(), puck, mallets: mallets, pause, scorer: pause ? 1 : null };
     for (let i = 0; i < 60 && state.scorer === (pause ? 1 : null); i++) {
       const before = state;
       state = stepAirHockey(state, targets as readonly [Point, Point], DT).state;

@@ -37,7 +37,7 @@ export function unfinishedNow(guest: string, game: SavedGameId, text: string | n
   if (known !== undefined && known.text === text) return known.answer;
   const reader = readerNow(game);
   if (!reader) return undefined;
-  let answer = false;
+  let answer: boolean;
   try {
     answer = reader(text);
   } catch {
