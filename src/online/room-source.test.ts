@@ -6,15 +6,17 @@ import { afterEach, expect, test, vi } from 'vitest';
 import type { OnlineRoom } from './client';
 
 const sent: string[] = [];
+const sentAs: [string, number][] = [];
 vi.mock('./client', async (original) => ({
   ...(await original<typeof import('./client')>()),
-  sendOnlineMove: (text: string) => void sent.push(text),
+  sendOnlineMove: (text: string, as?: number) => void (as === undefined ? sent.push(text) : sentAs.push([text, as])),
 }));
 const { useRoomSource } = await import('./room-source');
 
 afterEach(() => {
   cleanup();
   sent.length = 0;
+  sentAs.length = 0;
 });
 
 /** A room whose positions are the turn numbers 0, 1, 0…; the state is the seat to move. */
@@ -60,4 +62,15 @@ test('a send is one message per move in order; a position stops being shown once
   const [next, more] = room(0, ['p1', 'p2', 'p3']);
   rerender({ view: next, list: more });
   expect(shown.isShown(states[2])).toBe(false);
+});
+
+test('a move for another seat goes with that seat, one message per move', () => {
+  const [view, states] = room(0, ['p1']);
+  const { result } = renderHook(() => useRoomSource<number>(view, states, rules));
+  result.current.sendAs?.(1, ['d3', 'd4']);
+  expect(sentAs).toEqual([
+    ['d3', 1],
+    ['d4', 1],
+  ]);
+  expect(sent).toEqual([]);
 });

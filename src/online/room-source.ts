@@ -1,6 +1,6 @@
 // A room's game as the source of the play controller (src/play/usePlay.ts): the positions of the
 // snapshots, the own seat's turn while the link is up and no move is on its way, and moves sent
-// to the room.
+// to the room (for the own seat, or for a computer seat that the creator's device plays).
 import { useRef } from 'react';
 import type { PlaySource } from '../play/usePlay';
 import { sendOnlineMove, type OnlineRoom } from './client';
@@ -33,6 +33,9 @@ export function useRoomSource<S>(room: OnlineRoom, states: readonly unknown[], r
     mayMove: ownTurn && room.linked && !room.sending,
     send: (texts) => {
       for (const text of texts) sendOnlineMove(text);
+    },
+    sendAs: (seat, texts) => {
+      for (const text of texts) sendOnlineMove(text, seat);
     },
     isShown: (state) => latest.current === state,
   };

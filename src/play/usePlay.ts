@@ -25,6 +25,11 @@ export interface PlaySource<S> {
   readonly send: (texts: readonly string[]) => void;
   /** Whether `state` is still the position shown (known at once after a send). */
   readonly isShown: (state: S) => boolean;
+  /**
+   * Plays move texts for another seat, one that this device moves for everyone (a room's
+   * computer seats, played by the creator's device). Absent where `send` plays every seat.
+   */
+  readonly sendAs?: (seat: number, texts: readonly string[]) => void;
 }
 
 export interface Play<S, Mv> {

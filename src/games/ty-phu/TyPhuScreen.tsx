@@ -1,14 +1,12 @@
 // The tỷ phú screen "#/ty-phu": the setup page (options, seats, the tutorial and online links)
 // or the game in the board view, saved after every move; computer seats move after a pause,
 // and "Gợi ý" asks the hint advisor.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useSettings } from '../../platform/settings';
 import { SettingsSheet } from '../../platform/ui/SettingsSheet';
 import type { Seat } from '../../platform/seats';
-import { chooseTyPhuMove } from '../../ai/ty-phu/ai';
 import { tyPhuHint, type TyPhuHint } from '../../ai/ty-phu/hint';
 import {
-  TY_PHU_ENGINE_DELAY_MS,
   TY_PHU_GAME_KEY,
   loadTyPhuOptions,
   loadTyPhuSeats,
@@ -23,26 +21,28 @@ import {
   tyPhuSetupTag,
   type TyPhuMatch,
 } from './match';
-import { tyPhuPlaybackDuration, tyPhuSpeedFactor } from './playback';
+import { tyPhuSpeedFactor } from './playback';
 import { useTyPhuViewParts } from './panels/useViewParts';
-import type { TyPhuMove, TyPhuState } from '../../rules/ty-phu/rules';
+import { TY_PHU_RULES, tyPhuCurrentPlayer, type TyPhuState } from '../../rules/ty-phu/rules';
 import { tyPhuLogLines } from '../../rules/ty-phu/texts';
 import { TyPhuBoardView, type TyPhuViewer } from './TyPhuBoardView';
 import { SetupPage, useLocalGame } from '../../play';
+import { deviceSource } from '../../play/usePlay';
 import { TyPhuSettingsPanel } from './TyPhuSettingsPanel';
 import { TyPhuOptionsPicker, TyPhuSeatPicker, storeTyPhuOptions, withTyPhuSeatCount } from './setup';
+import { tyPhuEngineDelay, useTyPhuPlay } from './ty-phu-play';
 import './ty-phu.css';
-
-/** The wait before a computer seat moves: the pause plus the last move's playback, scaled. */
-export function tyPhuEngineDelay(match: TyPhuMatch, speedFactor: number): number {
-  return (TY_PHU_ENGINE_DELAY_MS + tyPhuPlaybackDuration(match.previous, match.lastEvents)) * speedFactor;
-}
 
 /** The person seat this device plays when there is exactly one, else every seat. */
 export function tyPhuViewer(match: TyPhuMatch): TyPhuViewer {
   const people = tyPhuHumanSeatIndexes(match);
   return people.length === 1 ? people[0] : 'both';
 }
+
+/** The positions of the match that the board view plays back: the one before the last move and the one now. */
+const positions = (match: TyPhuMatch): readonly TyPhuState[] => (match.previous ? [match.previous, match.state] : [match.state]);
+/** A move text played on the device: a roll gets its dice here, a draw its card. */
+const playText = (match: TyPhuMatch, text: string): TyPhuMatch => playTyPhuMove(match, TY_PHU_RULES.parseMove(text));
 
 export function TyPhuScreen() {
   const game = useLocalGame<TyPhuMatch>({ key: TY_PHU_GAME_KEY, parse: parseTyPhuMatch, serialize: serializeTyPhuMatch });
@@ -54,21 +54,22 @@ export function TyPhuScreen() {
   const speed = tyPhuSpeedFactor(settings.tyPhuSpeed);
   const level = match ? tyPhuEngineLevel(match) : undefined;
 
-  // One computer-move timer at a time, armed for this match and this speed only.
-  const { commit, isCurrent } = game;
-  useEffect(() => {
-    if (!match || level === undefined) return;
-    const timer = window.setTimeout(() => {
-      if (!isCurrent(match)) return;
-      commit(playTyPhuMove(match, chooseTyPhuMove(match.state, level)));
-    }, tyPhuEngineDelay(match, speed));
-    return () => window.clearTimeout(timer);
-  }, [match, level, speed, commit, isCurrent]);
+  const ended = match ? tyPhuMatchEndTitle(match) !== undefined : false;
+  const source = deviceSource<TyPhuState, TyPhuMatch>(game, {
+    apply: playText,
+    mayMove: level === undefined,
+    over: ended,
+    onChange: () => setHint(undefined),
+    positions,
+  });
+  const typhu = useTyPhuPlay(source, {
+    enabled: level === undefined,
+    computer: (now) => (match && level !== undefined ? { seat: tyPhuCurrentPlayer(now), level, delay: tyPhuEngineDelay(match, speed) } : undefined),
+  });
 
   const names = useMemo(() => (match ? tyPhuSeatNames(match.seats) : []), [match?.seats]);
   const name = useMemo(() => (seat: number) => names[seat] ?? '', [names]);
   const viewer = match ? tyPhuViewer(match) : 'both';
-  const ended = match ? tyPhuMatchEndTitle(match) !== undefined : false;
   const buttons = match && (
     <>
       <button
@@ -87,7 +88,7 @@ export function TyPhuScreen() {
   const parts = useTyPhuViewParts({ viewer, moves: match?.moves, onNewGame: game.openSetup, actions: buttons });
   const history = useMemo(() => (match ? tyPhuLogLines(match.config, match.moves, name) : []), [match?.config, match?.moves, name]);
 
-  if (!match || game.setupOpen) {
+  if (!match || !typhu.view || game.setupOpen) {
     return (
       <SetupPage
         back="#/"
@@ -135,23 +136,13 @@ export function TyPhuScreen() {
   }
 
   const shownHint = hint && hint.state === match.state ? hint.hint : undefined;
-  const onMove = (move: TyPhuMove) => {
-    setHint(undefined);
-    game.commit(playTyPhuMove(match, move));
-  };
   return (
     <TyPhuBoardView
-      state={match.state}
-      previous={match.previous}
-      events={match.lastEvents}
-      moveCount={match.moves.length}
+      {...typhu.view}
       viewer={viewer}
-      enabled={level === undefined}
       name={name}
-      onMove={onMove}
       back="#/"
       tag={tyPhuSetupTag(match)}
-      moves={match.moves}
       history={history}
       isEngine={(seat) => match.seats[seat]?.kind === 'engine'}
       hint={shownHint?.square}

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { Seat } from '../../platform/seats';
 import {
   applyTyPhuMove,
-  formatMoney,
   loadTyPhuOptions,
   loadTyPhuSeats,
   newTyPhuMatch,
@@ -16,6 +15,7 @@ import {
   tyPhuSetupTag,
 } from './match';
 import { TY_PHU_RULES } from '../../rules/ty-phu/rules';
+import { formatMoney } from '../../rules/ty-phu/money';
 import { tyPhuSavedGameUnfinished } from './saved';
 import { makeTyPhuState } from '../../rules/ty-phu/state-testing';
 

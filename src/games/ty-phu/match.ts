@@ -6,8 +6,6 @@ import { storageGet } from '../../platform/storage';
 import type { RandomSource } from '../../rules/contract';
 import { applyTyPhuMoveWithEvents, TY_PHU_DEFAULT_CONFIG, TY_PHU_RULES, tyPhuCurrentPlayer } from '../../rules/ty-phu/rules';
 import { SEAT_COLOR_NAMES, tyPhuEndTitle } from '../../rules/ty-phu/texts';
-export { formatMoney } from '../../rules/ty-phu/money';
-export { SEAT_COLOR_NAMES };
 import type { TyPhuConfig, TyPhuEvent, TyPhuMove, TyPhuState } from '../../rules/ty-phu/types';
 
 export interface TyPhuMatch {
@@ -70,10 +68,6 @@ export function tyPhuEngineLevel(match: TyPhuMatch): EngineLevel | undefined {
   return seat?.kind === 'engine' ? seat.level : undefined;
 }
 
-export function isTyPhuEngineTurn(match: TyPhuMatch): boolean {
-  return tyPhuEngineLevel(match) !== undefined;
-}
-
 export function tyPhuHumanSeatIndexes(match: TyPhuMatch): number[] {
   return match.seats.flatMap((seat, index) => (seat.kind === 'human' ? [index] : []));
 }
@@ -91,10 +85,6 @@ export function tyPhuSeatNames(seats: readonly Seat[]): string[] {
     if (engines === 0 && seat.player === undefined && !seat.name) return colour;
     return seatDisplayName(seats, index, colour);
   });
-}
-
-export function tyPhuSeatName(match: TyPhuMatch, seat: number): string {
-  return tyPhuSeatNames(match.seats)[seat] ?? '';
 }
 
 function isWhole(value: unknown, low: number, high: number): value is number {

@@ -3,7 +3,8 @@ import { TY_PHU_DEFAULT_CONFIG } from '../../rules/ty-phu/rules';
 import { newTyPhuMatch, playTyPhuMove } from './match';
 import { tyPhuPlaybackDuration } from './playback';
 import { withTyPhuQuick, withTyPhuSeatCount } from './setup';
-import { tyPhuEngineDelay, tyPhuViewer } from './TyPhuScreen';
+import { tyPhuViewer } from './TyPhuScreen';
+import { tyPhuEngineDelay } from './ty-phu-play';
 
 const config = (rounds: number) => ({ ...TY_PHU_DEFAULT_CONFIG, rounds });
 
