@@ -8,26 +8,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// TEMPORARY: findings fixed after the parallel moves land. These files are being rewritten on
-// other branches and still have findings; once those branches are in, fix the findings and remove
-// this list and the block that uses it.
-const FILES_BEING_MOVED = [
-  'src/games/ty-phu/OnlineTyPhuScreen.test.tsx',
-  'src/games/ty-phu/OnlineTyPhuScreen.tsx',
-  'src/games/ty-phu/TyPhuBoardView.test.tsx',
-  'src/games/ty-phu/TyPhuBoardView.tsx',
-  'src/games/ty-phu/TyPhuRoomOptions.tsx',
-  'src/games/ty-phu/TyPhuScreen.tsx',
-  'src/games/ty-phu/match.test.ts',
-  'src/games/ty-phu/match.ts',
-  'src/games/ty-phu/panels/overlays.tsx',
-  'src/games/ty-phu/tutorial.ts',
-];
-
 export default defineConfig(
   { ignores: ['dist/', 'public/', 'test-results/', '.vite/'] },
-  // TEMPORARY: findings fixed after the parallel moves land.
-  { ignores: FILES_BEING_MOVED },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
@@ -51,12 +33,14 @@ export default defineConfig(
       ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // The app is not built with the React compiler, and these two guard what the compiler needs
+      // The app is not built with the React compiler, and these three guard what the compiler needs
       // rather than faults: the boards keep a slide's memory in a ref that render reads and writes
-      // (so the first frame of a new position already draws the slide), and a few effects reset
-      // state when a prop turns (an ending when the game goes on again).
+      // (so the first frame of a new position already draws the slide), a few effects reset state
+      // when a prop turns (an ending when the game goes on again), and a hand-made memo the
+      // compiler could not keep as it is only means the compiler would skip that component.
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   {

@@ -51,7 +51,11 @@ const positions = (r: OnlineRoom) => {
 
 const screenOf = (r: OnlineRoom) => <OnlineTyPhuScreen room={r} states={r.game.states} />;
 const statusText = () => document.querySelector('.tb-game__status')?.textContent;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 describe('who plays the computer seats', () => {
   // Four seats, the computer in seats 3 and 2; two turns played, so seat 2 is to move.

@@ -65,6 +65,7 @@ export function OnlineTyPhuScreen({ room, states }: { room: OnlineRoom; states: 
   const two = seats.length === 2;
   const seatKey = seats.map((seat) => seat.name ?? '').join('\n');
   // Stable while the seats' names and the own seat stay the same, so the log is not rebuilt on every snapshot.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the names read only the seats' names and the own seat
   const name = useMemo(() => (seat: number) => tyPhuOnlineSeatName(room, seat), [seatKey, room.seat]);
   const isEngine = useMemo(() => (seat: number) => seats[seat]?.bot !== undefined, [seats]);
   const history = useMemo(() => tyPhuLogLines(config ?? {}, moves, name), [config, moves, name]);

@@ -38,7 +38,11 @@ function view(match: TyPhuMatch, viewer: TyPhuViewer = 0, onMove = vi.fn(), enab
 
 /** Lets time pass one timer at a time, so each step of the show schedules the next. */
 function pass(ms: number) {
-  for (let t = 0; t < ms; t += 50) act(() => vi.advanceTimersByTime(Math.min(50, ms - t)));
+  for (let t = 0; t < ms; t += 50) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(50, ms - t));
+    });
+  }
 }
 
 const status = () => screen.getByRole('status').textContent;
@@ -72,7 +76,9 @@ describe('playback', () => {
     const { rerender } = render(view(atCard));
     rerender(view(play(atCard, 'c0')));
     expect(screen.queryByRole('button', { name: /Chạm để đóng/ })).toBeNull();
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     fireEvent.click(screen.getByRole('button', { name: /Chạm để đóng/ }));
     expect(screen.queryByRole('button', { name: /Chạm để đóng/ })).toBeNull();
     pass(1100);

@@ -471,6 +471,9 @@ export function TyPhuBoardView(props: TyPhuBoardViewProps) {
         )}
       </>
     ),
+    // The rest of what the panel reads (cash shown, prompts, bubble, buttons, the move callback of
+    // this position) is made from these, and a walk step changes none of them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [state, previous, events, walking, playing, stage, rolling, endTitle, canAct, trading, selected, history, footer, name, isEngine, notice, viewer, enabled, props.panels, props.editor, moveCount, record.show],
   );
 

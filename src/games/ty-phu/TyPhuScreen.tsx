@@ -67,7 +67,8 @@ export function TyPhuScreen() {
     computer: (now) => (match && level !== undefined ? { seat: tyPhuCurrentPlayer(now), level, delay: tyPhuEngineDelay(match, speed) } : undefined),
   });
 
-  const names = useMemo(() => (match ? tyPhuSeatNames(match.seats) : []), [match?.seats]);
+  const matchSeats = match?.seats;
+  const names = useMemo(() => (matchSeats ? tyPhuSeatNames(matchSeats) : []), [matchSeats]);
   const name = useMemo(() => (seat: number) => names[seat] ?? '', [names]);
   const viewer = match ? tyPhuViewer(match) : 'both';
   const buttons = match && (
@@ -86,7 +87,9 @@ export function TyPhuScreen() {
     </>
   );
   const parts = useTyPhuViewParts({ viewer, moves: match?.moves, onNewGame: game.openSetup, actions: buttons });
-  const history = useMemo(() => (match ? tyPhuLogLines(match.config, match.moves, name) : []), [match?.config, match?.moves, name]);
+  const config = match?.config;
+  const moves = match?.moves;
+  const history = useMemo(() => (config && moves ? tyPhuLogLines(config, moves, name) : []), [config, moves, name]);
 
   if (!match || !typhu.view || game.setupOpen) {
     return (

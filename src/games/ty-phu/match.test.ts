@@ -118,7 +118,7 @@ describe('seat names and the setup tag', () => {
     [[ME, ME, ME], '3 người cùng máy'],
     [[ME, PIPO(), PIPO()], '3 người chơi'],
   ])('tag of %j', (seats, tag) => {
-    expect(tyPhuSetupTag(newTyPhuMatch(seats as Seat[], {}))).toBe(tag);
+    expect(tyPhuSetupTag(newTyPhuMatch(seats, {}))).toBe(tag);
   });
 });
 

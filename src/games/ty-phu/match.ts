@@ -94,7 +94,7 @@ function isWhole(value: unknown, low: number, high: number): value is number {
 /** A complete configuration from any stored value; invalid or missing keys take their default. */
 export function normalizeTyPhuConfig(value: unknown): TyPhuConfig {
   const v = (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as Record<string, unknown>;
-  const flag = (key: keyof TyPhuConfig): boolean => (typeof v[key] === 'boolean' ? (v[key] as boolean) : (TY_PHU_DEFAULT_CONFIG[key] as boolean));
+  const flag = (key: keyof TyPhuConfig): boolean => (typeof v[key] === 'boolean' ? (v[key]) : (TY_PHU_DEFAULT_CONFIG[key] as boolean));
   const config: TyPhuConfig = {
     rounds: isWhole(v.rounds, 1, 200) ? v.rounds : TY_PHU_DEFAULT_CONFIG.rounds,
     players: TY_PHU_PLAYER_COUNTS.includes(v.players as number) ? (v.players as number) : TY_PHU_DEFAULT_CONFIG.players,

@@ -66,7 +66,7 @@ export function buildTyPhuScenario(scenario: TyPhuScenario, config: Partial<TyPh
   for (const [square, count] of Object.entries(built)) houses[Number(square)] = count;
   const mortgaged = [...first.mortgaged];
   for (const square of mortgages) mortgaged[square] = true;
-  return Object.freeze({ ...first, owner: Object.freeze(owner), houses: Object.freeze(houses), mortgaged: Object.freeze(mortgaged), ...rest }) as TyPhuState;
+  return Object.freeze({ ...first, owner: Object.freeze(owner), houses: Object.freeze(houses), mortgaged: Object.freeze(mortgaged), ...rest });
 }
 
 export function newTyPhuTutorialMatch(): TyPhuMatch {

@@ -1,7 +1,7 @@
 // The pictures laid over the board while a move plays back: coins flying between purses, the
 // auction and sold banners with their gavel, the traffic-jam banner and the drawn card. They
 // only draw; the board view decides when each is on screen.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { formatMoney } from '../../../rules/ty-phu/money';
 import type { TyPhuPurse, TyPhuTransfer } from '../playback';
 import { TY_PHU_CARDS, TY_PHU_SQUARES, type TyPhuDeck } from '../../../rules/ty-phu/rules';
@@ -147,7 +147,7 @@ export function TyPhuSoldBanner({ square, buyer, price }: { square: number; buye
 
 export function TyPhuJamCar({ x, color, delay }: { x: number; color: string; delay: number }) {
   return (
-    <g className="tp-car" style={{ animationDelay: `${delay}s` } as CSSProperties}>
+    <g className="tp-car" style={{ animationDelay: `${delay}s` }}>
       <rect x={x} y={44} width={30} height={12} rx={4} fill={color} />
       <rect x={x + 6} y={36} width={17} height={10} rx={3} fill={color} />
       <rect x={x + 9} y={38} width={11} height={6} rx={1.5} fill="#CFEFFF" />
