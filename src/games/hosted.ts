@@ -18,7 +18,7 @@ export const HOSTED_GAME_IDS: readonly OnlineGameId[] = Object.freeze(Object.key
 
 /** The entry of a game id; throws for an id that is no online game. */
 export function onlineGameEntry(gameId: string): OnlineGameEntry {
-  const entry = (HOSTED_GAMES as Readonly<Record<string, OnlineGameEntry | undefined>>)[gameId];
-  if (entry === undefined) throw new Error(`No online game ${gameId}`);
-  return entry;
+  // Own keys only: a name like "constructor" is no game.
+  if (!Object.hasOwn(HOSTED_GAMES, gameId)) throw new Error(`No online game ${gameId}`);
+  return HOSTED_GAMES[gameId as OnlineGameId];
 }
