@@ -7,7 +7,7 @@
 import { rackBilliardsBalls, simulateBilliardsShot } from '../src/rules/billiards/simulate.ts';
 import { BILLIARDS_RULES } from '../src/rules/billiards/rules.ts';
 import { searchBilliardsShot } from '../src/ai/billiards/ai.ts';
-import { restoreBilliardsMatch } from '../src/games/billiards/match.ts';
+import { parseBilliardsMatch } from '../src/games/billiards/match.ts';
 import { seededRandom } from '../src/rules/random.ts';
 import { median } from './bench-kit.ts';
 
@@ -64,7 +64,7 @@ function restoreTime(): void {
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     const t = performance.now();
-    const match = restoreBilliardsMatch(text);
+    const match = parseBilliardsMatch(text);
     times.push(performance.now() - t);
     if (!match || match.moves.length !== moves.length) throw new Error('restore failed');
   }

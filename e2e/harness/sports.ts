@@ -2,14 +2,14 @@
 // app, run in the browser. The tests replay saved games here and compare with Node's values,
 // draw what the play screens draw for a position and compare with the screens' canvases, and
 // paint a mini golf hole on this thread and in the painter worker.
-import { restoreBilliardsMatch } from '../../src/games/billiards/match';
+import { parseBilliardsMatch } from '../../src/games/billiards/match';
 import { BILLIARDS_SCENE_HEIGHT, BILLIARDS_SCENE_WIDTH, drawBilliardsBalls, drawBilliardsTable } from '../../src/games/billiards/draw';
 import type { BilliardsBalls } from '../../src/rules/billiards/simulate';
 import { makeOffscreenCanvas } from '../../src/sports/canvas';
 import { MINI_GOLF_HOLES } from '../../src/rules/mini-golf/course';
 import { GOLF_CANVAS_HEIGHT, GOLF_CANVAS_WIDTH, GOLF_FLAG_COLOR, drawGolfCourse } from '../../src/games/mini-golf/draw-course';
 import { drawGolfPlay } from '../../src/games/mini-golf/draw-play';
-import { miniGolfBallsInPlay, miniGolfShownHoleIndex, restoreMiniGolfMatch } from '../../src/games/mini-golf/match';
+import { miniGolfBallsInPlay, miniGolfShownHoleIndex, parseMiniGolfMatch } from '../../src/games/mini-golf/match';
 import { requestGolfHolePicture } from '../../src/games/mini-golf/paint';
 import { shotDirectionsDigest } from '../../src/rules/sports/trig-testing';
 
@@ -49,11 +49,11 @@ async function holePicture(hole: number, where: Where): Promise<CanvasImageSourc
 
 const harness = {
   billiards(saved: string) {
-    const match = restoreBilliardsMatch(saved);
+    const match = parseBilliardsMatch(saved);
     return match && { balls: match.state.balls, turn: match.state.turn };
   },
   golf(saved: string) {
-    const match = restoreMiniGolfMatch(saved);
+    const match = parseMiniGolfMatch(saved);
     return match && { balls: match.state.balls, hole: match.state.hole, turn: match.state.turn, strokes: match.state.strokes };
   },
   /** The digest of the billiards screen's canvas showing these balls, with no aim drawn. */
@@ -70,7 +70,7 @@ const harness = {
   },
   /** The digest of the mini golf screen's canvas for a saved game between shots, with no aim drawn. */
   async golfScreen(saved: string) {
-    const match = restoreMiniGolfMatch(saved)!;
+    const match = parseMiniGolfMatch(saved)!;
     const index = miniGolfShownHoleIndex(match);
     // As the screen does: the picture from the painter worker.
     const picture = await holePicture(index, 'worker');

@@ -7,7 +7,7 @@ import { storageGet } from '../platform/storage';
 import type { GameRules } from '../rules/contract';
 import type { Advice } from './advice';
 import type { Opponent } from './opponent-match';
-import { createSideMatch, restoreSideMatch, sidePlayerName, sideResultText, sideStatusText, type SideMatch } from './side-match';
+import { createSideMatch, restoreSideMatch, sidePlayerName, sideEndTitle, sideStatusLine, type SideMatch } from './side-match';
 
 /** What a side game names of itself. */
 export interface SideGameRecord<S extends { readonly config: C }, C, Mv> {
@@ -49,9 +49,9 @@ export interface SideGame<S extends { readonly config: C }, C, Mv> extends SideG
   /** "Bên Đỏ"/"Bên Xanh" for two people; against Pipo the active guest (or "Bạn") and "Pipo". */
   readonly playerName: (match: Pick<SideMatch<S, C>, 'opponent'>, side: number) => string;
   /** Nothing while the game goes on; the draw text or the winner's title. */
-  readonly resultText: (match: SideMatch<S, C>) => string | undefined;
+  readonly endTitle: (match: SideMatch<S, C>) => string | undefined;
   /** The result text, else whose turn it is. */
-  readonly statusText: (match: SideMatch<S, C>) => string;
+  readonly statusLine: (match: SideMatch<S, C>) => string;
 }
 
 export function sideGame<S extends { readonly config: C }, C, Mv>(record: SideGameRecord<S, C, Mv>): SideGame<S, C, Mv> {
@@ -68,7 +68,7 @@ export function sideGame<S extends { readonly config: C }, C, Mv>(record: SideGa
       }
     },
     playerName: (match, side) => sidePlayerName(match.opponent, sideNames, side),
-    resultText: (match) => sideResultText(rules, match, sideNames, drawText),
-    statusText: (match) => sideStatusText(rules, match, sideNames, drawText),
+    endTitle: (match) => sideEndTitle(rules, match, sideNames, drawText),
+    statusLine: (match) => sideStatusLine(rules, match, sideNames, drawText),
   };
 }

@@ -42,7 +42,7 @@ export function sidePlayerName(opponent: Opponent, sideNames: readonly string[],
 }
 
 /** Nothing while the game goes on; `drawText` without a winner, else the winner's title. */
-export function sideResultText<S>(rules: AnyRules<S>, match: OpponentMatch<S>, sideNames: readonly string[], drawText: string): string | undefined {
+export function sideEndTitle<S>(rules: AnyRules<S>, match: OpponentMatch<S>, sideNames: readonly string[], drawText: string): string | undefined {
   const result = rules.result(lastState(match));
   if (result.status === 'ongoing') return undefined;
   if (result.winner === undefined) return drawText;
@@ -50,8 +50,8 @@ export function sideResultText<S>(rules: AnyRules<S>, match: OpponentMatch<S>, s
 }
 
 /** The result text, else "Lượt bên <side>" for two people, the guest's turn or "Pipo đang nghĩ…". */
-export function sideStatusText<S>(rules: AnyRules<S>, match: OpponentMatch<S>, sideNames: readonly string[], drawText: string): string {
-  const end = sideResultText(rules, match, sideNames, drawText);
+export function sideStatusLine<S>(rules: AnyRules<S>, match: OpponentMatch<S>, sideNames: readonly string[], drawText: string): string {
+  const end = sideEndTitle(rules, match, sideNames, drawText);
   if (end !== undefined) return end;
   const side = rules.currentPlayer(lastState(match));
   if (match.opponent.kind === 'local') return `Lượt bên ${sideNames[side]}`;

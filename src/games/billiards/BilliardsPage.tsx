@@ -27,18 +27,18 @@ import {
   BILLIARDS_MODE_KEY,
   BILLIARDS_SEATS_KEY,
   BILLIARDS_SEAT_COLORS,
-  applyBilliardsMatchMove,
+  applyBilliardsMove,
   billiardsHumanSeats,
   billiardsPlayerCounts,
-  billiardsResultText,
+  billiardsEndTitle,
   billiardsSeatNames,
   billiardsSeatProgress,
   billiardsSeatsForEight,
-  billiardsStatusText,
-  createBilliardsMatch,
+  billiardsStatusLine,
+  newBilliardsMatch,
   loadBilliardsMode,
   loadBilliardsSeats,
-  restoreBilliardsMatch,
+  parseBilliardsMatch,
   serializeBilliardsMatch,
   type BilliardsMatch,
 } from './match';
@@ -167,14 +167,14 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayPr
   });
   const { replaying } = replay;
   const { state } = match;
-  const resultText = billiardsResultText(match);
+  const resultText = billiardsEndTitle(match);
   const names = billiardsSeatNames(match.seats);
   const play = useSportsTurns<BilliardsMatch, BilliardsShot>({
     match,
     replaying,
     // The worker needs no frames of the last shot.
     request: (s, level) => requestBilliardsAiShot({ ...s, lastShot: null }, level),
-    apply: applyBilliardsMatchMove,
+    apply: applyBilliardsMove,
     commit: onChange,
   });
   const canAct = play.mayAct;
@@ -231,7 +231,7 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayPr
     if (!canAct) return;
     const shot = hintShot ?? billiardsShotOfAim(aimAngle, power);
     play.hint.clear();
-    onChange(applyBilliardsMatchMove(match, shot));
+    onChange(applyBilliardsMove(match, shot));
   };
 
   const end = useGameEnd({
@@ -264,7 +264,7 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayPr
       className="bi-play"
       title="Bi-a"
       tag={billiardsModeText(match)}
-      status={billiardsStatusText(shownMatch)}
+      status={billiardsStatusLine(shownMatch)}
       canvas={{ ref: canvasRef, scene: BILLIARDS_SCENE, className: 'bi-canvas', label: 'Bàn bi-a' }}
       gesture={{ onPointerDown, onPointerMove, onPointerUp: endAim, onPointerCancel: endAim }}
     >
@@ -324,8 +324,8 @@ export function BilliardsPlay({ game: match, onChange, onNewGame }: SportsPlayPr
 export function BilliardsPage() {
   return (
     <SportsLocalGame<BilliardsMatch>
-      saved={{ key: BILLIARDS_GAME_KEY, parse: restoreBilliardsMatch, serialize: serializeBilliardsMatch }}
-      setup={(start, resume) => <BilliardsSetup onStart={(seats, mode) => start(createBilliardsMatch(seats, mode))} onResume={resume} />}
+      saved={{ key: BILLIARDS_GAME_KEY, parse: parseBilliardsMatch, serialize: serializeBilliardsMatch }}
+      setup={(start, resume) => <BilliardsSetup onStart={(seats, mode) => start(newBilliardsMatch(seats, mode))} onResume={resume} />}
       play={BilliardsPlay}
     />
   );

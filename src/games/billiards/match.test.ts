@@ -3,14 +3,14 @@ import type { Seat } from '../../platform/seats';
 import { billiardsShotOfAim, ballDropped } from './BilliardsPage';
 import { traceCueBall, billiardsCueLine } from './draw';
 import {
-  applyBilliardsMatchMove,
-  billiardsResultText,
+  applyBilliardsMove,
+  billiardsEndTitle,
   billiardsSeatNames,
   billiardsSeatProgress,
   billiardsSeatsForEight,
-  billiardsStatusText,
-  createBilliardsMatch,
-  restoreBilliardsMatch,
+  billiardsStatusLine,
+  newBilliardsMatch,
+  parseBilliardsMatch,
   serializeBilliardsMatch,
 } from './match';
 
@@ -19,11 +19,11 @@ const pipo: Seat = { kind: 'engine', level: 'medium' };
 
 describe('the match record', () => {
   it('saves and restores a game through its shot texts', () => {
-    let match = createBilliardsMatch([person, pipo], 'eight');
-    for (const text of ['a2705p90', 'a1200p40', 'a300p70']) match = applyBilliardsMatchMove(match, { angle: Number(text.slice(1, text.indexOf('p'))), power: Number(text.slice(text.indexOf('p') + 1)) });
+    let match = newBilliardsMatch([person, pipo], 'eight');
+    for (const text of ['a2705p90', 'a1200p40', 'a300p70']) match = applyBilliardsMove(match, { angle: Number(text.slice(1, text.indexOf('p'))), power: Number(text.slice(text.indexOf('p') + 1)) });
     const text = serializeBilliardsMatch(match);
     expect(JSON.parse(text)).toEqual({ seats: [person, pipo], mode: 'eight', moves: ['a2705p90', 'a1200p40', 'a300p70'] });
-    const back = restoreBilliardsMatch(text)!;
+    const back = parseBilliardsMatch(text)!;
     expect(back.state.balls).toEqual(match.state.balls);
     expect(back.state.turn).toBe(match.state.turn);
   });
@@ -36,7 +36,7 @@ describe('the match record', () => {
     ['an illegal shot', JSON.stringify({ seats: [person], mode: 'points', moves: ['a3600p5'] })],
     ['no move list', JSON.stringify({ seats: [person], mode: 'points' })],
   ])('gives nothing for %s', (_, text) => {
-    expect(restoreBilliardsMatch(text)).toBeUndefined();
+    expect(parseBilliardsMatch(text)).toBeUndefined();
   });
 
   it('names seats and keeps the first two when switching to eight-ball', () => {
@@ -47,24 +47,24 @@ describe('the match record', () => {
   });
 
   it('tells groups, points and the end', () => {
-    const m = createBilliardsMatch([person, pipo], 'eight');
+    const m = newBilliardsMatch([person, pipo], 'eight');
     expect(billiardsSeatProgress(m, 0)).toBe('Chưa chọn bóng');
     const grouped = { ...m, state: { ...m.state, groups: ['solids', 'stripes'] as const } };
     expect(billiardsSeatProgress(grouped, 1)).toBe('Bóng sọc (9–15) · còn 7');
     const cleared = { ...grouped, state: { ...grouped.state, balls: grouped.state.balls.map((b, n) => (n >= 1 && n <= 7 ? null : b)) } };
     expect(billiardsSeatProgress(cleared, 0)).toBe('Bóng trơn (1–7) · tới bi 8!');
     const won = { ...m, state: { ...m.state, ended: true, winner: 1, reason: 'early-eight' as const } };
-    expect(billiardsResultText(won)).toBe('Bi 8 vào lỗ quá sớm: Pipo thắng!');
-    expect(billiardsStatusText({ ...m, state: { ...m.state, turn: 1 } })).toBe('Pipo đang ngắm…');
-    const solo = createBilliardsMatch([person], 'points');
-    expect(billiardsResultText({ ...solo, state: { ...solo.state, ended: true, winner: 0, shots: [31] } })).toBe('Dọn sạch bàn sau 31 cơ!');
+    expect(billiardsEndTitle(won)).toBe('Bi 8 vào lỗ quá sớm: Pipo thắng!');
+    expect(billiardsStatusLine({ ...m, state: { ...m.state, turn: 1 } })).toBe('Pipo đang ngắm…');
+    const solo = newBilliardsMatch([person], 'points');
+    expect(billiardsEndTitle({ ...solo, state: { ...solo.state, ended: true, winner: 0, shots: [31] } })).toBe('Dọn sạch bàn sau 31 cơ!');
   });
 
   it('restores a 200-shot points game', () => {
-    let match = createBilliardsMatch([person, person, person, person], 'points');
-    for (let i = 0; i < 200 && !match.state.ended; i++) match = applyBilliardsMatchMove(match, { angle: (i * 733) % 3600, power: 5 + ((i * 7) % 30) });
+    let match = newBilliardsMatch([person, person, person, person], 'points');
+    for (let i = 0; i < 200 && !match.state.ended; i++) match = applyBilliardsMove(match, { angle: (i * 733) % 3600, power: 5 + ((i * 7) % 30) });
     const started = performance.now();
-    const back = restoreBilliardsMatch(serializeBilliardsMatch(match));
+    const back = parseBilliardsMatch(serializeBilliardsMatch(match));
     expect(back?.moves).toHaveLength(match.moves.length);
     // Generous under load; the benchmark holds the real figure.
     expect(performance.now() - started).toBeLessThan(5000);

@@ -29,13 +29,13 @@ export function billiardsPlayerCounts(mode: BilliardsMode): readonly number[] {
   return mode === 'eight' ? [2] : [1, 2, 3, 4];
 }
 
-export function createBilliardsMatch(seats: readonly Seat[], mode: BilliardsMode): BilliardsMatch {
+export function newBilliardsMatch(seats: readonly Seat[], mode: BilliardsMode): BilliardsMatch {
   const state = BILLIARDS_RULES.initialState({ mode, players: seats.length });
   return { seats: [...seats], config: state.config, state, moves: [] };
 }
 
 /** The record after the shot; an illegal shot throws the rules' error. */
-export function applyBilliardsMatchMove(match: BilliardsMatch, shot: BilliardsShot): BilliardsMatch {
+export function applyBilliardsMove(match: BilliardsMatch, shot: BilliardsShot): BilliardsMatch {
   const state = BILLIARDS_RULES.applyMove(match.state, shot);
   return { ...match, state, moves: [...match.moves, BILLIARDS_RULES.serializeMove(shot)] };
 }
@@ -60,7 +60,7 @@ export function billiardsSeatProgress(match: BilliardsMatch, index: number): str
 }
 
 /** The headline once the game is over, else nothing. */
-export function billiardsResultText(match: BilliardsMatch): string | undefined {
+export function billiardsEndTitle(match: BilliardsMatch): string | undefined {
   const { state } = match;
   if (!state.ended) return undefined;
   if (state.config.mode === 'points') {
@@ -72,8 +72,8 @@ export function billiardsResultText(match: BilliardsMatch): string | undefined {
   return state.reason === 'eight' ? `${w} đưa bi 8 vào lỗ và thắng!` : `Bi 8 vào lỗ quá sớm: ${w} thắng!`;
 }
 
-export function billiardsStatusText(match: BilliardsMatch): string {
-  const end = billiardsResultText(match);
+export function billiardsStatusLine(match: BilliardsMatch): string {
+  const end = billiardsEndTitle(match);
   if (end !== undefined) return end;
   const turn = match.state.turn;
   const name = billiardsSeatName(match, turn);
@@ -87,7 +87,7 @@ export function serializeBilliardsMatch(match: BilliardsMatch): string {
 }
 
 /** The record of a saved text; nothing when absent or when anything in it is wrong. */
-export function restoreBilliardsMatch(text: string | null | undefined): BilliardsMatch | undefined {
+export function parseBilliardsMatch(text: string | null | undefined): BilliardsMatch | undefined {
   if (text === null || text === undefined) return undefined;
   try {
     const data = recordOf(JSON.parse(text));
@@ -95,8 +95,8 @@ export function restoreBilliardsMatch(text: string | null | undefined): Billiard
     const mode: BilliardsMode = data.mode === 'points' ? 'points' : 'eight';
     const seats = mode === 'eight' ? parseSeats(data.seats, 2, 2) : parseSeats(data.seats, 1, 4);
     if (!seats) return undefined;
-    let match = createBilliardsMatch(seats, mode);
-    for (const entry of data.moves) match = applyBilliardsMatchMove(match, BILLIARDS_RULES.parseMove(String(entry)));
+    let match = newBilliardsMatch(seats, mode);
+    for (const entry of data.moves) match = applyBilliardsMove(match, BILLIARDS_RULES.parseMove(String(entry)));
     return match;
   } catch {
     return undefined;

@@ -34,15 +34,15 @@ import {
   BOWLING_SEATS_KEY,
   BOWLING_SEAT_COLORS,
   BOWLING_SPIN_CHOICES,
-  applyBowlingMatchMove,
+  applyBowlingMove,
   bowlingHumanSeats,
-  bowlingResultText,
+  bowlingEndTitle,
   bowlingRollTitle,
   bowlingSeatNames,
-  bowlingStatusText,
-  createBowlingMatch,
+  bowlingStatusLine,
+  newBowlingMatch,
   loadBowlingSeats,
-  restoreBowlingMatch,
+  parseBowlingMatch,
   serializeBowlingMatch,
   type BowlingMatch,
 } from './match';
@@ -174,9 +174,9 @@ export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<Bowli
     return { player: roll.player, ball: roll.ball, pins: roll.pins, standing: roll.standing, fallen: roll.fallen, crashed: false };
   });
   const { replaying } = replay;
-  const resultText = bowlingResultText(game);
+  const resultText = bowlingEndTitle(game);
   const names = bowlingSeatNames(game.seats);
-  const play = useSportsTurns<BowlingMatch, BowlingRoll>({ match: game, replaying, request: requestBowlingAiRoll, apply: applyBowlingMatchMove, commit: onChange });
+  const play = useSportsTurns<BowlingMatch, BowlingRoll>({ match: game, replaying, request: requestBowlingAiRoll, apply: applyBowlingMove, commit: onChange });
   const hintRoll = play.ready;
   const hintAim = hintRoll ? bowlingHintAim(hintRoll) : undefined;
   useEffect(() => {
@@ -248,7 +248,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<Bowli
     const aim = bowlingSwipeAim(d.start, pointOf(event));
     dragAim.current = undefined;
     const roll = play.mayAct ? bowlingRollOfAim(aim, spin) : undefined;
-    if (roll) onChange(applyBowlingMatchMove(game, roll));
+    if (roll) onChange(applyBowlingMove(game, roll));
   };
   const onPointerCancel = () => {
     drag.current = null;
@@ -284,7 +284,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<Bowli
       className="bw-play"
       title="Bowling"
       tag={bowlingModeText(game)}
-      status={bowlingStatusText(replay.shown)}
+      status={bowlingStatusLine(replay.shown)}
       canvas={{ ref: canvasRef, scene: BOWLING_SCENE, className: 'bw-canvas', label: 'Đường lăn bowling' }}
       gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
     >
@@ -304,7 +304,7 @@ export function BowlingPlay({ game, onChange, onNewGame }: SportsPlayProps<Bowli
 export function BowlingPage() {
   return (
     <SportsLocalGame<BowlingMatch>
-      saved={{ key: BOWLING_GAME_KEY, parse: restoreBowlingMatch, serialize: serializeBowlingMatch }}
+      saved={{ key: BOWLING_GAME_KEY, parse: parseBowlingMatch, serialize: serializeBowlingMatch }}
       setup={(start, resume) => (
         <SeatsSetup
           title="Bowling"
@@ -314,7 +314,7 @@ export function BowlingPage() {
           colors={BOWLING_SEAT_COLORS}
           names={bowlingSeatNames}
           firstNote="ném trước"
-          onStart={(seats) => start(createBowlingMatch(seats))}
+          onStart={(seats) => start(newBowlingMatch(seats))}
           onResume={resume}
         />
       )}

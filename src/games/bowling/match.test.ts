@@ -5,14 +5,14 @@ import { storageSet } from '../../platform/storage';
 import { bowlingAfterRollAdvice, bowlingRollOfAim, bowlingSwipeAim } from './BowlingPage';
 import {
   BOWLING_SEATS_KEY,
-  applyBowlingMatchMove,
-  bowlingResultText,
+  applyBowlingMove,
+  bowlingEndTitle,
   bowlingRollTitle,
   bowlingSeatNames,
-  bowlingStatusText,
-  createBowlingMatch,
+  bowlingStatusLine,
+  newBowlingMatch,
   loadBowlingSeats,
-  restoreBowlingMatch,
+  parseBowlingMatch,
   serializeBowlingMatch,
   type BowlingMatch,
 } from './match';
@@ -23,13 +23,13 @@ const pipo: Seat = { kind: 'engine', level: 'easy' };
 const STRIKE = 'x-30a20p85s0';
 const GUTTER = 'x-90a-150p100s-50';
 const NINE = 'x0a0p85s0';
-const roll = (match: BowlingMatch, ...texts: string[]) => texts.reduce((m, t) => applyBowlingMatchMove(m, BOWLING_RULES.parseMove(t)), match);
+const roll = (match: BowlingMatch, ...texts: string[]) => texts.reduce((m, t) => applyBowlingMove(m, BOWLING_RULES.parseMove(t)), match);
 
 beforeEach(() => localStorage.clear());
 
 describe('bowling match record', () => {
   it('announces by what stood before the roll: a 0 then all ten is a spare, never a strike', () => {
-    const solo = createBowlingMatch([person]);
+    const solo = newBowlingMatch([person]);
     const cases: [string[], string][] = [
       [[STRIKE], 'Strike! Bạn đổ hết 10 ki!'],
       [[GUTTER, STRIKE], 'Spare! Bạn dọn sạch ki!'],
@@ -41,11 +41,11 @@ describe('bowling match record', () => {
   });
 
   it('after a roll: pins left to the same player, else whose turn and the roller’s total', () => {
-    const vsPipo = createBowlingMatch([person, pipo]);
+    const vsPipo = newBowlingMatch([person, pipo]);
     expect(bowlingAfterRollAdvice(roll(vsPipo, NINE))).toEqual({ title: 'Bạn đổ 9 ki', text: 'Còn 1 ki, ném tiếp nhé!' });
     expect(bowlingAfterRollAdvice(roll(vsPipo, STRIKE))).toEqual({ title: 'Strike! Bạn đổ hết 10 ki!', text: 'Tới lượt Pipo. Điểm của Bạn: 0.' });
     // one seat: the next roll is the same player's on a fresh rack
-    expect(bowlingAfterRollAdvice(roll(createBowlingMatch([person]), STRIKE))?.text).toBe('Điểm của Bạn: 0.');
+    expect(bowlingAfterRollAdvice(roll(newBowlingMatch([person]), STRIKE))?.text).toBe('Điểm của Bạn: 0.');
   });
 
   it('names seats by colour among several people and Pipo by name', () => {
@@ -55,23 +55,23 @@ describe('bowling match record', () => {
   });
 
   it('status and result texts', () => {
-    const solo = roll(createBowlingMatch([person]), ...Array(20).fill(GUTTER));
-    expect(bowlingResultText(solo)).toBe('Xong 10 frame: 0 điểm');
-    const two = roll(createBowlingMatch([person, pipo]), ...Array(40).fill(GUTTER));
-    expect(bowlingResultText(two)).toBe('Hoà điểm!');
-    expect(bowlingStatusText(createBowlingMatch([person]))).toBe('Vuốt lên để ném bóng');
-    expect(bowlingStatusText(roll(createBowlingMatch([person, pipo]), STRIKE))).toBe('Pipo đang ngắm…');
-    expect(bowlingStatusText(roll(createBowlingMatch([person, person]), STRIKE))).toBe('Lượt của Bóng xanh');
+    const solo = roll(newBowlingMatch([person]), ...Array(20).fill(GUTTER));
+    expect(bowlingEndTitle(solo)).toBe('Xong 10 frame: 0 điểm');
+    const two = roll(newBowlingMatch([person, pipo]), ...Array(40).fill(GUTTER));
+    expect(bowlingEndTitle(two)).toBe('Hoà điểm!');
+    expect(bowlingStatusLine(newBowlingMatch([person]))).toBe('Vuốt lên để ném bóng');
+    expect(bowlingStatusLine(roll(newBowlingMatch([person, pipo]), STRIKE))).toBe('Pipo đang ngắm…');
+    expect(bowlingStatusLine(roll(newBowlingMatch([person, person]), STRIKE))).toBe('Lượt của Bóng xanh');
   });
 
   it('saves seats and roll texts and replays them; anything wrong gives nothing', () => {
-    const match = roll(createBowlingMatch([person, pipo]), NINE, GUTTER, STRIKE);
+    const match = roll(newBowlingMatch([person, pipo]), NINE, GUTTER, STRIKE);
     const text = serializeBowlingMatch(match);
     expect(JSON.parse(text)).toEqual({ seats: [person, pipo], moves: [NINE, GUTTER, STRIKE] });
-    const back = restoreBowlingMatch(text)!;
+    const back = parseBowlingMatch(text)!;
     expect(back.state).toEqual(match.state);
     for (const bad of ['{', '{"seats":[],"moves":[]}', JSON.stringify({ seats: [person], moves: ['x95a0p50s0'] }), JSON.stringify({ seats: [person], moves: ['nope'] }), null]) {
-      expect(restoreBowlingMatch(bad)).toBeUndefined();
+      expect(parseBowlingMatch(bad)).toBeUndefined();
     }
   });
 

@@ -26,13 +26,13 @@ export const BOWLING_SPIN_CHOICES = Object.freeze([
   { value: 20, label: 'Xoáy phải' },
 ]);
 
-export function createBowlingMatch(seats: readonly Seat[]): BowlingMatch {
+export function newBowlingMatch(seats: readonly Seat[]): BowlingMatch {
   const state = BOWLING_RULES.initialState({ players: seats.length });
   return { seats: [...seats], config: state.config, state, moves: [] };
 }
 
 /** The record after the roll; an illegal roll throws the rules' error. */
-export function applyBowlingMatchMove(match: BowlingMatch, roll: BowlingRoll): BowlingMatch {
+export function applyBowlingMove(match: BowlingMatch, roll: BowlingRoll): BowlingMatch {
   const state = BOWLING_RULES.applyMove(match.state, roll);
   return { ...match, state, moves: [...match.moves, BOWLING_RULES.serializeMove(roll)] };
 }
@@ -46,7 +46,7 @@ export function bowlingSeatName(match: BowlingMatch, index: number): string {
   return index >= 0 && index < match.seats.length ? bowlingSeatNames(match.seats)[index] : '';
 }
 
-export function bowlingResultText(match: BowlingMatch): string | undefined {
+export function bowlingEndTitle(match: BowlingMatch): string | undefined {
   const result = BOWLING_RULES.result(match.state);
   if (result.status !== 'ended') return undefined;
   const totals = bowlingTotals(match.state);
@@ -55,8 +55,8 @@ export function bowlingResultText(match: BowlingMatch): string | undefined {
   return `${bowlingSeatName(match, result.winner)} thắng với ${totals[result.winner]} điểm!`;
 }
 
-export function bowlingStatusText(match: BowlingMatch): string {
-  const end = bowlingResultText(match);
+export function bowlingStatusLine(match: BowlingMatch): string {
+  const end = bowlingEndTitle(match);
   if (end !== undefined) return end;
   const turn = match.state.turn;
   if (match.seats[turn]?.kind === 'engine') return `${bowlingSeatName(match, turn)} đang ngắm…`;
@@ -84,14 +84,14 @@ export function serializeBowlingMatch(match: BowlingMatch): string {
 }
 
 /** The record of a saved text; nothing when absent or when anything in it is wrong. */
-export function restoreBowlingMatch(text: string | null | undefined): BowlingMatch | undefined {
+export function parseBowlingMatch(text: string | null | undefined): BowlingMatch | undefined {
   if (text === null || text === undefined) return undefined;
   try {
     const data = recordOf(JSON.parse(text));
     const seats = data && parseSeats(data.seats, 1, 4);
     if (!data || !seats || !Array.isArray(data.moves)) return undefined;
-    let match = createBowlingMatch(seats);
-    for (const entry of data.moves) match = applyBowlingMatchMove(match, BOWLING_RULES.parseMove(String(entry)));
+    let match = newBowlingMatch(seats);
+    for (const entry of data.moves) match = applyBowlingMove(match, BOWLING_RULES.parseMove(String(entry)));
     return match;
   } catch {
     return undefined;

@@ -111,13 +111,13 @@ describe('texts', () => {
   test('names and the status line', () => {
     expect([CO_GANH_GAME.playerName(local, 0), CO_GANH_GAME.playerName(local, 1)]).toEqual(['Bên Đỏ', 'Bên Xanh']);
     expect([CO_GANH_GAME.playerName(pipo, 0), CO_GANH_GAME.playerName(pipo, 1)]).toEqual(['An', 'Pipo']);
-    expect(CO_GANH_GAME.statusText(local)).toBe('Lượt bên Đỏ');
-    expect(CO_GANH_GAME.statusText(play(local, ['m14-18']))).toBe('Lượt bên Xanh');
-    expect(CO_GANH_GAME.statusText(pipo)).toBe('Lượt của An!');
-    expect(CO_GANH_GAME.statusText(play(pipo, ['m14-18']))).toBe('Pipo đang nghĩ…');
+    expect(CO_GANH_GAME.statusLine(local)).toBe('Lượt bên Đỏ');
+    expect(CO_GANH_GAME.statusLine(play(local, ['m14-18']))).toBe('Lượt bên Xanh');
+    expect(CO_GANH_GAME.statusLine(pipo)).toBe('Lượt của An!');
+    expect(CO_GANH_GAME.statusLine(play(pipo, ['m14-18']))).toBe('Pipo đang nghĩ…');
     localStorage.removeItem('guest');
     expect(CO_GANH_GAME.playerName(pipo, 0)).toBe('Bạn');
-    expect(CO_GANH_GAME.statusText(pipo)).toBe('Lượt của bạn!');
+    expect(CO_GANH_GAME.statusLine(pipo)).toBe('Lượt của bạn!');
   });
 
   test('the end: reason and result for each kind of end', () => {
@@ -127,13 +127,13 @@ describe('texts', () => {
     expect(result.status).toBe('ended');
     expect(coGanhEndReason(state)).toBeTruthy();
     const winner = result.status === 'ended' ? result.winner : undefined;
-    expect(CO_GANH_GAME.resultText(ended)).toBe(winner === 0 ? 'An thắng rồi!' : winner === 1 ? 'Pipo thắng ván này' : 'Hoà: hai bên bằng quân');
-    expect(CO_GANH_GAME.statusText(ended)).toBe(CO_GANH_GAME.resultText(ended));
-    expect(CO_GANH_GAME.resultText(pipo)).toBeUndefined();
+    expect(CO_GANH_GAME.endTitle(ended)).toBe(winner === 0 ? 'An thắng rồi!' : winner === 1 ? 'Pipo thắng ván này' : 'Hoà: hai bên bằng quân');
+    expect(CO_GANH_GAME.statusLine(ended)).toBe(CO_GANH_GAME.endTitle(ended));
+    expect(CO_GANH_GAME.endTitle(pipo)).toBeUndefined();
     expect(coGanhEndReason(lastState(pipo))).toBeUndefined();
     const twoPeople = playedOut(local);
     const w = CO_GANH_RULES.result(lastState(twoPeople));
-    if (w.status === 'ended' && w.winner !== undefined) expect(CO_GANH_GAME.resultText(twoPeople)).toBe(`Bên ${w.winner === 0 ? 'Đỏ' : 'Xanh'} thắng!`);
+    if (w.status === 'ended' && w.winner !== undefined) expect(CO_GANH_GAME.endTitle(twoPeople)).toBe(`Bên ${w.winner === 0 ? 'Đỏ' : 'Xanh'} thắng!`);
   });
 
   test.each([

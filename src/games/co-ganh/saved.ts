@@ -2,4 +2,4 @@
 import { unfinishedReader } from '../../play/match';
 import { CO_GANH_GAME } from './match';
 
-export const coGanhSavedGameUnfinished: (text: string) => boolean = unfinishedReader(CO_GANH_GAME.restore, CO_GANH_GAME.resultText);
+export const coGanhSavedGameUnfinished: (text: string) => boolean = unfinishedReader(CO_GANH_GAME.restore, CO_GANH_GAME.endTitle);

@@ -87,9 +87,9 @@ describe('texts', () => {
     expect([DAM_GAME.playerName(pipo, 0), DAM_GAME.playerName(pipo, 1)]).toEqual(['An', 'Pipo']);
     expect(damPieceCount(lastState(local), 1)).toBe(20);
     expect(damPieceCount(lastState(pipo), 0)).toBe(12);
-    expect(DAM_GAME.statusText(local)).toBe('Lượt bên Đỏ');
-    expect(DAM_GAME.statusText(pipo)).toBe('Lượt của An!');
-    expect(DAM_GAME.statusText(play(pipo, ['m42-33']))).toBe('Pipo đang nghĩ…');
+    expect(DAM_GAME.statusLine(local)).toBe('Lượt bên Đỏ');
+    expect(DAM_GAME.statusLine(pipo)).toBe('Lượt của An!');
+    expect(DAM_GAME.statusLine(play(pipo, ['m42-33']))).toBe('Pipo đang nghĩ…');
   });
 
   test.each([
@@ -106,15 +106,15 @@ describe('texts', () => {
     const ended = play(pipo, moves);
     const result = DAM_RULES.result(lastState(ended));
     expect(result).toMatchObject({ status: 'ended', winner: 0 });
-    expect(DAM_GAME.resultText(ended)).toBe('An thắng rồi!');
-    expect(DAM_GAME.resultText(play(local, []))).toBeUndefined();
+    expect(DAM_GAME.endTitle(ended)).toBe('An thắng rồi!');
+    expect(DAM_GAME.endTitle(play(local, []))).toBeUndefined();
     expect(damSavedGameUnfinished(serializeSideMatch(ended))).toBe(false);
     expect(damSavedGameUnfinished(serializeSideMatch(play(pipo, moves.slice(0, 3))))).toBe(true);
     expect(damSavedGameUnfinished(serializeSideMatch(pipo))).toBe(false);
     const twoPeople = play(DAM_GAME.create({ kind: 'local' }), moves);
-    expect(DAM_GAME.resultText(twoPeople)).toBe('Bên Đỏ thắng!');
+    expect(DAM_GAME.endTitle(twoPeople)).toBe('Bên Đỏ thắng!');
     const drawn = { ...twoPeople, history: [...twoPeople.history.slice(0, -1), { ...lastState(twoPeople), ended: 'quiet' }] } as DamMatch;
-    expect(DAM_GAME.resultText(drawn)).toBe('Ván cờ hoà');
+    expect(DAM_GAME.endTitle(drawn)).toBe('Ván cờ hoà');
   });
 });
 

@@ -2,4 +2,4 @@
 import { unfinishedReader } from '../../play/match';
 import { DAM_GAME } from './match';
 
-export const damSavedGameUnfinished: (text: string) => boolean = unfinishedReader(DAM_GAME.restore, DAM_GAME.resultText);
+export const damSavedGameUnfinished: (text: string) => boolean = unfinishedReader(DAM_GAME.restore, DAM_GAME.endTitle);

@@ -30,18 +30,18 @@ import {
   MINI_GOLF_PLAYER_COUNTS,
   MINI_GOLF_SEATS_KEY,
   MINI_GOLF_SEAT_COLORS,
-  applyMiniGolfMatchMove,
-  createMiniGolfMatch,
+  applyMiniGolfMove,
+  newMiniGolfMatch,
   loadMiniGolfHoles,
   loadMiniGolfSeats,
   miniGolfBallsInPlay,
   miniGolfHumanSeats,
-  miniGolfResultText,
+  miniGolfEndTitle,
   miniGolfSeatNames,
   miniGolfShownHoleIndex,
-  miniGolfStatusText,
+  miniGolfStatusLine,
   miniGolfTotals,
-  restoreMiniGolfMatch,
+  parseMiniGolfMatch,
   serializeMiniGolfMatch,
   type MiniGolfMatch,
 } from './match';
@@ -204,7 +204,7 @@ export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayPro
   const { state } = match;
   const seatToShoot = match.seats[state.turn];
   const names = miniGolfSeatNames(match.seats);
-  const play = useSportsTurns<MiniGolfMatch, GolfShot>({ match, replaying, request: requestMiniGolfAiShot, apply: applyMiniGolfMatchMove, commit: onChange });
+  const play = useSportsTurns<MiniGolfMatch, GolfShot>({ match, replaying, request: requestMiniGolfAiShot, apply: applyMiniGolfMove, commit: onChange });
 
   /** Paints hole `index` on this thread, now. */
   const paintHere = (index: number, ctx: Ctx2D): CanvasImageSource | null => {
@@ -342,14 +342,14 @@ export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayPro
     const released = dragAim(ballToPlay(), d.start, unitsOf(event));
     setAim(undefined);
     const shot = play.mayAct ? shotOfAim(released) : undefined;
-    if (shot) onChange(applyMiniGolfMatchMove(match, shot));
+    if (shot) onChange(applyMiniGolfMove(match, shot));
   };
   const onPointerCancel = () => {
     drag.current = null;
     setAim(undefined);
   };
 
-  const resultText = miniGolfResultText(match);
+  const resultText = miniGolfEndTitle(match);
   const result = MINI_GOLF_RULES.result(state);
   const end = useGameEnd({
     over: play.over,
@@ -384,7 +384,7 @@ export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayPro
       className="mg-play"
       title="Golf mini"
       tag={miniGolfModeText(match)}
-      status={miniGolfStatusText(shownMatch)}
+      status={miniGolfStatusLine(shownMatch)}
       canvas={{ ref: canvasRef, scene: GOLF_SCENE, className: 'mg-canvas', label: `Sân golf, lỗ ${holeIndex + 1}: ${hole.name}` }}
       gesture={{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel }}
     >
@@ -403,8 +403,8 @@ export function MiniGolfPlay({ game: match, onChange, onNewGame }: SportsPlayPro
 export function MiniGolfPage() {
   return (
     <SportsLocalGame<MiniGolfMatch>
-      saved={{ key: MINI_GOLF_GAME_KEY, parse: restoreMiniGolfMatch, serialize: serializeMiniGolfMatch }}
-      setup={(start, resume) => <MiniGolfSetup onStart={(seats, holes) => start(createMiniGolfMatch(seats, holes))} onResume={resume} />}
+      saved={{ key: MINI_GOLF_GAME_KEY, parse: parseMiniGolfMatch, serialize: serializeMiniGolfMatch }}
+      setup={(start, resume) => <MiniGolfSetup onStart={(seats, holes) => start(newMiniGolfMatch(seats, holes))} onResume={resume} />}
       play={MiniGolfPlay}
     />
   );

@@ -5,7 +5,7 @@ import { aimRayHit, golfAimColor, golfAimLegs, golfAimLength, golfMeterBox, golf
 import { organicOutline } from './textures';
 import { pointInPolygon, distanceToOutline } from '../../sports/canvas';
 import { dragAim, miniGolfModeText, shotOfAim } from './MiniGolfPage';
-import { createMiniGolfMatch } from './match';
+import { newMiniGolfMatch } from './match';
 
 const wallAt100 = [{ a: { x: 0, y: 0 }, b: { x: 0, y: 1000 } }];
 
@@ -90,9 +90,9 @@ describe('aiming by pulling', () => {
   });
 
   it('names the mode in the header', () => {
-    expect(miniGolfModeText(createMiniGolfMatch([{ kind: 'human' }], 3))).toBe('Một mình · 3 lỗ');
-    expect(miniGolfModeText(createMiniGolfMatch([{ kind: 'human' }, { kind: 'engine', level: 'hard' }]))).toBe('Chơi với Pipo · Khó · 9 lỗ');
-    expect(miniGolfModeText(createMiniGolfMatch([{ kind: 'human' }, { kind: 'human' }, { kind: 'engine', level: 'easy' }], 6))).toBe(
+    expect(miniGolfModeText(newMiniGolfMatch([{ kind: 'human' }], 3))).toBe('Một mình · 3 lỗ');
+    expect(miniGolfModeText(newMiniGolfMatch([{ kind: 'human' }, { kind: 'engine', level: 'hard' }]))).toBe('Chơi với Pipo · Khó · 9 lỗ');
+    expect(miniGolfModeText(newMiniGolfMatch([{ kind: 'human' }, { kind: 'human' }, { kind: 'engine', level: 'easy' }], 6))).toBe(
       '3 người chơi · 6 lỗ',
     );
   });

@@ -6,16 +6,16 @@ import { MINI_GOLF_HOLES } from '../../rules/mini-golf/course';
 import {
   MINI_GOLF_HOLES_KEY,
   MINI_GOLF_SEATS_KEY,
-  applyMiniGolfMatchMove,
-  createMiniGolfMatch,
+  applyMiniGolfMove,
+  newMiniGolfMatch,
   loadMiniGolfHoles,
   loadMiniGolfSeats,
   miniGolfBallsInPlay,
   miniGolfEngineLevel,
-  miniGolfResultText,
+  miniGolfEndTitle,
   miniGolfSeatNames,
-  miniGolfStatusText,
-  restoreMiniGolfMatch,
+  miniGolfStatusLine,
+  parseMiniGolfMatch,
   serializeMiniGolfMatch,
   type MiniGolfMatch,
 } from './match';
@@ -43,35 +43,35 @@ describe('mini golf match record', () => {
     [[person, pipo], [9, 9], 'Hoà: bằng số gậy'],
     [[person, pipo], [12, 9], 'Pipo thắng với 9 gậy!'],
   ])('result text of %j with totals %j', (seats, totals, text) => {
-    const match = ended(createMiniGolfMatch(seats, 3), totals);
-    expect(miniGolfResultText(match)).toBe(text);
-    expect(miniGolfStatusText(match)).toBe(text);
+    const match = ended(newMiniGolfMatch(seats, 3), totals);
+    expect(miniGolfEndTitle(match)).toBe(text);
+    expect(miniGolfStatusLine(match)).toBe(text);
   });
 
   it('status: Pipo aiming, a person’s turn with several people, one person’s drag hint', () => {
-    const vsPipo = createMiniGolfMatch([person, pipo], 3);
-    expect(miniGolfStatusText(vsPipo)).toBe('Kéo để ngắm, thả tay để đánh');
-    const pipoTurn = applyMiniGolfMatchMove(vsPipo, { angle: 2700, power: 30 });
-    expect(miniGolfStatusText(pipoTurn)).toBe('Pipo đang ngắm…');
+    const vsPipo = newMiniGolfMatch([person, pipo], 3);
+    expect(miniGolfStatusLine(vsPipo)).toBe('Kéo để ngắm, thả tay để đánh');
+    const pipoTurn = applyMiniGolfMove(vsPipo, { angle: 2700, power: 30 });
+    expect(miniGolfStatusLine(pipoTurn)).toBe('Pipo đang ngắm…');
     expect(miniGolfEngineLevel(pipoTurn)).toBe('medium');
     expect(miniGolfEngineLevel(vsPipo)).toBeUndefined();
-    const two = applyMiniGolfMatchMove(createMiniGolfMatch([person, person]), { angle: 2700, power: 30 });
-    expect(miniGolfStatusText(two)).toBe('Lượt của Bóng xanh');
+    const two = applyMiniGolfMove(newMiniGolfMatch([person, person]), { angle: 2700, power: 30 });
+    expect(miniGolfStatusLine(two)).toBe('Lượt của Bóng xanh');
   });
 
   it('saves seats, config and shot texts, and restores the very same record', () => {
-    let match = createMiniGolfMatch([person, pipo], 6);
-    for (const power of [30, 30, 10]) match = applyMiniGolfMatchMove(match, { angle: 2700, power });
+    let match = newMiniGolfMatch([person, pipo], 6);
+    for (const power of [30, 30, 10]) match = applyMiniGolfMove(match, { angle: 2700, power });
     const text = serializeMiniGolfMatch(match);
     expect(JSON.parse(text)).toEqual({ seats: [person, pipo], config: { players: 2, holes: 6 }, moves: ['a2700p30', 'a2700p30', 'a2700p10'] });
-    expect(restoreMiniGolfMatch(text)).toEqual(match);
+    expect(parseMiniGolfMatch(text)).toEqual(match);
   });
 
   it.each([
     ['a config of 5 holes restores as nine', { seats: [person], config: { holes: 5 }, moves: ['a2700p44'] }, 9],
     ['players of config are ignored', { seats: [person, pipo], config: { players: 4, holes: 3 }, moves: [] }, 3],
   ])('%s', (_, saved, holes) => {
-    const match = restoreMiniGolfMatch(JSON.stringify(saved));
+    const match = parseMiniGolfMatch(JSON.stringify(saved));
     expect(match?.config.holes).toBe(holes);
     expect(match?.state.config.players).toBe(saved.seats.length);
   });
@@ -85,7 +85,7 @@ describe('mini golf match record', () => {
     ['an illegal shot', JSON.stringify({ seats: [person], config: {}, moves: ['a3600p1'] })],
     ['a shot after the end', JSON.stringify({ seats: [person], config: { holes: 3 }, moves: Array(30).fill('a2700p1') })],
   ])('restores nothing from %s', (_, text) => {
-    expect(restoreMiniGolfMatch(text)).toBeUndefined();
+    expect(parseMiniGolfMatch(text)).toBeUndefined();
   });
 
   it('reads the setup page’s last choices, with defaults for anything unreadable', () => {
@@ -102,7 +102,7 @@ describe('mini golf match record', () => {
   });
 
   it('draws no ball for a player who has finished the hole', () => {
-    const match = applyMiniGolfMatchMove(createMiniGolfMatch([person, person]), { angle: 2700, power: 44 });
+    const match = applyMiniGolfMove(newMiniGolfMatch([person, person]), { angle: 2700, power: 44 });
     expect(miniGolfBallsInPlay(match)).toEqual([undefined, MINI_GOLF_HOLES[0].tee]);
   });
 });

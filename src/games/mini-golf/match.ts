@@ -26,13 +26,13 @@ export const MINI_GOLF_SEAT_COLORS: readonly string[] = Object.freeze(['#E5413A'
 export const MINI_GOLF_COLOR_NAMES: readonly string[] = Object.freeze(['Đỏ', 'Xanh', 'Vàng', 'Lục']);
 export const DEFAULT_MINI_GOLF_SEATS: readonly Seat[] = Object.freeze([Object.freeze({ kind: 'human' as const })]);
 
-export function createMiniGolfMatch(seats: readonly Seat[], holes: number = 9): MiniGolfMatch {
+export function newMiniGolfMatch(seats: readonly Seat[], holes: number = 9): MiniGolfMatch {
   const state = MINI_GOLF_RULES.initialState({ players: seats.length, holes: holes as MiniGolfConfig['holes'] });
   return { seats: [...seats], config: state.config, state, moves: [] };
 }
 
 /** The record after the shot; an illegal shot throws the rules' error. */
-export function applyMiniGolfMatchMove(match: MiniGolfMatch, shot: GolfShot): MiniGolfMatch {
+export function applyMiniGolfMove(match: MiniGolfMatch, shot: GolfShot): MiniGolfMatch {
   const state = MINI_GOLF_RULES.applyMove(match.state, shot);
   return { ...match, state, moves: [...match.moves, MINI_GOLF_RULES.serializeMove(shot)] };
 }
@@ -49,7 +49,7 @@ export function miniGolfSeatName(match: MiniGolfMatch, index: number): string {
 export { miniGolfTotals };
 
 /** The headline once the round is over, else nothing. */
-export function miniGolfResultText(match: MiniGolfMatch): string | undefined {
+export function miniGolfEndTitle(match: MiniGolfMatch): string | undefined {
   const result = MINI_GOLF_RULES.result(match.state);
   if (result.status !== 'ended') return undefined;
   const totals = miniGolfTotals(match.state);
@@ -58,8 +58,8 @@ export function miniGolfResultText(match: MiniGolfMatch): string | undefined {
   return `${miniGolfSeatName(match, result.winner)} thắng với ${totals[result.winner]} gậy!`;
 }
 
-export function miniGolfStatusText(match: MiniGolfMatch): string {
-  const end = miniGolfResultText(match);
+export function miniGolfStatusLine(match: MiniGolfMatch): string {
+  const end = miniGolfEndTitle(match);
   if (end !== undefined) return end;
   const turn = match.state.turn;
   if (match.seats[turn]?.kind === 'engine') return `${miniGolfSeatName(match, turn)} đang ngắm…`;
@@ -72,15 +72,15 @@ export function serializeMiniGolfMatch(match: MiniGolfMatch): string {
 }
 
 /** The record of a saved text; nothing when absent or when anything in it is wrong. */
-export function restoreMiniGolfMatch(text: string | null | undefined): MiniGolfMatch | undefined {
+export function parseMiniGolfMatch(text: string | null | undefined): MiniGolfMatch | undefined {
   if (text === null || text === undefined) return undefined;
   try {
     const data = recordOf(JSON.parse(text));
     const seats = data && parseSeats(data.seats, 1, 4);
     if (!data || !seats || !Array.isArray(data.moves)) return undefined;
     const holes = recordOf(data.config)?.holes;
-    let match = createMiniGolfMatch(seats, holes === 3 || holes === 6 ? holes : 9);
-    for (const entry of data.moves) match = applyMiniGolfMatchMove(match, MINI_GOLF_RULES.parseMove(String(entry)));
+    let match = newMiniGolfMatch(seats, holes === 3 || holes === 6 ? holes : 9);
+    for (const entry of data.moves) match = applyMiniGolfMove(match, MINI_GOLF_RULES.parseMove(String(entry)));
     return match;
   } catch {
     return undefined;

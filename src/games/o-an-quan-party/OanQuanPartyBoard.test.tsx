@@ -3,7 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { OAN_QUAN_PARTY_RULES } from '../../rules/o-an-quan-party';
 import { OanQuanPartyBoard } from './OanQuanPartyScreen';
-import { oanQuanPartySeatNames, restoreOanQuanPartyMatch } from './match';
+import { oanQuanPartySeatNames, parseOanQuanPartyMatch } from './match';
 
 afterEach(cleanup);
 
@@ -23,7 +23,7 @@ const PERSON = { kind: 'human' };
 const PIPO = { kind: 'engine', level: 'medium' };
 
 test('a restored two-seat game is drawn on the two-row board, seat 1 on top', () => {
-  const match = restoreOanQuanPartyMatch(saved([PERSON, PIPO], 3))!;
+  const match = parseOanQuanPartyMatch(saved([PERSON, PIPO], 3))!;
   const { container, getByRole } = render(<OanQuanPartyBoard match={match} names={oanQuanPartySeatNames(match.seats)} />);
   const board = getByRole('group', { name: 'Bàn ô ăn quan: 10 ô dân và 2 ô quan' });
   expect(board.getAttribute('class')).toBe('tb-oaq');
@@ -35,7 +35,7 @@ test('a restored two-seat game is drawn on the two-row board, seat 1 on top', ()
 });
 
 test('a restored three-seat game is drawn on the ring with each seat\u2019s name and points', () => {
-  const match = restoreOanQuanPartyMatch(saved([PERSON, PIPO, PIPO], 0))!;
+  const match = parseOanQuanPartyMatch(saved([PERSON, PIPO, PIPO], 0))!;
   const { container, getByRole } = render(<OanQuanPartyBoard match={match} names={['An', 'Pipo 1', 'Pipo 2']} activeSeat={1} />);
   expect(getByRole('group', { name: 'Bàn ô ăn quan cho 3 người' }).getAttribute('class')).toBe('tb-oaq tb-oaq-ring');
   expect([...container.querySelectorAll('.tb-ring__seat')].map((l) => l.textContent)).toEqual(['An · 0', 'Pipo 1 · 0', 'Pipo 2 · 0']);

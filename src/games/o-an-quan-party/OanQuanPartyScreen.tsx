@@ -9,7 +9,7 @@ import { storageSet } from '../../platform/storage';
 import { requestOanQuanPartyAiMove } from '../../ai/o-an-quan-party/client';
 import { OAN_QUAN_PARTY_RULES, oanQuanPartyScores, type OanQuanMove, type OanQuanPartyState } from '../../rules/o-an-quan-party';
 import { GamePage, KitAdvice, SetupPage, lastState, seatPodium, useLocalGame, type Advice } from '../../play';
-import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusText } from '../o-an-quan/SowingViews';
+import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusLine } from '../o-an-quan/SowingViews';
 import { useSowingPlay } from '../o-an-quan/useSowingPlay';
 import {
   OAN_QUAN_PARTY_ENGINE_DELAY_MS,
@@ -17,18 +17,18 @@ import {
   OAN_QUAN_PARTY_PLAYER_COUNTS,
   OAN_QUAN_PARTY_SEATS_KEY,
   OAN_QUAN_PARTY_SOWING_PACE,
-  applyOanQuanPartyMatchMove,
-  createOanQuanPartyMatch,
+  applyOanQuanPartyMove,
+  newOanQuanPartyMatch,
   isOanQuanPartyHumanSeat,
   loadOanQuanPartySeats,
   oanQuanPartyEngineLevel,
   oanQuanPartyResultKind,
   oanQuanPartySeatNames,
-  oanQuanPartyStatusText,
-  partyEndTitle,
-  partySowingFrames,
-  partyTurnReport,
-  restoreOanQuanPartyMatch,
+  oanQuanPartyStatusLine,
+  oanQuanPartyEndTitle,
+  oanQuanPartySowingFrames,
+  oanQuanPartyTurnReport,
+  parseOanQuanPartyMatch,
   serializeOanQuanPartyMatch,
   undoOanQuanPartyMatch,
   type OanQuanPartyMatch,
@@ -109,7 +109,7 @@ export function OanQuanPartyBoard({ match, ...props }: OanQuanPartyBoardProps) {
 
 function partyPodium(match: OanQuanPartyMatch, names: readonly string[]): Podium {
   const scores = oanQuanPartyScores(lastState(match));
-  return seatPodium(partyEndTitle(match, names) ?? '', match.seats, placesByScore(scores), (i) => ({
+  return seatPodium(oanQuanPartyEndTitle(match, names) ?? '', match.seats, placesByScore(scores), (i) => ({
     name: names[i],
     color: SEAT_COLORS[i],
     detail: `${scoreText(scores[i])} điểm`,
@@ -124,7 +124,7 @@ const requestHint = (state: OanQuanPartyState) => requestOanQuanPartyAiMove(stat
 export function OanQuanPartyScreen() {
   const game = useLocalGame<OanQuanPartyMatch>({
     key: OAN_QUAN_PARTY_GAME_KEY,
-    parse: restoreOanQuanPartyMatch,
+    parse: parseOanQuanPartyMatch,
     serialize: serializeOanQuanPartyMatch,
   });
   const { match } = game;
@@ -133,12 +133,12 @@ export function OanQuanPartyScreen() {
   const play = useSowingPlay<OanQuanPartyMatch, OanQuanPartyState>({
     game,
     state,
-    frames: partySowingFrames,
+    frames: oanQuanPartySowingFrames,
     pace: OAN_QUAN_PARTY_SOWING_PACE,
     level: match ? oanQuanPartyEngineLevel(match) : undefined,
     requestMove,
     requestHint,
-    apply: applyOanQuanPartyMatchMove,
+    apply: applyOanQuanPartyMove,
     result: match ? oanQuanPartyResultKind(match) : undefined,
     podium: () => (match ? partyPodium(match, oanQuanPartySeatNames(match.seats)) : null),
     minDelayMs: OAN_QUAN_PARTY_ENGINE_DELAY_MS,
@@ -154,7 +154,7 @@ export function OanQuanPartyScreen() {
   if (game.setupOpen || !match || !state) {
     return (
       <OanQuanPartySetup
-        onStart={(seats) => play.startNew(createOanQuanPartyMatch(seats, rules))}
+        onStart={(seats) => play.startNew(newOanQuanPartyMatch(seats, rules))}
         onBack={match ? game.resume : undefined}
       />
     );
@@ -165,8 +165,8 @@ export function OanQuanPartyScreen() {
 
   const advice = pickSowingAdvice(play, {
     moverName,
-    endTitle: partyEndTitle(match, names),
-    report: partyTurnReport(match, names),
+    endTitle: oanQuanPartyEndTitle(match, names),
+    report: oanQuanPartyTurnReport(match, names),
     ready: (move) => ({ title: 'Thử ô viền tím nhé!', text: `Rải ô đó ${wayText(move)} là nước tốt nhất lúc này.` }),
     idle: IDLE_ADVICE,
   });
@@ -177,7 +177,7 @@ export function OanQuanPartyScreen() {
         back: '#/',
         title: 'Ô ăn quan',
         tag: `${match.seats.length} người chơi`,
-        status: animating ? sowingStatusText(moverName) : oanQuanPartyStatusText(match, names),
+        status: animating ? sowingStatusLine(moverName) : oanQuanPartyStatusLine(match, names),
         settings: <OanQuanSettingsSheet />,
         board: party.board(names, play.hinted?.square),
       }}

@@ -9,17 +9,17 @@ import {
   type OanQuanPartyState,
 } from '../../rules/o-an-quan-party';
 import {
-  applyOanQuanPartyMatchMove,
-  createOanQuanPartyMatch,
+  applyOanQuanPartyMove,
+  newOanQuanPartyMatch,
   oanQuanPartyEngineLevel,
   oanQuanPartyResultKind,
   oanQuanPartySeatNames,
   oanQuanPartySelectablePits,
-  oanQuanPartyStatusText,
-  partyEndTitle,
-  partySowingFrames,
-  partyTurnReport,
-  restoreOanQuanPartyMatch,
+  oanQuanPartyStatusLine,
+  oanQuanPartyEndTitle,
+  oanQuanPartySowingFrames,
+  oanQuanPartyTurnReport,
+  parseOanQuanPartyMatch,
   serializeOanQuanPartyMatch,
   undoOanQuanPartyMatch,
   type OanQuanPartyMatch,
@@ -39,8 +39,8 @@ function position(changes: Partial<OanQuanPartyState>): OanQuanPartyState {
 
 /** A match whose last move is `move` played from `before`. */
 function matchAfter(before: OanQuanPartyState, move: OanQuanMove, seats = TABLE): OanQuanPartyMatch {
-  const start = createOanQuanPartyMatch(seats);
-  return applyOanQuanPartyMatchMove({ ...start, config: before.config, history: [before] }, move);
+  const start = newOanQuanPartyMatch(seats);
+  return applyOanQuanPartyMove({ ...start, config: before.config, history: [before] }, move);
 }
 
 // Seat 0 drops its one stone on seat 2's quan pit (17) going clockwise; 16 and 15 are empty,
@@ -56,7 +56,7 @@ function refillBoard(captured: number[]): OanQuanPartyState {
 function playFirstMoves(start: OanQuanPartyMatch, count: number): OanQuanPartyMatch {
   let match = start;
   for (let i = 0; i < count; i += 1) {
-    match = applyOanQuanPartyMatchMove(match, OAN_QUAN_PARTY_RULES.legalMoves(lastState(match))[0]);
+    match = applyOanQuanPartyMove(match, OAN_QUAN_PARTY_RULES.legalMoves(lastState(match))[0]);
   }
   return match;
 }
@@ -81,7 +81,7 @@ describe('turn report', () => {
       borrowed: 3,
       lenders: [{ player: 0, count: 3 }],
     });
-    expect(partyTurnReport(match, NAMES)).toEqual({
+    expect(oanQuanPartyTurnReport(match, NAMES)).toEqual({
       title: 'An rải xong rồi',
       text: 'Lượt này không ăn được ô nào. Pipo 1 hết dân trên hàng, phải vay 3 viên của An để rải lại.',
     });
@@ -89,14 +89,14 @@ describe('turn report', () => {
 
   test('two lenders are named in the order they gave', () => {
     const match = matchAfter(refillBoard([3, 1, 2]), { square: 0, direction: -1 });
-    expect(partyTurnReport(match, NAMES)?.text).toBe(
+    expect(oanQuanPartyTurnReport(match, NAMES)?.text).toBe(
       'Lượt này không ăn được ô nào. Pipo 1 hết dân trên hàng, phải vay 3 viên của An, 1 viên của Pipo 2 để rải lại.',
     );
   });
 
   test('a refill from its own captures borrows nothing', () => {
     const match = matchAfter(refillBoard([0, 7, 0]), { square: 0, direction: -1 });
-    expect(partyTurnReport(match, NAMES)?.text).toBe(
+    expect(oanQuanPartyTurnReport(match, NAMES)?.text).toBe(
       'Lượt này không ăn được ô nào. Pipo 1 hết dân trên hàng nên lấy 5 viên đã ăn rải lại mỗi ô một viên.',
     );
   });
@@ -106,10 +106,10 @@ describe('turn report', () => {
     const state = lastState(match);
     expect(state.out).toEqual([false, true, false]);
     expect(state.turn).toBe(2);
-    expect(partyTurnReport(match, NAMES)?.text).toBe(
+    expect(oanQuanPartyTurnReport(match, NAMES)?.text).toBe(
       'Lượt này không ăn được ô nào. Pipo 1 hết dân mà không vay được: nghỉ đến hết ván.',
     );
-    expect(oanQuanPartyStatusText(match, NAMES)).toBe('Pipo 2 đang nghĩ…');
+    expect(oanQuanPartyStatusLine(match, NAMES)).toBe('Pipo 2 đang nghĩ…');
   });
 
   test('a capture names what was taken; the last quan taken ends the game', () => {
@@ -120,19 +120,19 @@ describe('turn report', () => {
     dan[5] = 5;
     const quan = dan.map((_, pit) => (pit === 5 ? 1 : 0));
     const match = matchAfter(position({ dan, quan }), { square: 2, direction: 1 });
-    expect(partyTurnReport(match, NAMES)).toEqual({
+    expect(oanQuanPartyTurnReport(match, NAMES)).toEqual({
       title: 'An ăn được 1 quan và 5 dân!',
       text: 'Mọi ô quan đã trống: hết ván!',
     });
   });
 
   test('nothing to report before the first move', () => {
-    expect(partyTurnReport(createOanQuanPartyMatch(TABLE), NAMES)).toBeUndefined();
+    expect(oanQuanPartyTurnReport(newOanQuanPartyMatch(TABLE), NAMES)).toBeUndefined();
   });
 });
 
 describe('undo', () => {
-  const played = (seats: Seat[], count: number) => playFirstMoves(createOanQuanPartyMatch(seats), count);
+  const played = (seats: Seat[], count: number) => playFirstMoves(newOanQuanPartyMatch(seats), count);
 
   test.each<[string, Seat[], number, number]>([
     ['after the person and both Pipo seats, back to the start', TABLE, 3, 0],
@@ -151,7 +151,7 @@ describe('undo', () => {
   });
 
   test('with no move nothing changes', () => {
-    const match = createOanQuanPartyMatch(TABLE);
+    const match = newOanQuanPartyMatch(TABLE);
     expect(undoOanQuanPartyMatch(match)).toBe(match);
   });
 
@@ -164,8 +164,8 @@ describe('undo', () => {
 
 describe('saved game', () => {
   test('replays its moves and keeps the events of the last one', () => {
-    const match = playFirstMoves(createOanQuanPartyMatch(TABLE, { quanValue: 5 }), 2);
-    const restored = restoreOanQuanPartyMatch(serializeOanQuanPartyMatch(match));
+    const match = playFirstMoves(newOanQuanPartyMatch(TABLE, { quanValue: 5 }), 2);
+    const restored = parseOanQuanPartyMatch(serializeOanQuanPartyMatch(match));
     expect(restored?.moves).toEqual(match.moves);
     expect(restored?.moves).toHaveLength(2);
     expect(restored?.config).toEqual(match.config);
@@ -174,9 +174,9 @@ describe('saved game', () => {
   });
 
   test('a two-seat save takes its seat count from the seats, not from its config', () => {
-    const moves = playFirstMoves(createOanQuanPartyMatch([PERSON, PIPO]), 2).moves;
+    const moves = playFirstMoves(newOanQuanPartyMatch([PERSON, PIPO]), 2).moves;
     const text = JSON.stringify({ seats: [PERSON, PIPO], config: { players: 5, quanValue: 5 }, moves });
-    const restored = restoreOanQuanPartyMatch(text);
+    const restored = parseOanQuanPartyMatch(text);
     expect(restored?.config.players).toBe(2);
     expect(restored?.config.quanValue).toBe(5);
     expect(lastState(restored!).dan).toHaveLength(12);
@@ -192,14 +192,14 @@ describe('saved game', () => {
     ['a move beyond a two-seat ring', JSON.stringify({ seats: [PERSON, PIPO], config: { players: 5 }, moves: ['20+'] })],
     ['an illegal move', JSON.stringify({ seats: TABLE, moves: ['8+'] })],
   ])('%s reads as no game', (_, text) => {
-    expect(restoreOanQuanPartyMatch(text)).toBeUndefined();
+    expect(parseOanQuanPartyMatch(text)).toBeUndefined();
   });
 });
 
 describe('end of the game', () => {
   function ended(scores: number[], seats = TABLE): OanQuanPartyMatch {
     const state = position({ captured: scores, ended: 'quan-captured', dan: Array.from({ length: 18 }, () => 0) });
-    return { ...createOanQuanPartyMatch(seats), history: [state] };
+    return { ...newOanQuanPartyMatch(seats), history: [state] };
   }
 
   test.each<[string, number[], Seat[], string, string]>([
@@ -208,18 +208,18 @@ describe('end of the game', () => {
     ['two leaders tie', [25, 10, 25], TABLE, 'Hoà: An, Pipo 2 cùng 25 điểm', 'draw'],
   ])('%s', (_, scores, seats, title, kind) => {
     const match = ended(scores, seats);
-    expect(partyEndTitle(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
-    expect(oanQuanPartyStatusText(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
+    expect(oanQuanPartyEndTitle(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
+    expect(oanQuanPartyStatusLine(match, oanQuanPartySeatNames(seats, RECORD))).toBe(title);
     expect(oanQuanPartyResultKind(match)).toBe(kind);
     expect(oanQuanPartySelectablePits(lastState(match))).toEqual([]);
   });
 
   test('while the game goes on there is no end and the status names the seat to move', () => {
-    const match = createOanQuanPartyMatch(TABLE);
-    expect(partyEndTitle(match, NAMES)).toBeUndefined();
+    const match = newOanQuanPartyMatch(TABLE);
+    expect(oanQuanPartyEndTitle(match, NAMES)).toBeUndefined();
     expect(oanQuanPartyResultKind(match)).toBeUndefined();
-    expect(oanQuanPartyStatusText(match, NAMES)).toBe('Lượt của An!');
-    expect(oanQuanPartyStatusText(match, ['Bạn', 'Pipo 1', 'Pipo 2'])).toBe('Lượt của bạn!');
+    expect(oanQuanPartyStatusLine(match, NAMES)).toBe('Lượt của An!');
+    expect(oanQuanPartyStatusLine(match, ['Bạn', 'Pipo 1', 'Pipo 2'])).toBe('Lượt của bạn!');
   });
 });
 
@@ -230,7 +230,7 @@ test('sowing frames credit each capture to the mover and end on the state after 
   dan[12] = 3;
   const before = position({ dan, quan: [0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1] });
   const outcome = playOanQuanPartyMove(before, { square: 2, direction: 1 });
-  const frames = partySowingFrames(before, outcome.state, outcome.events);
+  const frames = oanQuanPartySowingFrames(before, outcome.state, outcome.events);
   const last = frames[frames.length - 1];
   expect(last.dan).toEqual(outcome.state.dan);
   expect(last.active).toBeUndefined();

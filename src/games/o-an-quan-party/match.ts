@@ -54,13 +54,13 @@ const SOWING: SowingGame<OanQuanPartyState, OanQuanPartyEvent> = { rules: OAN_QU
 
 // ---- Match operations -------------------------------------------------------------------
 
-export function createOanQuanPartyMatch(seats: readonly Seat[], rules: Partial<OanQuanRuleOptions> = {}): OanQuanPartyMatch {
+export function newOanQuanPartyMatch(seats: readonly Seat[], rules: Partial<OanQuanRuleOptions> = {}): OanQuanPartyMatch {
   const first = OAN_QUAN_PARTY_RULES.initialState({ ...rules, players: seats.length });
   return { seats: [...seats], config: first.config, history: [first], moves: [], lastEvents: [] };
 }
 
 /** The match after `move`; an illegal move throws the rules' error. */
-export function applyOanQuanPartyMatchMove(match: OanQuanPartyMatch, move: OanQuanMove): OanQuanPartyMatch {
+export function applyOanQuanPartyMove(match: OanQuanPartyMatch, move: OanQuanMove): OanQuanPartyMatch {
   return playSowingMove(SOWING, match, move);
 }
 
@@ -112,7 +112,7 @@ function endedResult(match: OanQuanPartyMatch): { scores: number[]; winner: numb
   return { scores: [...result.scores], winner: result.winner ?? undefined };
 }
 
-export function partyEndTitle(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): string | undefined {
+export function oanQuanPartyEndTitle(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): string | undefined {
   const result = endedResult(match);
   if (!result) return undefined;
   const best = Math.max(...result.scores);
@@ -124,8 +124,8 @@ export function partyEndTitle(match: OanQuanPartyMatch, names: readonly string[]
   return `${names[result.winner]} thắng với ${scoreText(best)} điểm${mark}`;
 }
 
-export function oanQuanPartyStatusText(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): string {
-  const title = partyEndTitle(match, names);
+export function oanQuanPartyStatusLine(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): string {
+  const title = oanQuanPartyEndTitle(match, names);
   if (title !== undefined) return title;
   const seat = lastState(match).turn;
   const name = names[seat];
@@ -160,14 +160,14 @@ export function parseOanQuanPartySeats(value: unknown): Seat[] | undefined {
  * The match of a saved text, or nothing. The seat list alone sets the number of seats; any
  * fault (bad JSON, bad seats, a malformed or illegal move) gives nothing.
  */
-export function restoreOanQuanPartyMatch(text: string | null): OanQuanPartyMatch | undefined {
+export function parseOanQuanPartyMatch(text: string | null): OanQuanPartyMatch | undefined {
   if (text === null || text === '') return undefined;
   try {
     const data = JSON.parse(text) as Record<string, unknown> | null;
     if (typeof data !== 'object' || data === null) return undefined;
     const seats = parseOanQuanPartySeats(data.seats);
     if (!seats || !Array.isArray(data.moves)) return undefined;
-    const start = createOanQuanPartyMatch(seats, normalizeOanQuanRules(data.config));
+    const start = newOanQuanPartyMatch(seats, normalizeOanQuanRules(data.config));
     const replayed = { ...start, ...replayMoves(OAN_QUAN_PARTY_RULES, start.history[0], data.moves) };
     return { ...replayed, lastEvents: lastMoveEvents(SOWING, replayed) };
   } catch {
@@ -194,7 +194,7 @@ const picture = (state: OanQuanPartyState): SowingPicture => ({
 });
 
 /** The frames of one party move; the capturing seat's score grows with each capture. */
-export function partySowingFrames(
+export function oanQuanPartySowingFrames(
   before: OanQuanPartyState,
   after: OanQuanPartyState,
   events: readonly OanQuanPartyEvent[],
@@ -210,7 +210,7 @@ export function oanQuanPartyMover(match: OanQuanPartyMatch): number | undefined 
 }
 
 /** What happened in the last move: captures, refills with their lenders, seats going out, the end. */
-export function partyTurnReport(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): TurnReport | undefined {
+export function oanQuanPartyTurnReport(match: OanQuanPartyMatch, names: readonly string[] = oanQuanPartySeatNames(match.seats)): TurnReport | undefined {
   const mover = oanQuanPartyMover(match);
   if (match.lastEvents.length === 0 || mover === undefined) return undefined;
   const state = lastState(match);

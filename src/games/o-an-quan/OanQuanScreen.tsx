@@ -37,7 +37,7 @@ import {
   type OanQuanMatch,
   type OanQuanOpponent,
 } from './match';
-import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusText } from './SowingViews';
+import { OanQuanSettingsSheet, SowingGameButtons, pickSowingAdvice, sowingStatusLine } from './SowingViews';
 import { useSowingPlay } from './useSowingPlay';
 import { useOanQuanPlay } from './oan-quan-play';
 import './o-an-quan.css';
@@ -124,7 +124,7 @@ export function OanQuanScreen() {
         back: '#/',
         title: 'Ô ăn quan',
         tag: opponentTag(match.opponent, LEVEL_LABELS),
-        status: animating ? sowingStatusText(moverName) : oanQuanStatusLine(match),
+        status: animating ? sowingStatusLine(moverName) : oanQuanStatusLine(match),
         settings: <OanQuanSettingsSheet />,
         board: oanQuan.board({ nameOf: (seat) => opponentSideName(match.opponent, seat), hint: play.hinted?.square }),
       }}

@@ -7,7 +7,7 @@ import { useSoundOnIncrease } from '../../platform/sound';
 import { GamePage } from '../../play';
 import { oanQuanMoveSound, sowingFrames } from './frames';
 import { OAN_QUAN_SIDE_COLORS, sowingAdvice } from './match';
-import { OanQuanSettingsSheet, sowingStatusText } from './SowingViews';
+import { OanQuanSettingsSheet, sowingStatusLine } from './SowingViews';
 import { useSowingAnimation } from './useSowingAnimation';
 import { useOanQuanPlay } from './oan-quan-play';
 import './o-an-quan.css';
@@ -87,7 +87,7 @@ export function OnlineOanQuanScreen({ room, states }: { room: OnlineRoom; states
   const report = sowingAdvice(events, now, nameOf);
   const texts = shown
     ? {
-        status: sowingStatusText(nameOf(mover)),
+        status: sowingStatusLine(nameOf(mover)),
         title: `${nameOf(mover)} đang rải sỏi…`,
         text: shown.inHand > 0 ? `Còn ${shown.inHand} viên trên tay.` : 'Mỗi ô một viên.',
       }

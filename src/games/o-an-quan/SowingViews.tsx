@@ -71,7 +71,7 @@ export function SowingGameButtons<M extends SowingMatch<unknown>>({ match, play,
 }
 
 /** The status line while `name` sows. */
-export const sowingStatusText = (name: string): string => `${name} đang rải…`;
+export const sowingStatusLine = (name: string): string => `${name} đang rải…`;
 
 export interface SowingAdviceOptions {
   /** The name of the seat whose move is on show or was played last. */
