@@ -23,6 +23,7 @@ import {
   OAN_QUAN_MOVE_LIMIT,
   OAN_QUAN_REFILL_STONES,
   oanQuanMoveText,
+  oanQuanPitMoves,
   parseOanQuanMoveText,
   sowAndCapture,
   type OanQuanMove,
@@ -230,14 +231,7 @@ function isLegal(state: OanQuanPartyState, move: OanQuanMove): boolean {
 
 function legalMoves(state: OanQuanPartyState): OanQuanMove[] {
   if (state.ended !== null) return [];
-  return oanQuanPartySeatSquares(state.turn).flatMap((square) =>
-    state.dan[square] > 0
-      ? [
-          { square, direction: 1 as const },
-          { square, direction: -1 as const },
-        ]
-      : [],
-  );
+  return oanQuanPitMoves(oanQuanPartySeatSquares(state.turn), state.dan);
 }
 
 function play(state: OanQuanPartyState, move: OanQuanMove, events: EventSink<OanQuanPartyEvent>): OanQuanPartyState {

@@ -21,6 +21,18 @@ export interface OanQuanMove {
   readonly direction: OanQuanDirection;
 }
 
+/** The moves from pits that hold stones: each pit of `squares` with any, sown either way. */
+export function oanQuanPitMoves(squares: readonly number[], dan: readonly number[]): OanQuanMove[] {
+  return squares.flatMap((square) =>
+    dan[square] > 0
+      ? [
+          { square, direction: 1 as const },
+          { square, direction: -1 as const },
+        ]
+      : [],
+  );
+}
+
 /** Rule switches shared by both ô ăn quan variants. */
 export interface OanQuanRuleOptions {
   readonly quanValue: number;

@@ -22,6 +22,7 @@ import {
   OAN_QUAN_MOVE_LIMIT,
   OAN_QUAN_REFILL_STONES,
   oanQuanMoveText,
+  oanQuanPitMoves,
   parseOanQuanMoveText,
   sowAndCapture,
   type OanQuanMove,
@@ -153,14 +154,7 @@ function isLegal(state: OanQuanState, move: OanQuanMove): boolean {
 
 function legalMoves(state: OanQuanState): OanQuanMove[] {
   if (state.ended !== null) return [];
-  return OAN_QUAN_ROWS[state.turn].flatMap((square) =>
-    state.dan[square] > 0
-      ? [
-          { square, direction: 1 as const },
-          { square, direction: -1 as const },
-        ]
-      : [],
-  );
+  return oanQuanPitMoves(OAN_QUAN_ROWS[state.turn], state.dan);
 }
 
 function play(state: OanQuanState, move: OanQuanMove, events: EventSink<OanQuanEvent>): OanQuanState {
